@@ -1,0 +1,32 @@
+import { fileURLToPath, URL } from 'node:url'
+import { existsSync, readdirSync } from 'node:fs'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+
+// Every stand-alone web page under hybrid/html/ is its own entry beside the app.
+function hybridEntries(): Record<string, string> {
+  const dir = fileURLToPath(new URL('./hybrid/html/', import.meta.url))
+  const entries: Record<string, string> = {}
+  if (!existsSync(dir)) return entries
+  for (const name of readdirSync(dir)) {
+    if (name.endsWith('.html')) entries[`hybrid-${name.slice(0, -5)}`] = `${dir}${name}`
+  }
+  return entries
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [vue()],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  build: {
+    target: 'es2020',
+    rolldownOptions: {
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        ...hybridEntries(),
+      },
+    },
+  },
+})

@@ -1,0 +1,20 @@
+import { mergeConfig, defineConfig } from 'vitest/config'
+import viteConfig from './vite.config'
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    define: {
+      'import.meta.env.VITE_BASE_API': JSON.stringify('http://mall.test/api'),
+      'import.meta.env.VITE_BASE_IMG_URL': JSON.stringify('http://img.mall.test'),
+    },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'hybrid/**/*.test.ts', 'dev/**/*.test.ts'],
+      setupFiles: ['src/test/setup.ts'],
+      server: { deps: { inline: ['vant'] } },
+      restoreMocks: true,
+      testTimeout: 15000,
+    },
+  }),
+)
