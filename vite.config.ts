@@ -22,6 +22,7 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    manifest: true,
     rolldownOptions: {
       input: {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),

@@ -1,0 +1,73 @@
+import { test as base, expect, type Page } from '@playwright/test'
+
+export const MALL = 'http://127.0.0.1:8787'
+
+/** What the fixture mall server received, newest last. */
+export interface MallLogEntry {
+  method: string
+  path: string
+  query: Record<string, string | string[]>
+  headers: Record<string, string | undefined>
+  body: unknown
+}
+
+interface Fixtures {
+  mall: {
+    reset(): Promise<void>
+    next(rule: Record<string, unknown>): Promise<void>
+    log(): Promise<MallLogEntry[]>
+    smsCode(mobile: string): Promise<string>
+  }
+}
+
+// Every browser test starts from the seeded mall, and fails on any console error or failed
+// request of the app.
+export const test = base.extend<Fixtures>({
+  mall: async ({ request }, use) => {
+    const mall = {
+      async reset() {
+        expect((await request.post(`${MALL}/__control/reset`)).ok()).toBe(true)
+      },
+      async next(rule: Record<string, unknown>) {
+        expect((await request.post(`${MALL}/__control/next`, { data: rule })).ok()).toBe(true)
+      },
+      async log() {
+        return (await (await request.get(`${MALL}/__control/log`)).json()) as MallLogEntry[]
+      },
+      async smsCode(mobile: string) {
+        const res = await request.get(`${MALL}/__control/sms?mobile=${encodeURIComponent(mobile)}`)
+        const body = (await res.json()) as { code?: string }
+        return body.code ?? ''
+      },
+    }
+    await mall.reset()
+    await use(mall)
+  },
+  page: async ({ page }, use, testInfo) => {
+    const problems: string[] = []
+    const allowed = (testInfo.annotations.find((a) => a.type === 'allow-errors')?.description ?? '')
+      .split('|')
+      .filter(Boolean)
+    const isAllowed = (text: string) => allowed.some((a) => text.includes(a))
+    page.on('console', (msg) => {
+      if (msg.type() === 'error' && !isAllowed(msg.text())) problems.push(`console: ${msg.text()}`)
+    })
+    page.on('pageerror', (err) => problems.push(`page error: ${err.message}`))
+    page.on('requestfailed', (req) => {
+      const text = `${req.method()} ${req.url()} ${req.failure()?.errorText ?? ''}`
+      // A navigation away cancels what was still loading; that is not a fault of the app.
+      if (req.failure()?.errorText === 'net::ERR_ABORTED' || isAllowed(text)) return
+      problems.push(`request failed: ${text}`)
+    })
+    await use(page)
+    expect(problems, 'console errors and failed requests').toEqual([])
+  },
+})
+
+export { expect }
+
+/** Routes of the page stack as the URL hash shows the top one. */
+export function hashRoute(page: Page): string {
+  const hash = new URL(page.url()).hash
+  return hash.replace(/^#\/?/, '').split('?')[0] ?? ''
+}
