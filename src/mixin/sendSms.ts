@@ -1,0 +1,140 @@
+// The code service of the account screens: asks the mall to send a verification code by SMS or
+// e-mail, optionally moves on to the screen where the code is typed, and runs the resend
+// count-down whose length the mall's configuration gives.
+import { ref } from 'vue'
+import { sendSms as apiSendSms, getEmailCode as apiGetEmailCode } from '@/api'
+import { push, showToast } from '@/platform'
+import { useStore } from '@/store'
+import { useNamespace } from '@/i18n'
+import { replyStatus } from '@/common/signIn'
+
+/** Seconds of the resend count-down when the configuration gives no whole number. */
+export const DEFAULT_SMS_TIME_OUT = 60
+
+/**
+ * The resend count-down length from the mall's `sms_sms_time_out`, a whole number of seconds
+ * (a text holding one is accepted); anything else counts as the default, so a missing setting
+ * never leaves the resend control blocked.
+ */
+export function smsTimeOut(config: unknown): number {
+  const value =
+    config !== null && typeof config === 'object'
+      ? (config as Record<string, unknown>).sms_sms_time_out
+      : undefined
+  const seconds = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof seconds === 'number' && Number.isInteger(seconds) && seconds >= 0
+    ? seconds
+    : DEFAULT_SMS_TIME_OUT
+}
+
+export interface SmsCodeRequest {
+  mobile: string
+  scene: number | string
+  session_id?: string
+}
+
+export interface EmailCodeRequest {
+  email: string
+  scene: number | string
+}
+
+export interface SendSmsOptions {
+  /** The host's own count-down after a first SMS send (hosts that stay on their screen). */
+  getTime?: () => void
+}
+
+/** Composable form of the code service: the fields and operations a host takes in. */
+export function useSendSms(options: SendSmsOptions = {}) {
+  const store = useStore()
+  const i18n = useNamespace('user')
+  const i18nTips = useNamespace('OperatingHints')
+
+  // data
+  const mobile = ref('')
+  const email = ref('')
+  const scene = ref<number | string>('')
+  const is_send = ref(false)
+  const countDownNum = ref(smsTimeOut(store.config))
+  let timer: ReturnType<typeof setInterval> | undefined
+  const isGetCode = ref(false)
+  const codeText = ref(i18n.value.forgotPassword.getCode)
+
+  // methods
+  /** Sends the first SMS code; on success opens `route` when given and starts the host's count. */
+  async function sendSms(params: SmsCodeRequest, route?: string): Promise<void> {
+    const reply = await apiSendSms(params)
+    const status = replyStatus(reply)
+    if (status === 1) {
+      if (route) await push(route).catch(() => undefined)
+      isGetCode.value = true
+      codeText.value = i18n.value.forgotPassword.resendCode
+      options.getTime?.()
+    } else if (status === -10082) {
+      showToast({ title: i18nTips.value.SMSNotEnabled, icon: 'none' })
+    }
+  }
+
+  /** Sends an e-mail code; on success opens `route` when given. Nothing else on any reply. */
+  async function getEmailCode(params: EmailCodeRequest, route?: string): Promise<void> {
+    const reply = await apiGetEmailCode(params)
+    if (replyStatus(reply) === 1 && route) await push(route).catch(() => undefined)
+  }
+
+  /** The resend control: by SMS when there is a number, else by e-mail, never while counting. */
+  function ToResend(): void {
+    if (is_send.value) return
+    if (mobile.value !== '') void ResendSms({ mobile: mobile.value, scene: scene.value })
+    else if (email.value !== '') void ResendSmtp({ email: email.value, scene: scene.value })
+  }
+
+  async function ResendSms(params: SmsCodeRequest): Promise<void> {
+    const reply = await apiSendSms(params)
+    if (replyStatus(reply) === 1) startCountDown()
+  }
+
+  async function ResendSmtp(params: EmailCodeRequest): Promise<void> {
+    const reply = await apiGetEmailCode(params)
+    if (replyStatus(reply) === 1) startCountDown()
+  }
+
+  /**
+   * The resend count-down: from the current `countDownNum` down to 0, one second each; the
+   * tick after 0 frees the resend control and puts the count back at the configured length.
+   */
+  function startCountDown(): void {
+    stopCountDown()
+    timer = setInterval(() => {
+      if (countDownNum.value <= 0) {
+        stopCountDown()
+        is_send.value = false
+        countDownNum.value = smsTimeOut(store.config)
+        return
+      }
+      countDownNum.value -= 1
+    }, 1000)
+    is_send.value = true
+  }
+
+  /** Stops a running count-down (the host decides whether leaving its screen should). */
+  function stopCountDown(): void {
+    if (timer !== undefined) clearInterval(timer)
+    timer = undefined
+  }
+
+  return {
+    mobile,
+    email,
+    scene,
+    is_send,
+    countDownNum,
+    isGetCode,
+    codeText,
+    sendSms,
+    getEmailCode,
+    ToResend,
+    ResendSms,
+    ResendSmtp,
+    startCountDown,
+    stopCountDown,
+  }
+}
