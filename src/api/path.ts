@@ -1,0 +1,28 @@
+// Path building for the API operations: every value pasted into a path or its query goes
+// through encodeParam, so a shopper's free text cannot change the query's shape, while ids,
+// numbers, digests and comma lists of ids go out exactly as written.
+import { encodeParam } from '@/common/encode'
+
+/** A query text that a caller has put together itself; pasted into the path unchanged. */
+export class Verbatim {
+  constructor(readonly text: string) {}
+}
+
+/** Marks a ready-made query text (such as a goods list's filter query) to be pasted unchanged. */
+export function verbatim(text: string | null | undefined): Verbatim {
+  return new Verbatim(text ?? '')
+}
+
+/**
+ * Tagged template for API paths: path`/mall/goods/${id}?userId=${userId}`. Each pasted value is
+ * percent-encoded as a query component (a missing one becomes the empty text); a `verbatim`
+ * text is pasted as it stands.
+ */
+export function path(strings: TemplateStringsArray, ...values: unknown[]): string {
+  let out = strings[0] ?? ''
+  values.forEach((value, i) => {
+    out += value instanceof Verbatim ? value.text : encodeParam(value)
+    out += strings[i + 1] ?? ''
+  })
+  return out
+}
