@@ -1,0 +1,111 @@
+// Start-up, global state and account operations: configuration, currency, the member record,
+// picture and message codes, sign-in, registration, profile and passwords, real-name data.
+import { request } from './config'
+import { path } from './path'
+import type {
+  CartItemInfo,
+  ConfigInfo,
+  CurrencyInfo,
+  Empty,
+  Fields,
+  LoginReply,
+  Params,
+  RealInfo,
+  ReplyInfo,
+  TokenInfo,
+  TokenReply,
+  UserInfo,
+  WxUserInfo,
+} from './types'
+
+export const getConfig = () => request<ConfigInfo>('/mall/config')
+
+export const getCurrency = () => request<CurrencyInfo>('/mall/currency', 'get')
+
+export const getUserInfo = () => request<UserInfo>('/user/current')
+
+/** Uploads the guest cart after a sign-in. */
+export const addCartList = (list: readonly CartItemInfo[]) =>
+  request<ReplyInfo>('/mall/cart/list', 'post', list)
+
+export const loginOut = () => request<ReplyInfo>('/mall/logout', 'POST')
+
+/**
+ * A new picture code. The reply body is the picture's image source; the fresh random `t` keeps
+ * any cache from handing back an old picture.
+ */
+export const verification = () => request<string>(path`/auth/verification?t=${Math.random()}`)
+
+/** Checks a typed picture code: true when it is right. */
+export const ValidationImg = <T extends Fields<'verification'>>(params: T) =>
+  request<boolean>(path`/auth/verification?verification=${params.verification}`, 'post')
+
+export const sendSms = (params: Params) => request<ReplyInfo>('/user/sms/log', 'post', params)
+
+export const validationSms = (params: Params) =>
+  request<ReplyInfo>('/user/sms/verification', 'post', params)
+
+export const getEmailCode = (params: Params) => request<ReplyInfo>('/user/mail/log', 'POST', params)
+
+export const sendMail = (params: Params) => request<ReplyInfo>('/user/mail/log', 'post', params)
+
+/** Checks an e-mailed code: true when it is right. */
+export const ValEmail = (params: Params) =>
+  request<boolean>('/user/mail/verification', 'post', params)
+
+export const InquiryUser = (params: Params) => request<unknown>('/user/user', 'get', params)
+
+export const login = (params: Params) => request<LoginReply | Empty>('/user/login', 'POST', params)
+
+export const postLoginCode = (params: Params) =>
+  request<ReplyInfo<TokenInfo>>('/user/login', 'post', params)
+
+export const register = (params: Params) =>
+  request<TokenReply | Empty>('/user/register', 'POST', params)
+
+/** Mini-program sign-in; an empty answer means that no account exists yet. */
+export const wxlogin = <T extends Fields<'js_code' | 'encrypted_data' | 'iv' | 'password'>>(
+  params: T,
+) =>
+  request<TokenReply | Empty>(
+    path`/user/login/miniapp?js_code=${params.js_code}&encryptedData=${params.encrypted_data}&iv=${params.iv}&password=${params.password}`,
+    'POST',
+    params,
+  )
+
+export const getWxUserInfo = (params: Params) =>
+  request<WxUserInfo>('/mall/wechat/authorization/user_info', 'get', params)
+
+/** The sign-in record of the member bound to an outside account, to hand to `login`. */
+export const getBindInfo = (params: Params) =>
+  request<Record<string, unknown> | Empty>('/user/oauth/user', 'get', params)
+
+export const putUser = (params: Params) => request<ReplyInfo>('/user/', 'PUT', params)
+
+export const putPassword = (params: Params) => request<ReplyInfo>('/user/password', 'PUT', params)
+
+export const putPaypwd = (params: Params) => request<ReplyInfo>('/user/paypwd', 'put', params)
+
+export const putMobile = (params: Params) => request<ReplyInfo>('/user/mobile', 'put', params)
+
+export const forgotPassword = (params: Params) =>
+  request<ReplyInfo>('/user/password/forgot', 'put', params)
+
+export const checkReal = <T extends Fields<'userId'>>(params: T) =>
+  request<ReplyInfo<{ is_real?: number }>>(
+    path`/user/checkReal?userId=${params.userId}`,
+    'get',
+    params,
+  )
+
+export const getReal = <T extends Fields<'userId'>>(params: T) =>
+  request<ReplyInfo<RealInfo>>(path`/user/getReal?userId=${params.userId}`, 'get', params)
+
+export const real = <T extends Fields<'userId' | 'realName' | 'idCard' | 'bankCard' | 'bankPhone'>>(
+  params: T,
+) =>
+  request<ReplyInfo>(
+    path`/user/real?userId=${params.userId}&realName=${params.realName}&idCard=${params.idCard}&bankCard=${params.bankCard}&bankPhone=${params.bankPhone}`,
+    'get',
+    params,
+  )

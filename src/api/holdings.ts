@@ -1,0 +1,196 @@
+// Holdings and pick-up: a holding's detail and bills, gifting and selling it, the member's
+// listings, sold items with settlement and refund review, and physical pick-up with its fees,
+// records and tracking. These endpoints take their values in the query and the same record
+// again as data, so the server receives each value twice.
+import { request } from './config'
+import { path } from './path'
+import type {
+  Fields,
+  PageInfo,
+  PickAddressInfo,
+  PickLogisticsInfo,
+  PickRecordInfo,
+  ReplyInfo,
+  SellGoodsInfo,
+  SoldGoodsInfo,
+  UserAssetBillInfo,
+  UserAssetInfo,
+  Value,
+} from './types'
+
+// holdings and their bills
+
+export const getSymbolInfo = <T extends Fields<'userId' | 'symbolId'>>(params: T) =>
+  request<ReplyInfo<UserAssetInfo>>(
+    path`/user/userAsset/getInfo?userId=${params.userId}&symbolId=${params.symbolId}`,
+    'get',
+    params,
+  )
+
+export const getAssetBill = <T extends Fields<'page' | 'size' | 'userId' | 'symbol'>>(params: T) =>
+  request<ReplyInfo<PageInfo<UserAssetBillInfo>>>(
+    path`/user/userAssetBill/list?page=${params.page}&size=${params.size}&userId=${params.userId}&symbol=${params.symbol}`,
+    'get',
+    params,
+  )
+
+export const userAssetBillDetails = <T extends Fields<'userId' | 'id'>>(params: T) =>
+  request<ReplyInfo<UserAssetBillInfo>>(
+    path`/user/userAssetBill/details?userId=${params.userId}&id=${params.id}`,
+    'get',
+    params,
+  )
+
+// gifting and selling
+
+/** Whether the member may give or sell (a payment password is set). */
+export const checkGive = <T extends Fields<'userId'>>(params: T) =>
+  request<ReplyInfo>(path`/user/userAsset/checkGive?userId=${params.userId}`, 'post', params)
+
+/** Gives units to the member named by `goalData` (a mobile number). */
+export const giveSymbol = <
+  T extends Fields<'userId' | 'symbolId' | 'amount' | 'goalData' | 'payPassword'>,
+>(
+  params: T,
+) =>
+  request<ReplyInfo>(
+    path`/user/userAsset/give?userId=${params.userId}&symbolId=${params.symbolId}&amount=${params.amount}&goalData=${params.goalData}&payPassword=${params.payPassword}`,
+    'post',
+    params,
+  )
+
+/** Puts units up for sale; on success `result.goodsId` names the new listing. */
+export const sellSymbol = <
+  T extends Fields<'userId' | 'symbolId' | 'amount' | 'price' | 'payPassword'>,
+>(
+  params: T,
+) =>
+  request<ReplyInfo<{ goodsId?: number }>>(
+    path`/user/userAsset/sell?userId=${params.userId}&symbolId=${params.symbolId}&amount=${params.amount}&price=${params.price}&payPassword=${params.payPassword}`,
+    'post',
+    params,
+  )
+
+// listings
+
+/** The member's listings (`type` 1) or their history (`type` 2). */
+export const getSellList = <T extends Fields<'page' | 'userId' | 'pageSize' | 'type'>>(params: T) =>
+  request<ReplyInfo<PageInfo<SellGoodsInfo>>>(
+    path`/mall/sellList?page=${params.page}&userId=${params.userId}&pageSize=${params.pageSize}&type=${params.type}`,
+    'get',
+    params,
+  )
+
+export const againIn = <T extends Fields<'userId' | 'goodsId'>>(params: T) =>
+  request<ReplyInfo>(
+    path`/user/userAsset/in?userId=${params.userId}&goodsId=${params.goodsId}`,
+    'post',
+    params,
+  )
+
+export const userAssetIn = <T extends Fields<'userId' | 'goodsId'>>(params: T) =>
+  request<ReplyInfo>(
+    path`/user/userAsset/in?userId=${params.userId}&goodsId=${params.goodsId}`,
+    'post',
+    params,
+  )
+
+// sold items
+
+/** Sold items (`type` 3 in progress, 1 completed, 2 returns); `total` stands beside `result`. */
+export const orderGoodsList = <T extends Fields<'page' | 'userId' | 'pageSize' | 'type'>>(
+  params: T,
+) =>
+  request<ReplyInfo<{ records?: SoldGoodsInfo[] }> & { total?: number }>(
+    path`/order/order_goods/orderGoodsList?page=${params.page}&userId=${params.userId}&pageSize=${params.pageSize}&type=${params.type}`,
+    'get',
+    params,
+  )
+
+/** One of the member's order lines; the id also goes as the request's data. */
+export const getByRecId = (recId: Value) =>
+  request<ReplyInfo<SoldGoodsInfo>>(
+    path`/order/order_goods/getByRecId?recId=${recId}`,
+    'get',
+    recId,
+  )
+
+/** Asks for the return service of an order line. */
+export const getApplyQuit = <T extends Fields<'recId' | 'userId'>>(params: T) =>
+  request<ReplyInfo>(
+    path`/order/order_goods/applyQuit?recId=${params.recId}&userId=${params.userId}`,
+    'get',
+    params,
+  )
+
+/** The settlement of a sold line; the id also goes as the request's data. */
+export const getClearing = (recId: Value) =>
+  request<ReplyInfo<SoldGoodsInfo>>(
+    path`/order/order_goods/getClearing?recId=${recId}`,
+    'get',
+    recId,
+  )
+
+/** The seller's answer to a return request: `type` 1 agree, 0 refuse with the reason `cases`. */
+export const checkRefund = <T extends Fields<'recId' | 'type' | 'cases'>>(params: T) =>
+  request<ReplyInfo>(
+    path`/order/order_goods/checkRefund?recId=${params.recId}&type=${params.type}&cases=${params.cases}`,
+    'post',
+    params,
+  )
+
+// pick-up
+
+export const getPickRecordInfo = <T extends Fields<'goodsId' | 'userId'>>(params: T) =>
+  request<ReplyInfo<PickRecordInfo>>(
+    path`/user/pickRecord/info?goodsId=${params.goodsId}&userId=${params.userId}`,
+    'get',
+    params,
+  )
+
+export const getOnePickAddress = <T extends Fields<'id'>>(params: T) =>
+  request<ReplyInfo<PickAddressInfo>>(path`/user/pickAddress/get?id=${params.id}`, 'get', params)
+
+/**
+ * Requests a pick-up (`pickWayType` 1 self pick-up with an empty `pickAddressId`, 2 delivery);
+ * on success `result.url` is the fee payment page.
+ */
+export const subminPickRecord = <
+  T extends Fields<
+    'goodsId' | 'userId' | 'symbolId' | 'number' | 'pickWayType' | 'pickAddressId' | 'msgType'
+  >,
+>(
+  params: T,
+) =>
+  request<ReplyInfo<{ url?: string }>>(
+    path`/user/pickRecord/pick?goodsId=${params.goodsId}&userId=${params.userId}&symbolId=${params.symbolId}&number=${params.number}&pickWayType=${params.pickWayType}&pickAddressId=${params.pickAddressId}&msgType=${params.msgType}`,
+    'post',
+    params,
+  )
+
+export const getPickRecordList = <T extends Fields<'userId' | 'page' | 'size'>>(params: T) =>
+  request<ReplyInfo<PageInfo<PickRecordInfo>>>(
+    path`/user/pickRecord/list?userId=${params.userId}&page=${params.page}&size=${params.size}`,
+    'get',
+    params,
+  )
+
+export const getPickRecorDetails = <T extends Fields<'id'>>(params: T) =>
+  request<ReplyInfo<PickRecordInfo>>(path`/user/pickRecord/details?id=${params.id}`, 'get', params)
+
+export const pickRecordCancel = <T extends Fields<'userId' | 'id'>>(params: T) =>
+  request<ReplyInfo>(
+    path`/user/pickRecord/cancel?userId=${params.userId}&id=${params.id}`,
+    'post',
+    params,
+  )
+
+export const pickRecordConfirm = <T extends Fields<'userId' | 'id'>>(params: T) =>
+  request<ReplyInfo>(
+    path`/user/pickRecord/confirm?userId=${params.userId}&id=${params.id}`,
+    'post',
+    params,
+  )
+
+export const getLogisticsInfo = <T extends Fields<'id'>>(params: T) =>
+  request<ReplyInfo<PickLogisticsInfo>>(path`/user/logistics/get?id=${params.id}`, 'get', params)

@@ -1,0 +1,126 @@
+// Marketing activities: the points mall, group purchase, presale, promotions, the member's
+// coupons, group buying with its groups and orders, and the trial centre from application to
+// review.
+import { request } from './config'
+import { path } from './path'
+import type {
+  ActivityGoodsInfo,
+  Amount,
+  Fields,
+  OrderPreviewInfo,
+  PageInfo,
+  Params,
+  Refusal,
+  ReplyInfo,
+  SubmitOrderInfo,
+  TeamActivityInfo,
+  TeamFoundInfo,
+  TrialApplyInfo,
+  TrialDeliverInfo,
+  TrialGoodsInfo,
+  TrialOrderInfo,
+  UserCouponInfo,
+  Value,
+} from './types'
+
+// promotion lists
+
+export const getGoodsIntegral = (params: Params) =>
+  request<PageInfo<ActivityGoodsInfo>>('/mall/goods/page?is_exchange_integral=true', 'get', params)
+
+/** Group-purchase goods: the page comes first, the order second. */
+export const getGroup = (p: Value, order_by: Value) =>
+  request<PageInfo<ActivityGoodsInfo>>(
+    path`/mall/group_buy/goods/page?order_by=${order_by}&sort=false&p=${p}`,
+  )
+
+export const getPreList = (params: Params) =>
+  request<PageInfo<ActivityGoodsInfo>>('/mall/pre_sell/page', 'get', params)
+
+export const getPromotion = (params: Params) =>
+  request<PageInfo<ActivityGoodsInfo>>('/mall/prom_goods/goods/page', 'get', params)
+
+/** The member's coupons, each with `cid`, the offer it came from. */
+export const getUserCoupon = () => request<UserCouponInfo[]>('/mall/user/coupon/list', 'GET')
+
+/** The server's clock, Unix seconds. */
+export const getSystemTime = () => request<number>('/mall/system_time')
+
+// group buying
+
+export const getTreamInfo = (team_id: Value) =>
+  request<TeamActivityInfo>(path`/mall/team/activity/${team_id}`)
+
+/** Groups of an activity open for joining, ten to a page. */
+export const getTreamFound = <T extends Fields<'p' | 'status' | 'team_id'>>(params: T) =>
+  request<PageInfo<TeamFoundInfo>>(
+    path`/mall/team/found/page?&p=${params.p}&size=10&status=${params.status}&team_id=${params.team_id}`,
+  )
+
+export const getTreamFollows = (params: Params) =>
+  request<unknown>('/mall/team/follows', 'GET', params)
+
+export const postTreamOrder = (params: Params) =>
+  request<ReplyInfo<SubmitOrderInfo>>('/mall/team/order', 'POST', params)
+
+export const getTreamOrder = (params: Params) =>
+  request<OrderPreviewInfo & Refusal>('/mall/team/order', 'GET', params)
+
+export const putTreamOrder = (params: Params) =>
+  request<ReplyInfo<SubmitOrderInfo>>('/mall/team/order', 'PUT', params)
+
+// trial centre
+
+export const getIPageTrialGoods = (params: Params) =>
+  request<PageInfo<TrialGoodsInfo>>('/mall/trial_goods', 'get', params)
+
+export const getTrialApply = (params: Params) =>
+  request<PageInfo<TrialApplyInfo>>('/mall/trial_apply', 'get', params)
+
+/** The member's step in the trial's flow. */
+export const getTrialGoodsFlow = (params: Params) =>
+  request<number>('/mall/trial_goods/flow', 'get', params)
+
+/** 1 when the member has applied, else 0. */
+export const getApplyCheck = (params: Params) =>
+  request<number>('/mall/trial_apply/apply_check', 'get', params)
+
+export const addshare = (params: Params) => request<unknown>('/mall/trial_share', 'post', params)
+
+/** 1 when the member has shared the trial, else 0. */
+export const getCheckCounts = (params: Params) =>
+  request<number>('/mall/trial_share/share_check', 'get', params)
+
+export const getTrialGoodsfreight = (params: Params) =>
+  request<Amount>('/mall/trial_goods/freight', 'get', params)
+
+/** Applies for a trial as a trial order; `result` is the new order's `order_sn`. */
+export const addTrialOrder = (params: Params) =>
+  request<ReplyInfo<string>>('/order/trial_order', 'post', params)
+
+/** Pays a trial order's freight from the balance. */
+export const trialUserPay = (params: Params) =>
+  request<ReplyInfo>('/order/trial_order/trial_user_pay', 'post', params)
+
+export const getTrialOrder = (params: Params) =>
+  request<PageInfo<TrialOrderInfo>>('/order/trial_order', 'get', params)
+
+export const getTrialOrderGoods = (params: Params) =>
+  request<{ goods_id?: number; goods_name?: string; order_sn?: string }>(
+    '/order/trial_order_goods',
+    'get',
+    params,
+  )
+
+export const getTrialOrderDeliver = (params: Params) =>
+  request<TrialDeliverInfo>('/order/trial_order_deliver', 'get', params)
+
+/** Confirms receipt of a trial order. */
+export const putDelivery = (order_sn: Value) =>
+  request<ReplyInfo>(path`/order/trial_order/delivery?order_sn=${order_sn}`, 'PUT')
+
+export const gettrialcomment = () =>
+  request<PageInfo<{ goods_id?: number; text?: string }>>('/order/trial_comment', 'get')
+
+export const posttrialcomment = (params: Params) =>
+  request<ReplyInfo>('/order/trial_comment', 'post', params)

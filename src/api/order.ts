@@ -1,0 +1,187 @@
+// Cart, checkout, payment and orders: the guest bill, cart edits, the order preview and submit,
+// invoices, the cashier's payments, order lists and details, tracking, group records, reviews
+// and after-sales requests.
+import { request } from './config'
+import { path } from './path'
+import type {
+  CartBillInfo,
+  CartItemInfo,
+  CommentableGoodsInfo,
+  DeliveryDocInfo,
+  Empty,
+  ExpressInfo,
+  Fields,
+  Ids,
+  InvoiceInfo,
+  MasterOrderInfo,
+  MergeOrderInfo,
+  OrderGoodsInfo,
+  OrderInfo,
+  OrderPreviewInfo,
+  PageInfo,
+  Params,
+  PayPageInfo,
+  PurchaseCheckInfo,
+  RefundInfo,
+  RegionInfo,
+  ReplyInfo,
+  ReturnGoodsInfo,
+  SubmitOrderInfo,
+  TeamActivityInfo,
+  TeamFoundInfo,
+  Value,
+  VirtualCodeInfo,
+  WxPayInfo,
+} from './types'
+
+// cart
+
+/** Prices the guest cart. */
+export const getCartListBill = (list: readonly CartItemInfo[]) =>
+  request<CartBillInfo>('/mall/cart/list/bill', 'post', list)
+
+/** Cart-line changes, already written as JSON text by the caller; the text is the body. */
+export const putCartList = (json: string | Params) =>
+  request<ReplyInfo>('/mall/cart/bill', 'PUT', json)
+
+/** Deletes one cart line or several (a list goes out as a comma list). */
+export const delShopCart = (ids: Ids) => request<ReplyInfo>(path`/mall/cart/${ids}`, 'DELETE')
+
+/** Checkout check by amount; the answer reads as for the buy-now check. */
+export const orderCheckAmount = <T extends Fields<'userId' | 'amount'>>(params: T) =>
+  request<ReplyInfo<PurchaseCheckInfo>>(
+    path`/order/orderCheckAmount?userId=${params.userId}&amount=${params.amount}`,
+    'get',
+    params,
+  )
+
+// checkout
+
+export const getCartOrder = (params: Params) =>
+  request<OrderPreviewInfo>('/mall/cart/order', 'GET', params)
+
+/**
+ * Submits the order. `item` names the buy-now goods (`id`, `num`, `itemId`); for a cart checkout
+ * it is empty or left out and the three query parameters go out empty.
+ */
+export const postCartOrder = <I extends Fields<'id' | 'num' | 'itemId'>>(
+  params: Params,
+  item?: I,
+) =>
+  request<ReplyInfo<SubmitOrderInfo>>(
+    path`/mall/cart/order?goods_id=${item?.id}&goods_num=${item?.num}&item_id=${item?.itemId}`,
+    'POST',
+    params,
+  )
+
+export const getInvoice = () => request<InvoiceInfo | Empty>('/user/user_extend')
+
+export const putInvoice = (params: Params) => request<unknown>('/user/user_extend', 'PUT', params)
+
+// cashier
+
+/** The checkout to pay, by `master_order_sn` or `order_sn`; `order_amount` 0 means nothing left. */
+export const getOrder = (params: Params) =>
+  request<MasterOrderInfo | Empty>('/order/pay/master_order', 'GET', params)
+
+export const getMasterOrderSnNumber = <T extends Fields<'masterOrderSn'>>(params: T) =>
+  request<ReplyInfo<MergeOrderInfo[]>>(
+    path`/order/getMasterOrderSnNumber?masterOrderSn=${params.masterOrderSn}`,
+    'get',
+    params,
+  )
+
+export const payUserMoney = (params: Params) =>
+  request<ReplyInfo>('/order/user_money', 'PUT', params)
+
+export const getWxAppInfo = () => request<{ appid?: string }>('/mall/wx_user', 'get')
+
+export const getOauth = <T extends Fields<'oauth'>>(params: T) =>
+  request<{ openid?: string } | Empty>(path`/user/oauth?oauth=${params.oauth}`, 'get')
+
+export const wxPay = (params: Params) =>
+  request<ReplyInfo<WxPayInfo>>('/order/unified', 'POST', params)
+
+/** A payment page of the provider; `msgType` "uac.order" (union pay) or "trade.h5Pay" (Alipay). */
+export const unitePay = <T extends Fields<'userId' | 'masterOrderSn' | 'msgType'>>(params: T) =>
+  request<ReplyInfo<PayPageInfo>>(
+    path`/order/unionH5Pay/pay?userId=${params.userId}&masterOrderSn=${params.masterOrderSn}&msgType=${params.msgType}`,
+    'post',
+    params,
+  )
+
+// orders
+
+export const getOrderPage = (params: Params) =>
+  request<PageInfo<OrderInfo>>('/order/user/page', 'GET', params)
+
+export const getOrderInfo = (params: Params) =>
+  request<OrderInfo | Empty>('/order/user', 'GET', params)
+
+export const getOrderGoodsList = (params: Params) =>
+  request<OrderGoodsInfo[]>('/order/order_goods/list', 'get', params)
+
+export const getOrderGoods = (params: Params) =>
+  request<OrderGoodsInfo>('/order/order_goods', 'get', params)
+
+export const putCancelOrder = (params: Params) =>
+  request<ReplyInfo>('/order/order_status/3', 'PUT', params)
+
+/** Confirms receipt. */
+export const getTheGoods = (params: Params) =>
+  request<ReplyInfo>('/order/order_status/2', 'PUT', params)
+
+export const getLogistics = (params: Params) =>
+  request<DeliveryDocInfo[]>('/order/delivery_doc/list/user', 'get', params)
+
+export const getExpress = (params: Params) =>
+  request<ExpressInfo>('/order/delivery_doc/express', 'GET', params)
+
+export const VirtualCode = (params: Params) =>
+  request<VirtualCodeInfo | Empty>('/order/virtual_code', 'get', params)
+
+export const getTreamFoundInfo = (params: Params) =>
+  request<TeamFoundInfo>('/mall/team/found', 'GET', params)
+
+export const getTreamActive = (team_id: Value) =>
+  request<TeamActivityInfo>(path`/mall/team/activity/${team_id}`)
+
+/** Regions by id (`ids` a comma list), in the order asked. */
+export const getAddressCommon = (params: Params) =>
+  request<RegionInfo[]>('/mall/region/list', 'get', params)
+
+// reviews
+
+export const getComment = (params: Params) =>
+  request<PageInfo<CommentableGoodsInfo>>('/order/order_goods/comment/page', 'GET', params)
+
+/** A goods review, already written as JSON text by the caller; the text is the body. */
+export const postGoodsComment = (json: string | Params) =>
+  request<ReplyInfo>('/order/comment', 'POST', json)
+
+export const postOrderComment = (params: Params) =>
+  request<unknown>('/order/order_comment', 'POST', params)
+
+// after-sales
+
+/** The after-sales request of an order line; empty when there is none. */
+export const getReturnGoods = (rec_id: Value) =>
+  request<ReturnGoodsInfo | Empty>(path`/order/return_goods?rec_id=${rec_id}`)
+
+/** Files an after-sales request; the answer is the new request's id. */
+export const postReturnGoods = (params: Params) =>
+  request<number>('/order/return_goods', 'POST', params)
+
+/** Withdraws an after-sales request. */
+export const putReturnStatus = (id: Value) =>
+  request<ReplyInfo>(path`/order/return_goods/status/-2?id=${id}`, 'PUT')
+
+export const UserDelivery = <T extends Fields<'id'>>(params: T) =>
+  request<ReplyInfo>(path`/order/return_goods/delivery/user?id=${params.id}`, 'post', params)
+
+export const getRefundList = <T extends Fields<'page' | 'pageSize' | 'userId'>>(params: T) =>
+  request<ReplyInfo<PageInfo<RefundInfo>>>(
+    path`/order/order_goods/refundList?page=${params.page}&pageSize=${params.pageSize}&userId=${params.userId}`,
+    'get',
+    params,
+  )
