@@ -1,0 +1,87 @@
+import { test, expect, hashRoute } from './fixtures'
+import type { Page } from '@playwright/test'
+
+// The fixture build exposes the shell's navigation to browser tests as window.__mallTest.
+interface MallTestHook {
+  push(url: string): Promise<void>
+  back(delta?: number): Promise<void>
+  switchTab(url: string): Promise<void>
+  showToast(options: { title: string; duration?: number }): void
+  pages(): { route: string }[]
+}
+
+async function ready(page: Page) {
+  await page.waitForFunction(() => performance.getEntriesByName('first-screen-ready').length > 0)
+}
+
+test.describe('shell in the browser', () => {
+  test('a cold start opens the home tab and asks the mall for its configuration', async ({
+    page,
+    mall,
+  }) => {
+    await page.goto('./')
+    await ready(page)
+    expect(hashRoute(page)).toBe('pages/index/index')
+    await expect(page.getByRole('navigation', { name: 'tab bar' })).toBeVisible()
+    const log = await mall.log()
+    expect(log.some((r) => r.method === 'GET' && r.path === '/api/mall/config')).toBe(true)
+  })
+
+  test('a push and a back keep the URL hash in step, and so does the browser back button', async ({
+    page,
+  }) => {
+    await page.goto('./')
+    await ready(page)
+    await page.evaluate(() => window.__mallTest!.push('/pages/about/about?from=home'))
+    await expect.poll(() => hashRoute(page)).toBe('pages/about/about')
+    expect(new URL(page.url()).hash).toContain('from=home')
+    await page.evaluate(() => window.__mallTest!.back())
+    await expect.poll(() => hashRoute(page)).toBe('pages/index/index')
+
+    await page.evaluate(() => window.__mallTest!.push('/pages/user/real/real'))
+    await expect.poll(() => hashRoute(page)).toBe('pages/user/real/real')
+    await page.goBack()
+    await expect.poll(() => hashRoute(page)).toBe('pages/index/index')
+    expect(await page.evaluate(() => window.__mallTest!.pages().map((p) => p.route))).toEqual([
+      'pages/index/index',
+    ])
+  })
+
+  test('a cold deep link relaunches on its route', async ({ page }) => {
+    await page.goto('./#/pages/about/about?x=1')
+    await ready(page)
+    expect(hashRoute(page)).toBe('pages/about/about')
+    expect(await page.evaluate(() => window.__mallTest!.pages().map((p) => p.route))).toEqual([
+      'pages/about/about',
+    ])
+  })
+
+  test('a tab switch to a page that is not a tab is refused and the shopper stays', async ({
+    page,
+  }) => {
+    await page.goto('./')
+    await ready(page)
+    const refused = await page.evaluate(() =>
+      window.__mallTest!.switchTab('/pages/publish/publish_list/publish_list').then(
+        () => false,
+        () => true,
+      ),
+    )
+    expect(refused).toBe(true)
+    expect(hashRoute(page)).toBe('pages/index/index')
+  })
+
+  test('a toast shows and goes', async ({ page }) => {
+    await page.goto('./')
+    await ready(page)
+    await page.evaluate(() => window.__mallTest!.showToast({ title: 'Saved', duration: 800 }))
+    await expect(page.getByText('Saved')).toBeVisible()
+    await expect(page.getByText('Saved')).toBeHidden({ timeout: 3000 })
+  })
+})
+
+declare global {
+  interface Window {
+    __mallTest?: MallTestHook
+  }
+}
