@@ -1,7 +1,7 @@
 // Distribution: the distributor's level and figures, the three-level team, commission orders,
 // outside-account bindings, and the member's own online store with its chosen goods.
 import { request } from './config'
-import { path } from './path'
+import { commaList, path } from './path'
 import type {
   BrandInfo,
   DistributionGoodsInfo,
@@ -81,11 +81,11 @@ export const getBeenAdd = (params: Params) =>
 
 /** Adds goods to the store; several ids go out as one comma list. */
 export const postUerDistribution = (goods_ids: Ids) =>
-  request<ReplyInfo>(path`/mall/distribution/goods/add?goods_id=${goods_ids}`, 'POST')
+  request<ReplyInfo>(path`/mall/distribution/goods/add?goods_id=${commaList(goods_ids)}`, 'POST')
 
 /** Removes goods from the store; several ids go out as one comma list. */
 export const delUerDistribution = (goods_ids: Ids) =>
-  request<ReplyInfo>(path`/mall/distribution/goods?goods_id=${goods_ids}`, 'DELETE')
+  request<ReplyInfo>(path`/mall/distribution/goods?goods_id=${commaList(goods_ids)}`, 'DELETE')
 
 export const getBrandInfo = (params: Params) =>
   request<BrandInfo[]>('/mall/brand/list', 'GET', params)

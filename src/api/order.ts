@@ -2,7 +2,7 @@
 // invoices, the cashier's payments, order lists and details, tracking, group records, reviews
 // and after-sales requests.
 import { request } from './config'
-import { path } from './path'
+import { commaList, path } from './path'
 import type {
   CartBillInfo,
   CartItemInfo,
@@ -45,7 +45,8 @@ export const putCartList = (json: string | Params) =>
   request<ReplyInfo>('/mall/cart/bill', 'PUT', json)
 
 /** Deletes one cart line or several (a list goes out as a comma list). */
-export const delShopCart = (ids: Ids) => request<ReplyInfo>(path`/mall/cart/${ids}`, 'DELETE')
+export const delShopCart = (ids: Ids) =>
+  request<ReplyInfo>(path`/mall/cart/${commaList(ids)}`, 'DELETE')
 
 /** Checkout check by amount; the answer reads as for the buy-now check. */
 export const orderCheckAmount = <T extends Fields<'userId' | 'amount'>>(params: T) =>

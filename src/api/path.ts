@@ -14,6 +14,14 @@ export function verbatim(text: string | null | undefined): Verbatim {
 }
 
 /**
+ * An id list pasted as a comma list: the elements of a list, or the comma-separated parts of a
+ * text that the caller joined already, each encoded, with the commas kept.
+ */
+export function commaList(value: unknown): Verbatim {
+  return new Verbatim(encodeParam(typeof value === 'string' ? value.split(',') : value))
+}
+
+/**
  * Tagged template for API paths: path`/mall/goods/${id}?userId=${userId}`. Each pasted value is
  * percent-encoded as a query component (a missing one becomes the empty text); a `verbatim`
  * text is pasted as it stands.

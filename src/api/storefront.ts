@@ -2,7 +2,7 @@
 // comments, shops and their follows, favourites, the cart entry points, documents, the merchant
 // application, the custom home page, the app version and the buy-now purchase check.
 import { request } from './config'
-import { path, verbatim } from './path'
+import { commaList, path, verbatim } from './path'
 import type {
   AdInfo,
   Amount,
@@ -74,7 +74,7 @@ export const getGoods = (cat_id: Value, p: Value, userId: Value) =>
   request<GoodsPage>(path`/mall/goods/page?cat_id=${cat_id}&p=${p}&userId=${userId}`)
 
 export const getBrandList = (brand_ids: Ids, size: Value) =>
-  request<GoodsPage>(path`/mall/goods/page?brand_ids=${brand_ids}&size=${size}`)
+  request<GoodsPage>(path`/mall/goods/page?brand_ids=${commaList(brand_ids)}&size=${size}`)
 
 /** A goods list by a query text that the caller has put together itself. */
 export const getFilter = (query: string) =>
