@@ -2,6 +2,8 @@
 // put back to the seed by a reset.
 import { createHash, randomBytes } from 'node:crypto'
 import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 
 /** Every SMS and e-mail code the fixture sends; the screens take four characters. */
 export const FIXTURE_CODE = '1234'
@@ -133,8 +135,10 @@ interface Seed {
 }
 
 function readSeed(): Seed {
+  // A path, not a URL object: under a DOM test environment the global URL is the DOM's.
+  const dir = join(dirname(fileURLToPath(import.meta.url)), 'seed')
   const load = (name: string): unknown =>
-    JSON.parse(readFileSync(new URL(`./seed/${name}.json`, import.meta.url), 'utf8'))
+    JSON.parse(readFileSync(join(dir, `${name}.json`), 'utf8'))
   return {
     config: load('config') as Seed['config'],
     currency: load('currency') as Seed['currency'],
