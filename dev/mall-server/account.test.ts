@@ -30,6 +30,8 @@ describe('picture code', () => {
       headers: { 'content-type': 'application/json' },
     })
     expect(viaApi.json).toMatch(/^data:image\/svg\+xml;base64,/)
+    const withLang = await c.get('/api/auth/verification?t=0.7', { headers: { lang: 'zh_CN' } })
+    expect(withLang.json).toMatch(/^data:image\/svg\+xml;base64,/)
   })
 
   it('judges the typed code against the picture of the same session only', async () => {

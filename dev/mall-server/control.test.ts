@@ -103,6 +103,21 @@ describe('GET /__control/log', () => {
   })
 })
 
+describe('POST /__control/config', () => {
+  it('changes configuration keys until the next reset', async () => {
+    await call(f.mall.port, 'POST', '/__control/config', {
+      body: { facebook_facebook_login_enable: '1', sms_sms_time_out: 5 },
+    })
+    expect((await get('/api/mall/config')).json).toMatchObject({
+      facebook_facebook_login_enable: '1',
+      sms_sms_time_out: 5,
+      shop_info_store_name: expect.any(String),
+    })
+    await call(f.mall.port, 'POST', '/__control/reset')
+    expect((await get('/api/mall/config')).json).toMatchObject({ sms_sms_time_out: 60 })
+  })
+})
+
 describe('POST /__control/reset', () => {
   it('puts the seed back and forgets tokens, codes, rules and the log', async () => {
     const authorization = await signIn(f.mall.port)

@@ -201,6 +201,16 @@ export function registerControlRoutes(
 
   c.get('/captcha', () => json({ code: state.lastCaptcha }))
 
+  // Changes keys of the configuration record until the next reset (switches, time-outs).
+  c.post('/config', (ctx) => {
+    const body = ctx.body
+    if (!body || typeof body !== 'object' || Array.isArray(body)) {
+      return json({ ok: false, msg: 'a JSON record of configuration keys is needed' }, 400)
+    }
+    Object.assign(state.config, body)
+    return json({ ok: true, config: state.config })
+  })
+
   // A sign-in without the screens, for tests that start with a signed-in member.
   c.post('/login', (ctx) => {
     const user =

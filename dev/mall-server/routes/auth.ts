@@ -35,11 +35,18 @@ function record(body: unknown): Record<string, unknown> | undefined {
     : undefined
 }
 
-/** The picture request from the request layer wants a text it can use as the image source. */
+/**
+ * The picture request from the request layer (JSON content type, a `lang` header) wants a
+ * text it can use as the image source; an image load sends neither.
+ */
 function wantsText(ctx: Ctx): boolean {
   const type = String(ctx.headers['content-type'] ?? '')
   const accept = String(ctx.headers.accept ?? '')
-  return /application\/json/i.test(type) || /^application\/json/i.test(accept)
+  return (
+    /application\/json/i.test(type) ||
+    /^application\/json/i.test(accept) ||
+    ctx.headers.lang !== undefined
+  )
 }
 
 function sceneOf(body: unknown): number {
