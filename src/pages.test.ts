@@ -1,0 +1,167 @@
+import { describe, expect, it } from 'vitest'
+import {
+  colourGroups,
+  customNavigationRoutes,
+  defaultWindow,
+  findRoute,
+  firstPage,
+  hasScreen,
+  networkTimeout,
+  pullDownRoutes,
+  routes,
+  tabBar,
+  titleButtonRoutes,
+} from './pages'
+
+const paths = routes.map((r) => r.path)
+
+describe('page table', () => {
+  it('lists 149 distinct routes in page-list order', () => {
+    expect(routes).toHaveLength(149)
+    expect(new Set(paths).size).toBe(149)
+    expect(paths[0]).toBe('pages/user/get_user_info/get_user_info')
+    expect(paths[16]).toBe('pages/about/about')
+    expect(paths[17]).toBe('pages/index/index')
+    expect(paths[34]).toBe('pages/cart/cart/cart')
+    expect(paths[56]).toBe('pages/user/user/user')
+    expect(paths.indexOf('pages/cart/cart4/payment')).toBe(
+      paths.indexOf('pages/cart/cart4/cart4') - 1,
+    )
+    expect(paths.at(-1)).toBe('pages/release/my_post/my_post')
+    for (const p of paths) expect(p).toMatch(/^pages\/[^/]/)
+  })
+
+  it('has the application settings', () => {
+    expect(firstPage).toBe('pages/index/index')
+    expect(defaultWindow).toEqual({
+      navigationBarTitleText: 'Tandor',
+      backgroundColor: '#ff3b3b',
+      navigationBarBackgroundColor: '#ff3b3c',
+      navigationBarTextStyle: 'white',
+    })
+    expect(Object.values(networkTimeout)).toEqual([60000, 60000, 60000, 60000])
+  })
+
+  it('marks exactly the four tab routes, in tab-bar order', () => {
+    const tabs = routes.filter((r) => r.isTabBar)
+    expect(tabs.every((r) => r.isQuit)).toBe(true)
+    expect(routes.filter((r) => r.isQuit)).toHaveLength(4)
+    expect(tabBar.list.map((i) => i.pagePath)).toEqual([
+      'pages/index/index',
+      'pages/classify/classify',
+      'pages/cart/cart/cart',
+      'pages/user/user/user',
+    ])
+    expect(new Set(tabs.map((r) => r.path))).toEqual(new Set(tabBar.list.map((i) => i.pagePath)))
+    expect(tabBar.list.map((i) => i.text)).toEqual(['首页', '分类', '购物车', '我的'])
+    expect(tabBar.list[2]).toMatchObject({
+      iconPath: 'static/footer/cart1.png',
+      selectedIconPath: 'static/footer/cart2.png',
+      textKey: 'cartText',
+    })
+    expect(tabBar).toMatchObject({
+      color: '#7a7e83',
+      selectedColor: '#ff3b3b',
+      backgroundColor: '#ffffff',
+      borderTop: 'rgba(0,0,0,0.4)',
+      height: '50px',
+    })
+    expect(findRoute('/pages/publish/publish_list/publish_list')?.isTabBar).toBe(false)
+  })
+
+  it('counts each group of window settings', () => {
+    const titled = routes.filter((r) => r.style.navigationBarTitleText !== undefined)
+    expect(titled).toHaveLength(149 - 13)
+    expect(routes.filter((r) => r.style.navigationStyle === 'custom')).toHaveLength(5)
+    expect(routes.filter((r) => r.style.enablePullDownRefresh)).toHaveLength(35)
+    expect(routes.filter((r) => r.style.titleButtons)).toHaveLength(5)
+    expect(routes.filter((r) => r.style.disableScroll).map((r) => r.path)).toEqual([
+      'pages/user/get_user_info/get_user_info',
+    ])
+    const byColour = (c: string) =>
+      routes.filter((r) => r.style.navigationBarBackgroundColor === c).length
+    expect([
+      byColour('#ff6d43'),
+      byColour('#ff3b3b'),
+      byColour('#FFFFFF'),
+      byColour('#223344'),
+    ]).toEqual([1, 8, 7, 1])
+    expect(routes.filter((r) => r.style.backgroundColor !== undefined)).toHaveLength(5)
+    // every route named by a settings list is in the table
+    const named = [
+      ...customNavigationRoutes,
+      ...pullDownRoutes,
+      ...Object.keys(titleButtonRoutes),
+      ...colourGroups.flatMap((g) => [...g.routes, ...g.withBackground]),
+    ]
+    for (const p of named) expect(paths).toContain(p)
+  })
+
+  it.each([
+    ['pages/user/login/login', { navigationBarTitleText: '登录', navigationStyle: 'custom' }],
+    [
+      'pages/user/get_user_info/get_user_info',
+      {
+        navigationBarTitleText: '登录',
+        disableScroll: true,
+        enablePullDownRefresh: false,
+        navigationBarBackgroundColor: '#ff6d43',
+        navigationBarTextStyle: 'white',
+      },
+    ],
+    [
+      'pages/distribut/team_commission/team_commission',
+      {
+        navigationBarTitleText: '团队佣金',
+        navigationBarBackgroundColor: '#FFFFFF',
+        navigationBarTextStyle: 'black',
+        backgroundColor: '#FFFFFF',
+      },
+    ],
+    [
+      'pages/publish/label/label',
+      {
+        navigationBarTitleText: '标签',
+        titleButtons: [{ text: '确认', color: '#222', width: '100rpx', fontSize: '28rpx' }],
+      },
+    ],
+    [
+      'pages/trycenter/comment/comment',
+      {
+        navigationBarTitleText: '试用评论晒单',
+        titleButtons: [{ text: '提交', color: 'red', fontSize: '28rpx' }],
+      },
+    ],
+    ['pages/user/signIn/signIn', {}],
+    [
+      'pages/user/my_symbol/my_symbol',
+      {
+        navigationBarTitleText: '我的货品',
+        navigationBarBackgroundColor: '#ff3b3b',
+        navigationBarTextStyle: 'white',
+      },
+    ],
+  ])('gives %s its own window settings', (path, style) => {
+    expect(findRoute(path)?.style).toEqual(style)
+  })
+})
+
+describe('screens of the page table', () => {
+  // Every .vue file under src/pages, loaded or not.
+  const files = Object.keys(import.meta.glob('./pages/**/*.vue')).map((f) =>
+    f.replace(/^\.\//, '').replace(/\.vue$/, ''),
+  )
+
+  it('lists the routes whose screen is not written yet', () => {
+    const missing = paths.filter((p) => !hasScreen(p))
+    console.info(
+      `${missing.length} of ${paths.length} routes have no screen yet:\n  ${missing.join('\n  ')}`,
+    )
+    expect(paths.filter((p) => hasScreen(p) !== files.includes(p))).toEqual([])
+  })
+
+  it('has a route for every screen file outside a components folder', () => {
+    const orphans = files.filter((f) => !f.split('/').includes('components') && !paths.includes(f))
+    expect(orphans, 'screen files that no route names').toEqual([])
+  })
+})
