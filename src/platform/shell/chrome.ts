@@ -1,0 +1,149 @@
+// Window chrome the screens change at run time: navigation-bar title and colours, tab-bar
+// texts and visibility, pull-down refresh and page scrolling.
+
+import { reactive } from 'vue'
+import { tabBar } from '@/pages'
+import { callHooks, hasHook, shellState, topRecord, type PageRecord } from './records'
+
+/** Sets the navigation-bar title of the current page. */
+export function setNavigationBarTitle({ title }: { title: string }): void {
+  const top = topRecord()
+  if (top) top.view.title = String(title)
+}
+
+/** Sets the navigation-bar colours of the current page ("#ffffff" or "#000000" text). */
+export function setNavigationBarColor({
+  frontColor,
+  backgroundColor,
+}: {
+  frontColor?: string
+  backgroundColor?: string
+}): void {
+  const top = topRecord()
+  if (!top) return
+  if (frontColor) top.view.frontColor = frontColor
+  if (backgroundColor) top.view.barColor = backgroundColor
+}
+
+// ---- tab bar ----
+
+function freshTabBar() {
+  return {
+    visible: true,
+    items: tabBar.list.map((item) => ({
+      pagePath: item.pagePath as string,
+      text: item.text as string,
+      iconPath: item.iconPath as string,
+      selectedIconPath: item.selectedIconPath as string,
+    })),
+  }
+}
+
+/** What the tab bar shows; the four items follow the page table until a screen changes them. */
+export const tabBarState = reactive(freshTabBar())
+
+/** Sets the text (and pictures) of tab-bar item `index`. */
+export function setTabBarItem({
+  index,
+  text,
+  iconPath,
+  selectedIconPath,
+}: {
+  index: number
+  text?: string
+  iconPath?: string
+  selectedIconPath?: string
+}): void {
+  const item = tabBarState.items[index]
+  if (!item) {
+    console.warn(`setTabBarItem: there is no tab-bar item ${index}`)
+    return
+  }
+  if (text !== undefined) item.text = String(text)
+  if (iconPath) item.iconPath = iconPath
+  if (selectedIconPath) item.selectedIconPath = selectedIconPath
+}
+
+export function hideTabBar(): void {
+  tabBarState.visible = false
+}
+
+export function showTabBar(): void {
+  tabBarState.visible = true
+}
+
+export function resetChrome(): void {
+  Object.assign(tabBarState, freshTabBar())
+}
+
+// ---- pull-down refresh ----
+
+/** How far a page must be pulled (in px) to refresh, and where it rests while refreshing. */
+export const PULL_TRIGGER = 50
+export const PULL_MAX = 100
+
+/** Starts a refresh on a pull-down page: the indicator shows and its hook runs. */
+export function beginRefresh(record: PageRecord): void {
+  if (!record.info.style.enablePullDownRefresh || record.view.refreshing) return
+  record.view.refreshing = true
+  record.view.pull = PULL_TRIGGER
+  callHooks(record, 'onPullDownRefresh')
+}
+
+/** Starts a pull-down refresh of the current page, as if the shopper had pulled it. */
+export function startPullDownRefresh(): void {
+  const top = topRecord()
+  if (!top) return
+  if (top.scrollEl) top.scrollEl.scrollTop = 0
+  beginRefresh(top)
+}
+
+/** Ends a running pull-down refresh; nothing happens when none runs. */
+export function stopPullDownRefresh(): void {
+  for (const record of shellState.live) {
+    if (!record.view.refreshing) continue
+    record.view.refreshing = false
+    record.view.pull = 0
+  }
+}
+
+// ---- scrolling ----
+
+/** How close to the end of a page (in px) reach-bottom fires. */
+export const REACH_BOTTOM_DISTANCE = 50
+
+/** Called by the page's scroll container on every scroll. */
+export function pageScrolled(record: PageRecord): void {
+  const el = record.scrollEl
+  if (!el) return
+  if (hasHook(record, 'onPageScroll'))
+    callHooks(record, 'onPageScroll', { scrollTop: el.scrollTop })
+  const near = el.scrollTop + el.clientHeight >= el.scrollHeight - REACH_BOTTOM_DISTANCE
+  if (near && !record.atBottom) callHooks(record, 'onReachBottom')
+  record.atBottom = near
+}
+
+/** Scrolls the current page to `scrollTop` px, smoothly over `duration` ms where it can. */
+export function pageScrollTo({
+  scrollTop,
+  duration = 300,
+}: {
+  scrollTop: number
+  duration?: number
+}): void {
+  const el = topRecord()?.scrollEl
+  if (!el) return
+  const top = Math.max(0, Number(scrollTop) || 0)
+  if (typeof el.scrollTo === 'function') {
+    el.scrollTo({ top, behavior: duration > 0 ? 'smooth' : 'auto' })
+  } else {
+    el.scrollTop = top
+  }
+}
+
+/** What the current page shares (its `onShareAppMessage`), for the share sheet. */
+export function currentShareMessage(): unknown {
+  const top = topRecord()
+  if (!top) return undefined
+  return callHooks(top, 'onShareAppMessage').at(-1)
+}

@@ -1,0 +1,108 @@
+// The page on top of the stack is mirrored in the URL hash ("#/pages/…?…"), one history entry
+// per page of the stack, so the browser's back button means going back and a link opened cold
+// lands on its page. Every entry we write carries its position in `history.state`; that is how
+// a popstate tells back from forward and by how many steps.
+
+import { shellState, topRecord, type PageRecord } from './records'
+
+interface ShellHistoryState {
+  index: number
+  run: string
+  id: number
+  fullPath: string
+}
+
+// Tells this run's entries from those of an earlier load of the app (after a reload).
+let run = Math.random().toString(36).slice(2)
+
+let browserIndex = 0
+let traversing = false
+let traversalTarget = 0
+
+export function readShellState(state: unknown): ShellHistoryState | undefined {
+  if (typeof state !== 'object' || state === null) return undefined
+  const s = (state as { shell?: unknown }).shell
+  if (typeof s !== 'object' || s === null) return undefined
+  const { index, run, id, fullPath } = s as Record<string, unknown>
+  if (typeof index !== 'number' || !Number.isFinite(index)) return undefined
+  return {
+    index,
+    run: typeof run === 'string' ? run : '',
+    id: typeof id === 'number' ? id : 0,
+    fullPath: typeof fullPath === 'string' ? fullPath : '',
+  }
+}
+
+function stateOf(record: PageRecord, index: number): { shell: ShellHistoryState } {
+  return { shell: { index, run, id: record.entry.id, fullPath: record.entry.fullPath } }
+}
+
+function hrefOf(record: PageRecord): string {
+  return `#${record.entry.fullPath}`
+}
+
+/** Reads where the browser stands (the index of the entry it shows) at start-up. */
+export function startHistory(): number {
+  traversing = false
+  browserIndex = readShellState(window.history.state)?.index ?? 0
+  return browserIndex
+}
+
+/** The history position the browser is at, or is on its way to. */
+export function expectedIndex(): number {
+  return traversing ? traversalTarget : browserIndex
+}
+
+/** Records that the browser moved to `index` by the shopper's own doing. */
+export function noteBrowserAt(index: number): void {
+  browserIndex = index
+}
+
+/** True (and history back in step) when a popstate is the landing of our own `history.go`. */
+export function landTraversal(): boolean {
+  if (!traversing) return false
+  traversing = false
+  browserIndex = traversalTarget
+  syncHistory()
+  return true
+}
+
+/** Brings the browser's history in line with the page stack. */
+export function syncHistory(): void {
+  if (traversing) return
+  const top = topRecord()
+  if (!top) return
+  const target = top.historyIndex
+  if (browserIndex > target) {
+    traversing = true
+    traversalTarget = target
+    window.history.go(target - browserIndex)
+    return
+  }
+  if (browserIndex < target) {
+    for (let i = browserIndex + 1; i <= target; i++) {
+      const record = shellState.stack.find((r) => r.historyIndex === i) ?? top
+      window.history.pushState(stateOf(record, i), '', hrefOf(record))
+    }
+    browserIndex = target
+    return
+  }
+  const current = readShellState(window.history.state)
+  if (current?.run !== run || current.id !== top.entry.id) {
+    window.history.replaceState(stateOf(top, target), '', hrefOf(top))
+  }
+}
+
+/** Drops the hash and starts a new run; the entry keeps its position for the next start. */
+export function resetHistory(): void {
+  const index = expectedIndex()
+  traversing = false
+  browserIndex = index
+  run = Math.random().toString(36).slice(2)
+  const { pathname, search } = window.location
+  window.history.replaceState(
+    { shell: { index, run: '', id: 0, fullPath: '' } },
+    '',
+    `${pathname}${search}`,
+  )
+}

@@ -1,0 +1,53 @@
+// The application shell: page stack and navigation, page and app hooks, window chrome.
+
+export {
+  push,
+  redirect,
+  switchTab,
+  relaunch,
+  back,
+  pages,
+  currentPage,
+  bootShell,
+  whenIdle,
+  overrideScreen,
+} from './navigation'
+export type { PageEntry } from './records'
+export { NavigationError } from './records'
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onBackPress,
+  onNavigationBarButtonTap,
+  onShareAppMessage,
+  exposePage,
+} from './hooks'
+export { onAppLaunch, onAppShow, onAppHide, type AppLaunchOptions } from './app'
+export {
+  setNavigationBarTitle,
+  setNavigationBarColor,
+  setTabBarItem,
+  hideTabBar,
+  showTabBar,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  pageScrollTo,
+  currentShareMessage,
+} from './chrome'
+import { resetNavigation } from './navigation'
+import { resetChrome } from './chrome'
+
+/** Closes every page without running its hooks and forgets the run: tests start clean. */
+export function resetShell(): void {
+  resetNavigation()
+  resetChrome()
+}
+
+export { parseQuery, parsePageUrl } from './url'
+export { default as ShellRoot } from './ShellRoot.vue'

@@ -1,0 +1,172 @@
+// The screen-test harness: mount a route through the real shell, answer HTTP with msw, and
+// look at what the shopper would see and what the server would get.
+
+import { nextTick, type Component, type Plugin } from 'vue'
+import { DOMWrapper, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { bootShell, overrideScreen, pages, ShellRoot, whenIdle } from '@/platform/shell'
+import { feedbackHistory } from '@/platform/feedback'
+import { bodiesRead, sentRequests, server, serverBusy, type SentRequest } from './server'
+
+export { http, HttpResponse, delay } from 'msw'
+export { server, sentRequests, type SentRequest }
+
+// Taken when the harness loads, before a test can switch to fake timers: flush() must be able
+// to let the event loop turn while Date and setTimeout are frozen.
+const realSetImmediate = globalThis.setImmediate
+
+function turn(): Promise<void> {
+  return new Promise((resolve) => realSetImmediate(resolve))
+}
+
+/**
+ * Settles what is pending: navigations, requests to the mock server and their replies, promise
+ * continuations and Vue renders. Works under fake timers (it never waits on a timer; advance
+ * those with vi.advanceTimersByTime and flush again).
+ */
+export async function flush(): Promise<void> {
+  let quiet = 0
+  for (let spins = 0; quiet < 3 && spins < 500; spins++) {
+    await whenIdle()
+    await bodiesRead()
+    await turn()
+    await nextTick()
+    quiet = serverBusy() ? 0 : quiet + 1
+  }
+}
+
+/** Titles of the toasts shown so far in this test, oldest first. */
+export function shownToasts(): string[] {
+  return feedbackHistory()
+    .filter((entry) => entry.kind === 'toast')
+    .map((entry) => String((entry.options as { title?: unknown }).title ?? ''))
+}
+
+/** Routes of the page stack, bottom first. */
+export function stack(): string[] {
+  return pages().map((page) => page.route)
+}
+
+// ---- mounting ----
+
+export interface MountOptions {
+  /** Screens to put on routes instead of their own (small test screens). */
+  screens?: Record<string, Component>
+  /** Further app plugins, installed after the fresh Pinia. */
+  plugins?: Plugin[]
+}
+
+/** The mounted shell, with DOM queries aimed at the page on top. */
+export interface MountedPage {
+  /** The whole window: every live page, the tab bar. */
+  root: VueWrapper
+  /** The page on top (its navigation bar and body). */
+  readonly element: Element
+  text(): string
+  html(): string
+  find(selector: string): DOMWrapper<Element>
+  findAll(selector: string): DOMWrapper<Element>[]
+  get(selector: string): ReturnType<DOMWrapper<Element>['get']>
+  /** The navigation-bar title of the page on top (also for pages that draw their own bar). */
+  title(): string
+  /** Texts of the tab bar's items; empty when no tab bar shows. */
+  tabBarTexts(): string[]
+  unmount(): void
+}
+
+const mounted: VueWrapper[] = []
+
+function topElement(root: VueWrapper): Element {
+  const sections = root.findAll('section.shell-page').filter((s) => s.isVisible())
+  const top = sections[sections.length - 1]
+  if (!top) throw new Error('no page is shown')
+  return top.element
+}
+
+function queryString(query: Record<string, string | number> | string | undefined): string {
+  if (query === undefined) return ''
+  if (typeof query === 'string') return query.replace(/^\?/, '')
+  return Object.entries(query)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join('&')
+}
+
+/**
+ * Opens `route` through the real shell (as a cold start on that page) with a fresh Pinia, and
+ * settles its first requests and renders. A record query is percent-encoded here; a text query
+ * goes as it is written.
+ */
+export async function mountPage(
+  route: string,
+  query?: Record<string, string | number> | string,
+  options: MountOptions = {},
+): Promise<MountedPage> {
+  for (const [path, screen] of Object.entries(options.screens ?? {})) overrideScreen(path, screen)
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const root = mount(ShellRoot, {
+    props: { boot: false },
+    attachTo: host,
+    global: { plugins: [pinia, ...(options.plugins ?? [])] },
+  })
+  mounted.push(root)
+  const qs = queryString(query)
+  const path = `/${route.replace(/^\/+/, '')}`
+  await bootShell(qs === '' ? path : `${path}?${qs}`)
+  await flush()
+  const page: MountedPage = {
+    root,
+    get element() {
+      return topElement(root)
+    },
+    text: () => new DOMWrapper(topElement(root)).text(),
+    html: () => topElement(root).outerHTML,
+    find: (selector) => new DOMWrapper(topElement(root)).find(selector),
+    findAll: (selector) => new DOMWrapper(topElement(root)).findAll(selector),
+    get: (selector) => new DOMWrapper(topElement(root)).get(selector),
+    title: () => document.title,
+    tabBarTexts: () =>
+      root.findAll('nav[aria-label="tab bar"] .shell-tabbar__text').map((t) => t.text()),
+    unmount: () => {
+      const at = mounted.indexOf(root)
+      if (at >= 0) mounted.splice(at, 1)
+      root.unmount()
+    },
+  }
+  return page
+}
+
+/** Unmounts every shell the test mounted. */
+export function unmountAll(): void {
+  for (const root of mounted.splice(0)) root.unmount()
+}
+
+// ---- scrolling ----
+
+function topScroller(): HTMLElement {
+  const bodies = Array.from(document.querySelectorAll<HTMLElement>('[data-shell-scroll]'))
+  const shown = bodies.filter((b) => b.closest<HTMLElement>('section')?.style.display !== 'none')
+  const el = shown[shown.length - 1]
+  if (!el) throw new Error('no page is shown')
+  return el
+}
+
+function setScroll(el: HTMLElement, scrollTop: number, scrollHeight: number, clientHeight: number) {
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: scrollHeight })
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: clientHeight })
+  el.scrollTop = scrollTop
+  el.dispatchEvent(new Event('scroll'))
+}
+
+/**
+ * Scrolls the page on top to its end, as a shopper would (its onPageScroll and onReachBottom
+ * run), then settles.
+ */
+export async function scrollToBottom(): Promise<void> {
+  const el = topScroller()
+  setScroll(el, 0, 2000, 600)
+  setScroll(el, 1400, 2000, 600)
+  await flush()
+}
