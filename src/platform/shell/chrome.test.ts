@@ -6,7 +6,6 @@ import {
   currentShareMessage,
   hideTabBar,
   onShareAppMessage,
-  onShow,
   pageScrollTo,
   push,
   setNavigationBarColor,
