@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appendQuery, downloadFile, request, toQueryText, uploadFile } from './http'
 import { keepFile, keptFile } from './files'
+import { flush, http, HttpResponse, sentRequests, server } from '@/test'
 
 interface Sent {
   url: string
@@ -284,5 +285,50 @@ describe('downloadFile', () => {
     await expect(downloadFile({ url: 'http://img/x' })).rejects.toEqual({
       errMsg: 'downloadFile:fail offline',
     })
+  })
+})
+
+describe('through the mock mall server', () => {
+  beforeEach(() => {
+    vi.unstubAllGlobals()
+  })
+
+  it('sends headers and a JSON body and reads the JSON reply, also under fake timers', async () => {
+    vi.useFakeTimers()
+    server.use(
+      http.post('http://mall.test/api/user/login', async ({ request }) =>
+        HttpResponse.json({ status: 1, echo: await request.json() }),
+      ),
+    )
+    const got = await request({
+      url: 'http://mall.test/api/user/login?from=app',
+      method: 'post',
+      data: { mobile: '138', password: 'd41d8' },
+      header: { 'content-type': 'application/json', lang: 'zh_CN' },
+    })
+    expect(got).toMatchObject({ statusCode: 200, data: { status: 1, echo: { mobile: '138' } } })
+    expect(got.header['content-type']).toContain('application/json')
+    const [seen] = sentRequests()
+    expect(seen).toMatchObject({ method: 'POST', query: { from: 'app' } })
+    expect(seen!.headers.lang).toBe('zh_CN')
+  })
+
+  it('uploads a picked file as multipart', async () => {
+    server.use(
+      http.post('http://mall.test/api/mall/upload', () => HttpResponse.text('{"status":1}')),
+    )
+    const path = keepFile(new File(['x'], 'a.png', { type: 'image/png' }))
+    await expect(
+      uploadFile({
+        url: 'http://mall.test/api/mall/upload',
+        filePath: path,
+        name: 'file',
+        formData: { type: 'comment' },
+      }),
+    ).resolves.toEqual({ statusCode: 200, data: '{"status":1}' })
+    await flush()
+    const body = sentRequests()[0]!.body as Record<string, unknown>
+    expect(body.type).toBe('comment')
+    expect((body.file as File).name).toBe('a.png')
   })
 })
