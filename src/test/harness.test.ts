@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, getCurrentInstance, h, ref } from 'vue'
 import { defineStore } from 'pinia'
 import { flush, http, HttpResponse, mountPage, sentRequests, server, shownToasts, stack } from '.'
 import { onLoad, push } from '@/platform/shell'
@@ -57,6 +57,17 @@ describe('screen-test harness', () => {
         body: { goods_id: 12 },
       },
     ])
+  })
+
+  it('gives screens the shared component properties', async () => {
+    const screen = defineComponent({
+      setup() {
+        const props = getCurrentInstance()!.proxy!
+        return () => h('p', { class: 'bases' }, `${props.hostUrl} ${props.imgUrl}`)
+      },
+    })
+    const page = await mountPage(ABOUT, undefined, { screens: { [ABOUT]: screen } })
+    expect(page.get('.bases').text()).toBe(`${API} http://img.mall.test/static/images/`)
   })
 
   it('starts every test with a fresh state, no handlers, no requests, empty storage', async () => {

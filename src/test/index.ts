@@ -6,6 +6,7 @@ import { DOMWrapper, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { bootShell, overrideScreen, pages, ShellRoot, whenIdle } from '@/platform/shell'
 import { feedbackHistory } from '@/platform/feedback'
+import { BASE_API, BASE_IMG_URL } from '@/env'
 import { bodiesRead, sentRequests, server, serverBusy, type SentRequest } from './server'
 
 export { http, HttpResponse, delay } from 'msw'
@@ -76,6 +77,19 @@ export interface MountedPage {
 
 const mounted: VueWrapper[] = []
 
+// The component properties start-up gives every screen (tests build without BASE_HOST, so the
+// API base is BASE_API and the image base BASE_IMG_URL + "/static/images/").
+const appProperties: Plugin = {
+  install(app) {
+    const hostUrl = BASE_API
+    const imgUrl = `${BASE_IMG_URL}/static/images/`
+    app.config.globalProperties.hostUrl = hostUrl
+    app.config.globalProperties.imgUrl = imgUrl
+    app.provide('hostUrl', hostUrl)
+    app.provide('imgUrl', imgUrl)
+  },
+}
+
 function topElement(root: VueWrapper): Element {
   const sections = root.findAll('section.shell-page').filter((s) => s.isVisible())
   const top = sections[sections.length - 1]
@@ -92,8 +106,9 @@ function queryString(query: Record<string, string | number> | string | undefined
 }
 
 /**
- * Opens `route` through the real shell (as a cold start on that page) with a fresh Pinia, and
- * settles its first requests and renders. A record query is percent-encoded here; a text query
+ * Opens `route` through the real shell (as a cold start on that page) with a fresh Pinia and the
+ * shared component properties (`hostUrl`, `imgUrl`), and settles its first requests and renders.
+ * Vant is not installed globally: screens import the controls they use, as in the app. A record query is percent-encoded here; a text query
  * goes as it is written.
  */
 export async function mountPage(
@@ -109,7 +124,7 @@ export async function mountPage(
   const root = mount(ShellRoot, {
     props: { boot: false },
     attachTo: host,
-    global: { plugins: [pinia, ...(options.plugins ?? [])] },
+    global: { plugins: [pinia, appProperties, ...(options.plugins ?? [])] },
   })
   mounted.push(root)
   const qs = queryString(query)

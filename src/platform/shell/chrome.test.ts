@@ -206,7 +206,7 @@ describe('pull-down refresh and scrolling', () => {
 
   it('scrolls the page on top and brings an uncovered page back where it was', async () => {
     const page = await start(ABOUT)
-    const body = () => page.get('[data-shell-scroll]').element
+    const body = () => page.get('[data-shell-scroll]').element as HTMLElement
     pageScrollTo({ scrollTop: 120, duration: 0 })
     expect(body().scrollTop).toBe(120)
     const about = body()
