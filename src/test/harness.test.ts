@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small screens written for the harness tests */
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, getCurrentInstance, h, ref } from 'vue'
 import { defineStore } from 'pinia'
