@@ -118,6 +118,7 @@ export function browserServices(): NativeServices {
       getUserProfile: () => Promise.reject(missing('getUserProfile')),
       getUserInfo: () => Promise.reject(missing('getUserInfo')),
       login: () => Promise.reject(missing('login')),
+      getPhoneNumber: () => Promise.reject(missing('getPhoneNumber')),
     },
 
     wechatPay: {

@@ -87,6 +87,13 @@ export interface WechatProfile {
   avatarUrl: string
 }
 
+/** What the phone-number grant button hands over: the number, encrypted by the platform. */
+export interface PhoneNumberGrant {
+  encryptedData?: string
+  iv?: string
+  errMsg?: string
+}
+
 export interface MiniProgramService {
   /** Whether the app runs as a WeChat mini program, where the grants below exist. */
   readonly available: boolean
@@ -94,6 +101,11 @@ export interface MiniProgramService {
   getUserInfo(options: { provider: 'weixin' }): Promise<{ userInfo: WechatProfile }>
   /** The platform login; answers a fresh login code each time. */
   login(options: { provider: 'weixin' }): Promise<{ code: string }>
+  /**
+   * The phone-number grant button's event; the grant answers whatever the shopper chose (a
+   * refusal carries no data), only a missing button rejects.
+   */
+  getPhoneNumber(): Promise<PhoneNumberGrant>
 }
 
 // ---- payment ----
