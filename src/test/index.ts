@@ -57,11 +57,11 @@ export interface MountOptions {
   plugins?: Plugin[]
 }
 
-/** The mounted shell, with DOM queries aimed at the page on top. */
+/** The mounted shell, with DOM queries aimed at the screen on top. */
 export interface MountedPage {
-  /** The whole window: every live page, the tab bar. */
+  /** The whole window: every live page with its navigation bar, the tab bar. */
   root: VueWrapper
-  /** The page on top (its navigation bar and body). */
+  /** What the screen on top draws (the page's body, below the navigation bar). */
   readonly element: Element
   text(): string
   html(): string
@@ -70,6 +70,10 @@ export interface MountedPage {
   get(selector: string): ReturnType<DOMWrapper<Element>['get']>
   /** The navigation-bar title of the page on top (also for pages that draw their own bar). */
   title(): string
+  /** The shell's navigation bar of the page on top (`exists()` is false on "custom" pages). */
+  navigationBar(): DOMWrapper<Element>
+  /** Taps the navigation bar's back arrow, as the shopper does, and settles. */
+  tapBack(): Promise<void>
   /** Texts of the tab bar's items; empty when no tab bar shows. */
   tabBarTexts(): string[]
   unmount(): void
@@ -90,11 +94,15 @@ const appProperties: Plugin = {
   },
 }
 
-function topElement(root: VueWrapper): Element {
+function topSection(root: VueWrapper): DOMWrapper<Element> {
   const sections = root.findAll('section.shell-page').filter((s) => s.isVisible())
   const top = sections[sections.length - 1]
   if (!top) throw new Error('no page is shown')
-  return top.element
+  return top
+}
+
+function screenOf(root: VueWrapper): DOMWrapper<Element> {
+  return topSection(root).get('[data-shell-scroll]') as DOMWrapper<Element>
 }
 
 function queryString(query: Record<string, string | number> | string | undefined): string {
@@ -134,14 +142,19 @@ export async function mountPage(
   const page: MountedPage = {
     root,
     get element() {
-      return topElement(root)
+      return screenOf(root).element
     },
-    text: () => new DOMWrapper(topElement(root)).text(),
-    html: () => topElement(root).outerHTML,
-    find: (selector) => new DOMWrapper(topElement(root)).find(selector),
-    findAll: (selector) => new DOMWrapper(topElement(root)).findAll(selector),
-    get: (selector) => new DOMWrapper(topElement(root)).get(selector),
+    text: () => screenOf(root).text(),
+    html: () => screenOf(root).element.outerHTML,
+    find: (selector) => screenOf(root).find(selector),
+    findAll: (selector) => screenOf(root).findAll(selector),
+    get: (selector) => screenOf(root).get(selector),
     title: () => document.title,
+    navigationBar: () => topSection(root).find('header.shell-nav'),
+    tapBack: async () => {
+      await topSection(root).get('.shell-nav__back').trigger('click')
+      await flush()
+    },
     tabBarTexts: () =>
       root.findAll('nav[aria-label="tab bar"] .shell-tabbar__text').map((t) => t.text()),
     unmount: () => {

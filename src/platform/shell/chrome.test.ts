@@ -55,39 +55,38 @@ beforeEach(() => {
 describe('navigation bar', () => {
   it('shows the fixed title, else "Tandor", and takes a title set by the screen', async () => {
     const page = await start(REAL)
-    expect(page.get('.shell-nav__title').text()).toBe('实名认证')
+    expect(page.navigationBar().get('.shell-nav__title').text()).toBe('实名认证')
     expect(page.title()).toBe('实名认证')
     await push(`/${ABOUT}`)
     await flush()
-    expect(page.get('.shell-nav__title').text()).toBe('Tandor')
+    expect(page.navigationBar().get('.shell-nav__title').text()).toBe('Tandor')
     expect(page.title()).toBe('Tandor')
     setNavigationBarTitle({ title: 'About us' })
     await flush()
-    expect(page.get('.shell-nav__title').text()).toBe('About us')
+    expect(page.navigationBar().get('.shell-nav__title').text()).toBe('About us')
     expect(page.title()).toBe('About us')
-    await page.get('.shell-nav__back').trigger('click')
-    await flush()
+    await page.tapBack()
     expect(stack()).toEqual([REAL])
     expect(page.title()).toBe('实名认证')
   })
 
   it('draws a back arrow on every page but the bottom one', async () => {
     const page = await start(REAL)
-    expect(page.find('.shell-nav__back').exists()).toBe(false)
+    expect(page.navigationBar().find('.shell-nav__back').exists()).toBe(false)
     await push(`/${ABOUT}`)
     await flush()
-    expect(page.find('.shell-nav__back').exists()).toBe(true)
+    expect(page.navigationBar().find('.shell-nav__back').exists()).toBe(true)
   })
 
   it('leaves the bar to pages with their own ("custom")', async () => {
     const page = await start(LOGIN)
-    expect(page.find('.shell-nav').exists()).toBe(false)
+    expect(page.navigationBar().exists()).toBe(false)
     expect(page.title()).toBe('登录')
   })
 
   it('takes its colours from the page table and from setNavigationBarColor', async () => {
     const page = await start(SIGN_IN)
-    const bar = () => page.get('.shell-nav').element as HTMLElement
+    const bar = () => page.navigationBar().element as HTMLElement
     expect(bar().style.background).toBe('#FFFFFF')
     expect(bar().style.color).toBe('#000000')
     await push(`/${ABOUT}`)
@@ -102,7 +101,7 @@ describe('navigation bar', () => {
 
   it('draws the title-bar button and hands its taps to the screen', async () => {
     const page = await start(LABEL)
-    const button = page.get('.shell-nav__button')
+    const button = page.navigationBar().get('.shell-nav__button')
     expect(button.text()).toBe('确认')
     const style = (button.element as HTMLElement).style
     expect(style.color).toBe('#222')
@@ -171,11 +170,11 @@ describe('pull-down refresh and scrolling', () => {
 
   it('refreshes when the shopper pulls the page down far enough', async () => {
     const page = await start(STREET)
-    const body = page.get('[data-shell-scroll]')
+    const body = page.element
     const touch = (type: string, y?: number) => {
       const event = new Event(type, { cancelable: true })
       Object.defineProperty(event, 'touches', { value: y === undefined ? [] : [{ clientY: y }] })
-      body.element.dispatchEvent(event)
+      body.dispatchEvent(event)
     }
     touch('touchstart', 100)
     touch('touchmove', 140)
@@ -206,7 +205,7 @@ describe('pull-down refresh and scrolling', () => {
 
   it('scrolls the page on top and brings an uncovered page back where it was', async () => {
     const page = await start(ABOUT)
-    const body = () => page.get('[data-shell-scroll]').element as HTMLElement
+    const body = () => page.element as HTMLElement
     pageScrollTo({ scrollTop: 120, duration: 0 })
     expect(body().scrollTop).toBe(120)
     const about = body()
@@ -215,14 +214,13 @@ describe('pull-down refresh and scrolling', () => {
     expect(body().scrollTop).toBe(0)
     // a browser forgets the scroll position of a page it does not draw
     about.scrollTop = 0
-    await page.get('.shell-nav__back').trigger('click')
-    await flush()
+    await page.tapBack()
     expect(body().scrollTop).toBe(120)
   })
 
   it('keeps a no-scrolling page still', async () => {
     const page = await start(STILL)
-    expect(page.get('[data-shell-scroll]').classes()).toContain('shell-body--still')
+    expect(page.element.classList).toContain('shell-body--still')
   })
 })
 

@@ -189,8 +189,7 @@ describe('page stack', () => {
     await push(`/${ABOUT}`)
     cancelBack = (from) => from === 'backbutton'
     log.length = 0
-    await page.get('.shell-nav__back').trigger('click')
-    await flush()
+    await page.tapBack()
     expect(stack()).toEqual([HOME, ABOUT])
     expect(log).toEqual(['about#1 backpress backbutton'])
     await back()
