@@ -2,7 +2,8 @@
 // look at what the shopper would see and what the server would get.
 
 import { nextTick, type Component, type Plugin } from 'vue'
-import { DOMWrapper, mount, type VueWrapper } from '@vue/test-utils'
+import type { DOMWrapper} from '@vue/test-utils';
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { bootShell, overrideScreen, pages, ShellRoot, whenIdle } from '@/platform/shell'
 import { feedbackHistory } from '@/platform/feedback'
