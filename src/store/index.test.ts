@@ -1,0 +1,329 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { feedbackHistory, getStorageSync, setStorageSync } from '@/platform'
+import { flush, http, HttpResponse, mountPage, sentRequests, server, stack } from '@/test'
+import { useStore } from './index'
+
+const API = 'http://mall.test/api'
+const Blank = defineComponent({ render: () => h('div', 'page') })
+const CART = [
+  { goods_id: 5, goods_num: 2, item_id: 0 },
+  { goods_id: 9, goods_num: 1, item_id: 31 },
+]
+
+function toasts() {
+  return feedbackHistory()
+    .filter((e) => e.kind === 'toast')
+    .map((e) => ({
+      title: e.options.title,
+      duration: (e.options as { duration?: number }).duration,
+    }))
+}
+
+function cartUploads() {
+  return sentRequests().filter((r) => r.path === '/api/mall/cart/list')
+}
+
+function answerUser(user: unknown) {
+  server.use(http.get(`${API}/user/current`, () => HttpResponse.json(user as never)))
+}
+
+function answerCart(reply: unknown) {
+  server.use(http.post(`${API}/mall/cart/list`, () => HttpResponse.json(reply as never)))
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('state', () => {
+  it('starts with the seventeen fields in their order and defaults', () => {
+    expect(Object.entries(useStore().$state)).toEqual([
+      ['hasLogin', false],
+      ['isReal', false],
+      ['user', ''],
+      ['token', ''],
+      ['config', ''],
+      ['openFlag', false],
+      ['navHeight', ''],
+      ['navTop', ''],
+      ['goodsImgWidth', 400],
+      ['goodsImgHeight', 400],
+      ['imgType', 'png'],
+      ['prePage', ''],
+      ['lang', 'zh_CN'],
+      ['shareOneId', ''],
+      ['equipmentInfo', ''],
+      ['shopCartList', []],
+      ['CurrencyInfo', ''],
+    ])
+  })
+
+  it('simple mutations set their field', () => {
+    const store = useStore()
+    store.getToken('bearerabc')
+    store.updataConfig({ shop_info_store_name: 'Mall' })
+    store.updatePrePage('pages/index/index')
+    store.setLang('en_US')
+    store.setShareOneId(12)
+    store.updateCurrency({ sign: '$' })
+    expect(store.$state).toMatchObject({
+      token: 'bearerabc',
+      config: { shop_info_store_name: 'Mall' },
+      prePage: 'pages/index/index',
+      lang: 'en_US',
+      shareOneId: '12',
+      CurrencyInfo: { sign: '$' },
+    })
+  })
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    [undefined, false],
+    [true, false],
+  ])('getUserInfo with is_real %j sets isReal %s', (isReal, real) => {
+    const store = useStore()
+    store.getUserInfo({ user_id: 1, is_real: isReal as number })
+    expect(store.hasLogin).toBe(true)
+    expect(store.isReal).toBe(real)
+  })
+
+  it('isReal is never set back: not by a later record, not by signing out', () => {
+    const store = useStore()
+    store.getUserInfo({ user_id: 1, is_real: 1 })
+    store.getUserInfo({ user_id: 1, is_real: 0 })
+    expect(store.isReal).toBe(true)
+    store.getLogout()
+    expect(store.isReal).toBe(true)
+  })
+
+  it('getLogout clears storage and the sign-in but keeps language, configuration and the rest', async () => {
+    const store = useStore()
+    store.getToken('bearerabc')
+    store.getUserInfo({ user_id: 1 })
+    store.setLang('en_US')
+    store.updataConfig({ a: 1 })
+    store.updatePrePage('pages/x/x')
+    store.setShareOneId('3')
+    setStorageSync('lang', 'en_US')
+    setStorageSync('history', ['tea'])
+    store.getLogout()
+    await flush()
+    expect(store.$state).toMatchObject({
+      hasLogin: false,
+      user: '',
+      token: '',
+      lang: 'en_US',
+      config: { a: 1 },
+      prePage: 'pages/x/x',
+      shareOneId: '3',
+    })
+    expect(getStorageSync('lang')).toBe('')
+    expect(getStorageSync('history')).toBe('')
+    expect(toasts()).toEqual([{ title: '退出成功', duration: 2000 }])
+  })
+})
+
+describe('getUser', () => {
+  it.each([
+    ['/public/upload/head.png', `${API}/public/upload/head.png`],
+    ['https://cdn.test/public/head.png', 'https://cdn.test/public/head.png'],
+    ['/upload/public/head.png', '/upload/public/head.png'],
+    ['', ''],
+  ])('stores the user record, head_pic %j as %j', async (pic, shown) => {
+    answerUser({ user_id: 8, nickname: 'Ann', head_pic: pic })
+    const store = useStore()
+    store.getUser()
+    await flush()
+    expect(store.hasLogin).toBe(true)
+    expect(store.user).toEqual({ user_id: 8, nickname: 'Ann', head_pic: shown })
+  })
+
+  it('uploads the guest cart once and drops it when the server took it', async () => {
+    answerUser({ user_id: 8 })
+    answerCart({ status: 1 })
+    setStorageSync('shopCartList', CART)
+    useStore().getUser()
+    await flush()
+    expect(cartUploads()).toHaveLength(1)
+    expect(cartUploads()[0]?.body).toEqual(CART)
+    expect(getStorageSync('shopCartList')).toBe('')
+  })
+
+  it('a reply without user_id: "登录失败", state unchanged, the guest cart still goes up', async () => {
+    answerUser({ status: 0, msg: 'no' })
+    answerCart({ status: '1' })
+    setStorageSync('shopCartList', CART)
+    const store = useStore()
+    store.getUser()
+    await flush()
+    expect(toasts()).toEqual([{ title: '登录失败', duration: 3000 }])
+    expect(store.hasLogin).toBe(false)
+    expect(store.user).toBe('')
+    expect(cartUploads()).toHaveLength(1)
+    expect(getStorageSync('shopCartList')).toBe('')
+  })
+
+  it.each([
+    ['nothing stored', undefined],
+    ['an empty list', []],
+    ['not a list', { goods_id: 1 }],
+  ])('sends no upload with %s', async (_name, stored) => {
+    answerUser({ user_id: 8 })
+    if (stored !== undefined) setStorageSync('shopCartList', stored)
+    useStore().getUser()
+    await flush()
+    expect(sentRequests().map((r) => r.path)).toEqual(['/api/user/current'])
+  })
+
+  it('keeps the guest cart when the upload is refused, with what was added meanwhile', async () => {
+    answerUser({ user_id: 8 })
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post(`${API}/mall/cart/list`, async () => {
+        await held
+        return HttpResponse.json({ status: 0, msg: 'stock' })
+      }),
+    )
+    setStorageSync('shopCartList', CART)
+    useStore().getUser()
+    await flush()
+    // While the upload is in flight the list is out of storage; the guest adds one more.
+    expect(getStorageSync('shopCartList')).toBe('')
+    setStorageSync('shopCartList', [{ goods_id: 77, goods_num: 1, item_id: 0 }])
+    release()
+    await flush()
+    expect(getStorageSync('shopCartList')).toEqual([
+      ...CART,
+      { goods_id: 77, goods_num: 1, item_id: 0 },
+    ])
+  })
+
+  it('keeps the guest cart when the upload fails with an HTTP error', async () => {
+    answerUser({ user_id: 8 })
+    server.use(http.post(`${API}/mall/cart/list`, () => HttpResponse.json({}, { status: 500 })))
+    setStorageSync('shopCartList', CART)
+    useStore().getUser()
+    await flush()
+    expect(getStorageSync('shopCartList')).toEqual(CART)
+  })
+
+  it('two overlapping sign-ins upload the guest cart once', async () => {
+    answerUser({ user_id: 8 })
+    answerCart({ status: 1 })
+    setStorageSync('shopCartList', CART)
+    const store = useStore()
+    store.getUser()
+    store.getUser()
+    await flush()
+    expect(sentRequests().filter((r) => r.path === '/api/user/current')).toHaveLength(2)
+    expect(cartUploads()).toHaveLength(1)
+  })
+
+  it('gives the guest cart back when its upload never answers', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    answerUser({ user_id: 8 })
+    server.use(http.post(`${API}/mall/cart/list`, () => HttpResponse.error()))
+    setStorageSync('shopCartList', CART)
+    useStore().getUser()
+    await flush()
+    expect(getStorageSync('shopCartList')).toBe('')
+    vi.advanceTimersByTime(65000)
+    expect(getStorageSync('shopCartList')).toEqual(CART)
+  })
+
+  it('stops when the user request never settles: nothing committed, no upload', async () => {
+    server.use(http.get(`${API}/user/current`, () => HttpResponse.json({}, { status: 401 })))
+    setStorageSync('shopCartList', CART)
+    const store = useStore()
+    store.getUser()
+    await flush()
+    expect(store.hasLogin).toBe(false)
+    expect(cartUploads()).toHaveLength(0)
+  })
+
+  it('logs the user id only, none of the contact data', async () => {
+    answerUser({ user_id: 8, mobile: '13800000000', email: 'ann@mall.test' })
+    useStore().getUser()
+    await flush()
+    const logged = JSON.stringify(vi.mocked(console.log).mock.calls)
+    expect(logged).toContain('更新用户信息')
+    expect(logged).not.toContain('13800000000')
+    expect(logged).not.toContain('ann@mall.test')
+  })
+})
+
+describe('logout', () => {
+  it.each([1, '1'])('status %j signs out and starts over on the member tab', async (status) => {
+    await mountPage('pages/user/userinfo/userinfo', undefined, {
+      screens: { 'pages/user/userinfo/userinfo': Blank, 'pages/user/user/user': Blank },
+    })
+    server.use(http.post(`${API}/mall/logout`, () => HttpResponse.json({ status, msg: 'ok' })))
+    const store = useStore()
+    store.getToken('bearerabc')
+    store.getUserInfo({ user_id: 1 })
+    store.logout()
+    await flush()
+    expect(sentRequests()[0]?.headers.authorization).toBe('abc')
+    expect(store.$state).toMatchObject({ hasLogin: false, token: '', user: '' })
+    expect(stack()).toEqual(['pages/user/user/user'])
+  })
+
+  it('a refusal shows its msg for 3000 ms and the member stays signed in', async () => {
+    server.use(http.post(`${API}/mall/logout`, () => HttpResponse.json({ status: 0, msg: 'busy' })))
+    const store = useStore()
+    store.getUserInfo({ user_id: 1 })
+    store.logout()
+    await flush()
+    expect(toasts()).toEqual([{ title: 'busy', duration: 3000 }])
+    expect(store.hasLogin).toBe(true)
+  })
+})
+
+describe('getConfig and getCurrency', () => {
+  it('stores the configuration with its shop icon addressed from the API base', async () => {
+    server.use(
+      http.get(`${API}/mall/config`, () =>
+        HttpResponse.json({
+          shop_info_store_ico: '/public/logo.png',
+          shop_info_store_name: 'Mall',
+          smtp_smtp_pwd: 'mail-secret',
+        }),
+      ),
+    )
+    const store = useStore()
+    store.getConfig()
+    await flush()
+    expect(store.config).toEqual({
+      shop_info_store_ico: `${API}/public/logo.png`,
+      shop_info_store_name: 'Mall',
+      smtp_smtp_pwd: 'mail-secret',
+    })
+    expect(JSON.stringify(vi.mocked(console.log).mock.calls)).not.toContain('mail-secret')
+  })
+
+  it('stores the currency record as it came', async () => {
+    const currency = { sign: '$', currency_code: 'USD', currency_name_en_us: 'Dollar' }
+    server.use(http.get(`${API}/mall/currency`, () => HttpResponse.json(currency)))
+    const store = useStore()
+    store.getCurrency()
+    await flush()
+    expect(store.CurrencyInfo).toEqual(currency)
+  })
+
+  it('a failed configuration request keeps what the state holds', async () => {
+    server.use(http.get(`${API}/mall/config`, () => HttpResponse.json({}, { status: 500 })))
+    const store = useStore()
+    store.updataConfig({ shop_info_store_name: 'Saved' })
+    store.getConfig()
+    await flush()
+    expect(store.config).toEqual({ shop_info_store_name: 'Saved' })
+  })
+})

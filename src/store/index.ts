@@ -1,0 +1,203 @@
+// The global state: sign-in, user record, server configuration, currency, locale, the page to
+// return to after a sign-in and the thumbnail constants. Mutations change it at once; actions
+// ask the server through the API operations and commit when the reply comes. The app root
+// saves the whole state at every move to the background and merges it back at every show.
+
+import { defineStore } from 'pinia'
+import {
+  addCartList,
+  getConfig as fetchConfig,
+  getCurrency as fetchCurrency,
+  getUserInfo as fetchUserInfo,
+  loginOut,
+} from '@/api/core'
+import type { ConfigInfo, CurrencyInfo, UserInfo } from '@/api/types'
+import {
+  clearStorage,
+  clearStorageSync,
+  getStorageSync,
+  hideLoading,
+  relaunch,
+  removeStorageSync,
+  setStorageSync,
+  stopPullDownRefresh,
+} from '@/platform'
+import { toast } from '@/common/common'
+import { isRecord } from '@/common/json'
+import { LOCK_TIMEOUT } from '@/common/lock'
+import { prefixPicturePath } from '@/common/picture'
+import { isSuccess, toNumber } from '@/common/status'
+
+export interface StoreState {
+  hasLogin: boolean
+  isReal: boolean
+  user: UserInfo | ''
+  token: string
+  config: ConfigInfo | ''
+  openFlag: boolean
+  navHeight: string
+  navTop: string
+  goodsImgWidth: number
+  goodsImgHeight: number
+  imgType: string
+  prePage: string
+  lang: string
+  shareOneId: string
+  equipmentInfo: string
+  shopCartList: unknown[]
+  CurrencyInfo: CurrencyInfo | ''
+}
+
+/** The state of a fresh start, field by field in the order it is saved. */
+export function defaultState(): StoreState {
+  return {
+    hasLogin: false,
+    isReal: false,
+    user: '',
+    token: '',
+    config: '',
+    openFlag: false,
+    navHeight: '',
+    navTop: '',
+    goodsImgWidth: 400,
+    goodsImgHeight: 400,
+    imgType: 'png',
+    prePage: '',
+    lang: 'zh_CN',
+    shareOneId: '',
+    equipmentInfo: '',
+    shopCartList: [],
+    CurrencyInfo: '',
+  }
+}
+
+const GUEST_CART = 'shopCartList'
+const MEMBER_TAB = '/pages/user/user/user'
+
+// Replies the request layer rejects have already shown their message.
+const ignore = () => undefined
+
+/**
+ * Uploads the guest cart once. The list leaves storage while its upload is in flight, so an
+ * overlapping sign-in finds nothing to send; it goes back unless the server took it (status
+ * 1), joined with anything the guest added meanwhile. An upload that never answers gives it
+ * back once the network time-out has passed.
+ */
+function uploadGuestCart(): void {
+  const list: unknown = getStorageSync(GUEST_CART)
+  if (!Array.isArray(list) || list.length === 0) return
+  removeStorageSync(GUEST_CART)
+  let done = false
+  const putBack = () => {
+    if (done) return
+    done = true
+    clearTimeout(timer)
+    const added: unknown = getStorageSync(GUEST_CART)
+    setStorageSync(GUEST_CART, Array.isArray(added) ? [...list, ...added] : list)
+  }
+  const timer = setTimeout(putBack, LOCK_TIMEOUT)
+  addCartList(list).then((reply) => {
+    if (!isSuccess(reply)) return putBack()
+    done = true
+    clearTimeout(timer)
+  }, putBack)
+}
+
+export const useStore = defineStore('store', {
+  state: defaultState,
+  actions: {
+    // mutations
+
+    getToken(token: string) {
+      this.token = token
+    },
+    getUserInfo(user: UserInfo) {
+      this.user = user
+      this.hasLogin = true
+      if (toNumber((user as Record<string, unknown>).is_real) === 1) this.isReal = true
+    },
+    getLogout(_value?: unknown) {
+      clearStorageSync()
+      clearStorage().catch(ignore)
+      this.user = ''
+      this.hasLogin = false
+      this.token = ''
+      hideLoading()
+      toast('none', '退出成功', 2000)
+    },
+    updataConfig(config: ConfigInfo) {
+      this.config = config
+    },
+    updatePrePage(route: string) {
+      this.prePage = route
+    },
+    setLang(code: string) {
+      this.lang = code
+    },
+    setShareOneId(userId: string | number) {
+      this.shareOneId = String(userId)
+    },
+    updateCurrency(currency: CurrencyInfo) {
+      this.CurrencyInfo = currency
+    },
+
+    // actions
+
+    /** Fetches the user record into the state, then uploads the guest cart. */
+    getUser() {
+      fetchUserInfo().then((reply: unknown) => {
+        stopPullDownRefresh()
+        const record = isRecord(reply) ? reply : undefined
+        const userId = record?.user_id
+        // The record holds the member's contact data: only the id goes into the log.
+        console.log('更新用户信息', userId ?? '')
+        if (record !== undefined && userId !== undefined && userId !== null && userId !== '') {
+          const user = { ...record }
+          if (typeof user.head_pic === 'string' && user.head_pic !== '') {
+            user.head_pic = prefixPicturePath(user.head_pic)
+          }
+          this.getUserInfo(user as UserInfo)
+        } else {
+          toast('none', '登录失败', 3000)
+        }
+        uploadGuestCart()
+      }, ignore)
+    },
+    /** Signs out on the server, then here, and starts over on the member tab. */
+    logout() {
+      loginOut().then((reply: unknown) => {
+        console.log(reply)
+        if (isSuccess(reply)) {
+          this.getLogout()
+          relaunch(MEMBER_TAB).catch(ignore)
+        } else {
+          const msg = isRecord(reply) && typeof reply.msg === 'string' ? reply.msg : ''
+          toast('none', msg, 3000)
+        }
+      }, ignore)
+    },
+    getConfig() {
+      fetchConfig().then((reply: unknown) => {
+        if (!isRecord(reply)) return
+        // Only the size: the record may carry keys of the mall's outside services.
+        console.log('配置信息', `${Object.keys(reply).length} keys`)
+        const config = { ...reply }
+        if (typeof config.shop_info_store_ico === 'string') {
+          config.shop_info_store_ico = prefixPicturePath(config.shop_info_store_ico)
+        }
+        this.updataConfig(config as ConfigInfo)
+      }, ignore)
+    },
+    setPrePage(route: string) {
+      this.updatePrePage(route)
+    },
+    getCurrency() {
+      fetchCurrency().then((reply: unknown) => {
+        console.log('获取币种信息', reply)
+        if (isRecord(reply)) this.updateCurrency(reply as CurrencyInfo)
+      }, ignore)
+    },
+  },
+})
+
+export type Store = ReturnType<typeof useStore>
