@@ -1,0 +1,47 @@
+// Start-up: the page table, the environment settings, the global state, the translation
+// facility and the request layer, in this order; then the shared component properties and
+// the app root.
+
+import { createApp } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+// 1. the page table: every route bound to its screen (the shell reads it)
+import '@/pages'
+// 2. the environment settings, published before anything reads them
+import '@/env'
+import { useStore } from '@/store'
+import { getLocale } from '@/i18n'
+import { host, imgUrl, loadRequestLayer } from '@/api/config'
+import { exposeForBrowserTests } from '@/platform/fixtureHook'
+import App from './App.vue'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    /** The API base: stored picture paths and goods thumbnails are addressed from it. */
+    hostUrl: string
+    /** The image base: static pictures are imgUrl + "user/eye.png". */
+    imgUrl: string
+  }
+}
+
+// 3. the global state with its defaults
+const pinia = createPinia()
+setActivePinia(pinia)
+const store = useStore()
+
+// 4. the translation facility chose its locale from the stored "lang" (zh_CN when empty)
+store.setLang(getLocale())
+
+// 5. the request layer's load work: `lang` as stored, the bases logged
+loadRequestLayer()
+
+// 6. the shared component properties
+const app = createApp(App)
+app.use(pinia)
+app.config.globalProperties.hostUrl = host
+app.config.globalProperties.imgUrl = imgUrl
+app.provide('hostUrl', host)
+app.provide('imgUrl', imgUrl)
+
+// 7. the app root; launch and the first show follow from the shell
+app.mount('#app')
+exposeForBrowserTests()
