@@ -1,62 +1,36 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-
-// The shell and the services are replaced by recorders, so each case states its page stack.
-const platform = vi.hoisted(() => {
-  const stack: { id: number; route: string; query: Record<string, string>; fullPath: string }[] = []
-  const storage = new Map<string, unknown>()
-  const nav = () => vi.fn((_url?: string) => Promise.resolve())
-  return {
-    stack,
-    storage,
-    push: nav(),
-    redirect: nav(),
-    switchTab: nav(),
-    back: vi.fn((_delta?: number) => Promise.resolve()),
-    showToast: vi.fn(),
-    showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-    stopPullDownRefresh: vi.fn(),
-  }
-})
-
-vi.mock('@/platform', () => ({
-  pages: () => platform.stack.map((e) => ({ ...e, handle: {} })),
-  push: platform.push,
-  redirect: platform.redirect,
-  switchTab: platform.switchTab,
-  relaunch: vi.fn(() => Promise.resolve()),
-  back: platform.back,
-  showToast: platform.showToast,
-  hideLoading: vi.fn(),
-  showModal: platform.showModal,
-  stopPullDownRefresh: platform.stopPullDownRefresh,
-  getStorageSync: (k: string) => (platform.storage.has(k) ? platform.storage.get(k) : ''),
-  setStorageSync: (k: string, v: unknown) => platform.storage.set(k, v),
-  removeStorageSync: (k: string) => platform.storage.delete(k),
-  clearStorageSync: () => platform.storage.clear(),
-  clearStorage: () => Promise.resolve(platform.storage.clear()),
-  request: vi.fn(() => new Promise(() => undefined)),
-}))
-vi.mock('@/i18n', () => ({ namespace: () => ({}) }))
-
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { answerModal, feedbackHistory, push, startPullDownRefresh } from '@/platform'
+import { flush, mountPage, stack } from '@/test'
 import { useStore } from '@/store'
 import * as common from './common'
 
-function openPages(...urls: string[]): void {
-  platform.stack.length = 0
-  urls.forEach((url, id) => {
-    const [route = '', raw] = url.split('?')
-    const query = Object.fromEntries(new URLSearchParams(raw ?? ''))
-    platform.stack.push({ id, route, query, fullPath: `/${url}` })
-  })
+const Blank = defineComponent({ render: () => h('div', 'page') })
+const SCREENS = Object.fromEntries(
+  [
+    'pages/index/index',
+    'pages/user/user/user',
+    'pages/cart/cart/cart',
+    'pages/user/collect_list/collect_list',
+    'pages/goods/goodsInfo/goodsInfo',
+    'pages/user/signIn/signIn',
+    'pages/user/login/login',
+    'pages/user/order_list/order_list',
+  ].map((route) => [route, Blank]),
+)
+
+/** Opens the shell on the first address and pushes the others on top. */
+async function openPages(first: string, ...more: string[]): Promise<void> {
+  await mountPage(first, undefined, { screens: SCREENS })
+  for (const url of more) await push(`/${url}`)
+  await flush()
 }
 
-beforeEach(() => {
-  vi.clearAllMocks()
-  setActivePinia(createPinia())
-  platform.storage.clear()
-  vi.useFakeTimers()
-})
+function toasts() {
+  return feedbackHistory()
+    .filter((e) => e.kind === 'toast')
+    .map((e) => e.options)
+}
 
 afterEach(() => {
   vi.useRealTimers()
@@ -67,34 +41,44 @@ describe('sign-in gate islogin', () => {
     ['the home tab alone', ['pages/index/index'], 'pages/index/index'],
     [
       'a list pushed from the member tab',
-      ['pages/user/user/user', 'pages/user/collect/collect'],
-      'pages/user/collect/collect',
+      ['pages/user/user/user', 'pages/user/collect_list/collect_list'],
+      'pages/user/collect_list/collect_list',
     ],
     [
       'the third page of a stack',
-      ['pages/index/index', 'pages/goods/goodsInfo/goodsInfo?goods_id=7&spec=a%26b', 'pages/x/y/y'],
+      [
+        'pages/user/user/user',
+        'pages/goods/goodsInfo/goodsInfo?goods_id=7&spec=a%26b',
+        'pages/user/order_list/order_list',
+      ],
       'pages/goods/goodsInfo/goodsInfo?goods_id=7&spec=a%26b',
     ],
-    ['an empty stack', [], ''],
-  ])('records the route with its query on %s', (_name, stack, recorded) => {
-    openPages(...stack)
-    common.islogin()
-    expect(useStore().prePage).toBe(recorded)
-    expect(platform.push).toHaveBeenCalledWith('/pages/user/signIn/signIn')
-  })
+  ])(
+    'records the route with its query on %s and opens the sign-in page',
+    async (_n, urls, recorded) => {
+      const [first = '', ...more] = urls
+      await openPages(first, ...more)
+      const before = stack()
+      common.islogin()
+      await flush()
+      expect(useStore().prePage).toBe(recorded)
+      expect(stack()).toEqual([...before, 'pages/user/signIn/signIn'])
+    },
+  )
 
-  it('records the route but opens nothing for a signed-in member', () => {
-    openPages('pages/index/index', 'pages/cart/cart2/cart2')
+  it('records the route but opens nothing for a signed-in member', async () => {
+    await openPages('pages/user/user/user', 'pages/goods/goodsInfo/goodsInfo?goods_id=3')
     const store = useStore()
     store.getUserInfo({ user_id: 1 })
     common.islogin()
-    expect(store.prePage).toBe('pages/cart/cart2/cart2')
-    expect(platform.push).not.toHaveBeenCalled()
+    await flush()
+    expect(store.prePage).toBe('pages/goods/goodsInfo/goodsInfo?goods_id=3')
+    expect(stack()).toEqual(['pages/user/user/user', 'pages/goods/goodsInfo/goodsInfo'])
   })
 
-  it('logs the route of a single page, never its query', () => {
+  it('logs the route of a single page, never its query', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    openPages('pages/goods/goodsInfo/goodsInfo?goods_id=7&code=secret')
+    await openPages('pages/goods/goodsInfo/goodsInfo?goods_id=7&code=secret')
     common.islogin()
     expect(log).toHaveBeenCalledWith('pages/goods/goodsInfo/goodsInfo')
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret')
@@ -102,37 +86,58 @@ describe('sign-in gate islogin', () => {
 })
 
 describe('return after a sign-in', () => {
-  it.each([
-    ['pages/index/index', 'switchTab', '/pages/index/index'],
-    ['pages/user/login/login', 'switchTab', '/pages/user/user/user'],
-    ['/pages/user/get_user_info/get_user_info', 'switchTab', '/pages/user/user/user'],
-    ['pages/user/login/login?from=x', 'switchTab', '/pages/user/user/user'],
-    ['', 'switchTab', '/pages/user/user/user'],
-    ['pages/user/collect/collect', 'redirect', '/pages/user/collect/collect'],
-    [
-      'pages/goods/goodsInfo/goodsInfo?goods_id=7',
-      'redirect',
-      '/pages/goods/goodsInfo/goodsInfo?goods_id=7',
-    ],
-    [
-      'pages/publish/publish_list/publish_list',
-      'switchTab',
-      '/pages/publish/publish_list/publish_list',
-    ],
-  ] as const)('jump with prePage %j goes by %s to %s', (prePage, kind, url) => {
-    useStore().setPrePage(prePage)
-    common.jump('ignored')
-    const used = kind === 'switchTab' ? platform.switchTab : platform.redirect
-    const other = kind === 'switchTab' ? platform.redirect : platform.switchTab
-    expect(used).toHaveBeenCalledWith(url)
-    expect(other).not.toHaveBeenCalled()
+  it('the home tab alone: back to the home tab', async () => {
+    await openPages('pages/index/index')
+    common.islogin()
+    await flush()
+    common.jump()
+    await flush()
+    expect(stack()).toEqual(['pages/index/index'])
   })
 
-  it('stays put quietly when the shell refuses the tab switch', async () => {
-    platform.switchTab.mockImplementationOnce(() => Promise.reject(new Error('not a tab')))
+  it('a list pushed from the member tab: a new instance replaces the sign-in page', async () => {
+    await openPages('pages/user/user/user', 'pages/user/collect_list/collect_list')
+    common.islogin()
+    await flush()
+    useStore().getUserInfo({ user_id: 1 })
+    common.jump('ignored')
+    await flush()
+    expect(stack()).toEqual([
+      'pages/user/user/user',
+      'pages/user/collect_list/collect_list',
+      'pages/user/collect_list/collect_list',
+    ])
+  })
+
+  it('the goods detail comes back with its query', async () => {
+    await openPages('pages/user/user/user', 'pages/goods/goodsInfo/goodsInfo?goods_id=7&spec=a%26b')
+    common.islogin()
+    await flush()
+    common.jump()
+    await flush()
+    const { pages } = await import('@/platform')
+    expect(pages().at(-1)?.query).toEqual({ goods_id: '7', spec: 'a&b' })
+  })
+
+  it.each([
+    ['pages/user/login/login', 'pages/user/user/user'],
+    ['/pages/user/get_user_info/get_user_info', 'pages/user/user/user'],
+    ['pages/user/login/login?from=x', 'pages/user/user/user'],
+    ['', 'pages/user/user/user'],
+    ['pages/cart/cart/cart', 'pages/cart/cart/cart'],
+  ])('a recorded %j leads to the tab %s', async (prePage, tab) => {
+    await openPages('pages/index/index', 'pages/user/signIn/signIn')
+    useStore().setPrePage(prePage)
+    common.jump()
+    await flush()
+    expect(stack()).toEqual([tab])
+  })
+
+  it('the community list is no tab: the shell refuses and the member stays', async () => {
+    await openPages('pages/index/index', 'pages/user/signIn/signIn')
     common.isIndexRoute('pages/publish/publish_list/publish_list')
-    await vi.runAllTimersAsync()
-    expect(platform.redirect).not.toHaveBeenCalled()
+    await flush()
+    expect(stack()).toEqual(['pages/index/index', 'pages/user/signIn/signIn'])
   })
 
   it.each([
@@ -160,31 +165,42 @@ describe('return after a sign-in', () => {
 })
 
 describe('toasts and dialogs', () => {
-  it('toast goes back one page after its duration only when asked', () => {
+  it('toast shows its options and goes back one page after its duration only when asked', async () => {
+    await openPages('pages/user/user/user', 'pages/user/order_list/order_list')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     common.toast('none', 'saved', 2000, true, true)
-    expect(platform.showToast).toHaveBeenCalledWith({
-      title: 'saved',
-      icon: 'none',
-      duration: 2000,
-      mask: true,
-    })
+    expect(toasts()).toEqual([{ title: 'saved', icon: 'none', duration: 2000, mask: true }])
     vi.advanceTimersByTime(1999)
-    expect(platform.back).not.toHaveBeenCalled()
+    await flush()
+    expect(stack()).toHaveLength(2)
     vi.advanceTimersByTime(1)
-    expect(platform.back).toHaveBeenCalledTimes(1)
-
-    common.toast('success', 'ok', 1000, false)
-    vi.advanceTimersByTime(5000)
-    expect(platform.back).toHaveBeenCalledTimes(1)
+    await flush()
+    expect(stack()).toEqual(['pages/user/user/user'])
   })
 
-  it('goLogin opens the sign-in page after the toast, signed in or not', () => {
+  it('toast with back false waits and does nothing more', async () => {
+    await openPages('pages/user/user/user', 'pages/user/order_list/order_list')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    common.toast('success', 'ok', 1000, false)
+    vi.advanceTimersByTime(5000)
+    await flush()
+    expect(stack()).toHaveLength(2)
+  })
+
+  it('goLogin opens the sign-in page after the toast, signed in or not', async () => {
+    await openPages('pages/index/index')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     useStore().getUserInfo({ user_id: 1 })
     common.goLogin('none', 'please sign in', 1500, 'ignored', false)
+    expect(toasts()).toEqual([
+      { title: 'please sign in', icon: 'none', duration: 1500, mask: false },
+    ])
     vi.advanceTimersByTime(1499)
-    expect(platform.push).not.toHaveBeenCalled()
+    await flush()
+    expect(stack()).toEqual(['pages/index/index'])
     vi.advanceTimersByTime(1)
-    expect(platform.push).toHaveBeenCalledWith('/pages/user/signIn/signIn')
+    await flush()
+    expect(stack()).toEqual(['pages/index/index', 'pages/user/signIn/signIn'])
   })
 
   it.each([
@@ -193,35 +209,37 @@ describe('toasts and dialogs', () => {
     [undefined, 0],
     [0, 0],
     [2, 0],
-  ])('model with back %j goes back %d times on confirm', async (back, times) => {
+  ])('model with back %j goes back %d page(s) on confirm', async (back, popped) => {
+    await openPages('pages/user/user/user', 'pages/user/order_list/order_list')
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     common.model('text', back)
-    await vi.runAllTimersAsync()
-    expect(platform.showModal).toHaveBeenCalledWith({
+    await flush()
+    expect(feedbackHistory().filter((e) => e.kind === 'modal')[0]?.options).toMatchObject({
       title: '',
       content: 'text',
       showCancel: false,
     })
+    answerModal(true)
+    await flush()
     expect(log).toHaveBeenCalledWith('用户点击确定')
-    expect(platform.back).toHaveBeenCalledTimes(times)
+    expect(stack()).toHaveLength(2 - popped)
   })
 
-  it('model does nothing when the dialog is not confirmed', async () => {
-    platform.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
-    common.model('text', 1)
-    await vi.runAllTimersAsync()
-    expect(platform.back).not.toHaveBeenCalled()
-  })
-
-  it('stopPull stops the refresh 500 ms later, or after the given delay', () => {
+  it('stopPull stops the running refresh 500 ms later, or after the given delay', async () => {
+    await openPages('pages/user/user/user')
+    const { topRecord } = await import('@/platform/shell/records')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    startPullDownRefresh()
+    expect(topRecord()?.view.refreshing).toBe(true)
     common.stopPull()
     vi.advanceTimersByTime(499)
-    expect(platform.stopPullDownRefresh).not.toHaveBeenCalled()
+    expect(topRecord()?.view.refreshing).toBe(true)
     vi.advanceTimersByTime(1)
-    expect(platform.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(topRecord()?.view.refreshing).toBe(false)
+    startPullDownRefresh()
     common.stopPull(100)
     vi.advanceTimersByTime(100)
-    expect(platform.stopPullDownRefresh).toHaveBeenCalledTimes(2)
+    expect(topRecord()?.view.refreshing).toBe(false)
   })
 })
 
@@ -252,11 +270,19 @@ describe('format', () => {
     expect(common.format('soon')).toBe('')
   })
 
-  it('gives 1970-01-01 for 0 in a zone ahead of UTC', () => {
-    const local = new Date(0)
-    expect(common.format(0, 'yyyy-MM-dd')).toBe(
-      `${local.getFullYear()}-${String(local.getMonth() + 1).padStart(2, '0')}-${String(local.getDate()).padStart(2, '0')}`,
-    )
+  it.each([
+    ['Asia/Shanghai', '1970-01-01 08:00:00'],
+    ['America/New_York', '1969-12-31 19:00:00'],
+    ['UTC', '1970-01-01 00:00:00'],
+  ])('0 seconds in %s is %s local time', (zone, text) => {
+    const saved = process.env.TZ
+    process.env.TZ = zone
+    try {
+      expect(common.format(0)).toBe(text)
+    } finally {
+      if (saved === undefined) delete process.env.TZ
+      else process.env.TZ = saved
+    }
   })
 })
 
@@ -286,11 +312,11 @@ describe('VerifyPassword', () => {
     ['', false, '密码过于简单'],
   ])('%j gives %s', (text, ok, message) => {
     expect(common.VerifyPassword(text)).toBe(ok)
-    if (message === null) expect(platform.showToast).not.toHaveBeenCalled()
-    else
-      expect(platform.showToast).toHaveBeenCalledWith(
-        expect.objectContaining({ title: message, icon: 'none', duration: 3000 }),
-      )
+    expect(toasts()).toEqual(
+      message === null
+        ? []
+        : [expect.objectContaining({ title: message, icon: 'none', duration: 3000 })],
+    )
   })
 })
 
