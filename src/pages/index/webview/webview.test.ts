@@ -1,0 +1,162 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { delay, flush, http, HttpResponse, mountPage, sentRequests, server } from '@/test'
+import { back, push } from '@/platform'
+
+// happy-dom answers Node.prototype's nodeName getter with "" for every element, and DOMPurify
+// reads node names through that getter; a browser dispatches it to the element's own name.
+// Repair it before the purifier is created (the screen and its rich text load after this).
+function repairNodeName(): void {
+  const base = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')
+  if (!base?.get || base.get.call(document.createElement('p')) === 'P') return
+  const baseGet = base.get
+  Object.defineProperty(Node.prototype, 'nodeName', {
+    ...base,
+    get(this: Node) {
+      for (
+        let p = Object.getPrototypeOf(this);
+        p && p !== Node.prototype;
+        p = Object.getPrototypeOf(p)
+      ) {
+        const own = Object.getOwnPropertyDescriptor(p, 'nodeName')
+        if (own?.get) return own.get.call(this) as string
+      }
+      return baseGet.call(this) as string
+    },
+  })
+}
+
+let richText: (html: unknown) => string
+beforeAll(async () => {
+  repairNodeName()
+  ;({ richText } = await import('./richText'))
+})
+
+const API = 'http://mall.test/api'
+const ROUTE = 'pages/index/webview/webview'
+
+const agreement = {
+  doc_title: '用户注册协议',
+  doc_content: '<h3>用户注册协议</h3><p>注册即表示您同意遵守本协议的各项条款。</p>',
+}
+
+const article = {
+  title: 'How we pick our spring tea',
+  add_time_desc: '2025-04-01 10:00:00',
+  content: '<p>Our buyers visit the gardens every April.</p>',
+}
+
+function answerDocument(reply: Record<string, string> | string = agreement): void {
+  server.use(http.get(`${API}/mall/system_article`, () => HttpResponse.json(reply)))
+}
+
+function answerArticle(reply: Record<string, string> = article): void {
+  server.use(http.get(`${API}/mall/article`, () => HttpResponse.json(reply)))
+}
+
+describe('document viewer', () => {
+  it('shows a system document by its code, with its title in the bar', async () => {
+    answerDocument()
+    const page = await mountPage(ROUTE, { type: 'system', doc_code: 'agreement' })
+    expect(sentRequests().map((r) => [r.path, r.query])).toEqual([
+      ['/api/mall/system_article', { doc_code: 'agreement' }],
+    ])
+    expect(page.title()).toBe('用户注册协议')
+    expect(page.get('[data-test="document"]').html()).toContain('<h3>用户注册协议</h3>')
+    expect(page.find('[data-test="article"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['no type', { doc_code: 12 }],
+    ['another type', { type: 'news', doc_code: 12 }],
+  ])('with %s shows the article with that id: title, time and body', async (_what, query) => {
+    answerArticle()
+    const page = await mountPage(ROUTE, query)
+    expect(sentRequests().map((r) => [r.path, r.query])).toEqual([
+      ['/api/mall/article', { article_id: '12' }],
+    ])
+    expect(page.title()).toBe(article.title)
+    const shown = page.get('[data-test="article"]')
+    expect(shown.get('h1').text()).toBe(article.title)
+    expect(shown.text()).toContain('2025-04-01 10:00:00')
+    expect(shown.text()).toContain('Our buyers visit the gardens every April.')
+  })
+
+  it('stays blank while the server does not answer', async () => {
+    server.use(http.get(`${API}/mall/system_article`, () => delay('infinite')))
+    const page = await mountPage(ROUTE, { type: 'system', doc_code: 'privacy' })
+    expect(page.get('.document').text()).toBe('')
+  })
+
+  it('sets the title again when it is shown again', async () => {
+    answerDocument()
+    const page = await mountPage(ROUTE, { type: 'system', doc_code: 'agreement' })
+    await push('/pages/about/about')
+    await flush()
+    expect(page.title()).not.toBe('用户注册协议')
+    await back()
+    await flush()
+    expect(page.title()).toBe('用户注册协议')
+  })
+
+  it('removes scripts, event handlers and script links from an article and keeps its text', async () => {
+    // The script comes last: happy-dom's node iterator loses its place when the node it stands
+    // on is removed and skips the next one, which a browser does not (the browser test holds
+    // the script in the middle).
+    answerArticle({
+      ...article,
+      content:
+        '<p>Safe text before.</p><img src="x" onerror="window.__pwned=2">' +
+        '<p><a href="javascript:window.__pwned=3">Click me</a></p><p>Safe text after.</p>' +
+        '<script>window.__pwned=1</script>',
+    })
+    const page = await mountPage(ROUTE, { doc_code: 13 })
+    const body = page.get('[data-test="article"] .rich')
+    expect(body.text()).toContain('Safe text before.')
+    expect(body.text()).toContain('Click me')
+    expect(body.text()).toContain('Safe text after.')
+    expect(body.find('script').exists()).toBe(false)
+    expect(body.get('img').attributes('onerror')).toBeUndefined()
+    expect(body.get('a').attributes('href')).toBeUndefined()
+    expect(body.html()).not.toContain('__pwned')
+  })
+
+  it('shows an empty page for a reply that is no record, without failing', async () => {
+    answerDocument('')
+    const page = await mountPage(ROUTE, { type: 'system', doc_code: 'agreement' })
+    expect(page.get('[data-test="document"]').text()).toBe('')
+  })
+})
+
+describe('rich text of the documents', () => {
+  it.each([
+    [
+      'a stored picture goes on the API host',
+      '<img src="/public/a/b.png">',
+      `<img src="${API}/public/a/b.png">`,
+    ],
+    [
+      'an absolute picture stays',
+      '<img src="https://cdn.test/b.png">',
+      '<img src="https://cdn.test/b.png">',
+    ],
+    ['a relative picture stays', '<img src="x">', '<img src="x">'],
+    [
+      'a link to a stored path stays a link',
+      '<a href="/public/a">a</a>',
+      '<a href="/public/a">a</a>',
+    ],
+    [
+      'text that looks like a picture stays text',
+      '<p>&lt;img src="/public/a"&gt;</p>',
+      '<p>&lt;img src="/public/a"&gt;</p>',
+    ],
+    ['a frame goes', '<iframe src="https://evil.test"></iframe><p>ok</p>', '<p>ok</p>'],
+  ])('%s', (_what, html, expected) => {
+    expect(richText(html)).toBe(expected)
+  })
+
+  it('gives the empty text for anything that is not HTML text', () => {
+    expect(richText(undefined)).toBe('')
+    expect(richText({ html: '<p>x</p>' })).toBe('')
+  })
+})
