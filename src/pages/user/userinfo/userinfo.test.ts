@@ -1,0 +1,296 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import {
+  back,
+  currentToast,
+  pages,
+  getStorageSync,
+  setImagePicker,
+  setStorageSync,
+  startPullDownRefresh,
+} from '@/platform'
+import { useStore, type StoreState } from '@/store'
+import {
+  flush,
+  http,
+  HttpResponse,
+  mountPage,
+  sentRequests,
+  server,
+  shownToasts,
+  stack,
+  type MountedPage,
+} from '@/test'
+
+const API = 'http://mall.test/api'
+const IMG = 'http://img.mall.test/static/images/'
+const USERINFO = 'pages/user/userinfo/userinfo'
+const EDIT = 'pages/user/userinfo_edit/userinfo_edit'
+const MEMBER_TAB = 'pages/user/user/user'
+
+const Stub = defineComponent({ render: () => h('p', 'elsewhere') })
+const targets = Object.fromEntries(
+  [
+    EDIT,
+    'pages/user/real/real',
+    'pages/index/webview/webview',
+    'pages/about/about',
+    MEMBER_TAB,
+  ].map((route) => [route, Stub]),
+)
+
+const MEMBER = {
+  user_id: 1001,
+  nickname: 'Test <b>Shopper</b>',
+  head_pic: '',
+  mobile: '13800000000',
+  email: 'test@example.com',
+  sex: 1,
+}
+
+function withState(state: Partial<StoreState>) {
+  return {
+    install() {
+      useStore().$patch((now) => Object.assign(now, state))
+    },
+  }
+}
+
+const signedIn = { hasLogin: true, token: 'bearerabc', user: MEMBER }
+
+function open(state: Partial<StoreState> = signedIn) {
+  return mountPage(USERINFO, undefined, { plugins: [withState(state)], screens: targets })
+}
+
+function answerUser(record: Record<string, unknown> = MEMBER) {
+  server.use(http.get(`${API}/user/current`, () => HttpResponse.json(record)))
+}
+
+const sent = (method: string, path: string) =>
+  sentRequests().filter((r) => r.method === method && r.path === `/api${path}`)
+
+function row(page: MountedPage, label: string) {
+  const found = page.findAll('.row').find((r) => r.find('.label').text() === label)
+  if (!found) throw new Error(`no row "${label}"`)
+  return found
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  setImagePicker()
+})
+
+describe('personal data screen', () => {
+  it('fetches the record on show and shows it, the nickname as text', async () => {
+    answerUser()
+    const page = await open()
+    expect(sent('GET', '/user/current')).toHaveLength(1)
+    expect(sent('GET', '/user/current')[0]?.headers.authorization).toBe('bearerabc')
+    expect(row(page, '昵称').find('.value').text()).toBe('Test <b>Shopper</b>')
+    expect(row(page, '性别').find('.value').text()).toBe('男')
+    expect(row(page, '手机').find('.value').text()).toBe('13800000000')
+    expect(row(page, '邮箱').find('.value').text()).toBe('test@example.com')
+    expect(page.get('img.head').attributes('src')).toBe(`${IMG}common/user68.jpg`)
+    expect(page.text()).toContain('安全退出')
+    expect(page.title()).toBe('个人资料')
+  })
+
+  it.each([
+    [0, '保密'],
+    [1, '男'],
+    [2, '女'],
+    [7, '女'],
+  ])('shows sex %s as %s', async (sex, text) => {
+    answerUser({ ...MEMBER, sex })
+    const page = await open()
+    expect(row(page, '性别').find('.value').text()).toBe(text)
+  })
+
+  it('shows the picture path exactly as the mall gives it', async () => {
+    answerUser({ ...MEMBER, head_pic: '/public/upload/head_pic/a.png' })
+    const page = await open()
+    expect(page.get('img.head').attributes('src')).toBe('/public/upload/head_pic/a.png')
+  })
+
+  it('signed out: no sign-out button and no fetch on show; a pull-down still fetches', async () => {
+    vi.useFakeTimers()
+    server.use(http.get(`${API}/user/current`, () => HttpResponse.json({ status: 0 })))
+    const page = await open({ hasLogin: false })
+    expect(page.text()).not.toContain('安全退出')
+    expect(sentRequests()).toEqual([])
+
+    startPullDownRefresh()
+    vi.advanceTimersByTime(499)
+    await flush()
+    expect(sentRequests()).toEqual([])
+    vi.advanceTimersByTime(1)
+    await flush()
+    expect(sent('GET', '/user/current')).toHaveLength(1)
+  })
+
+  it('shows a changed value when the member comes back from a form', async () => {
+    answerUser()
+    const page = await open()
+    await row(page, '昵称').trigger('click')
+    await flush()
+    expect(stack()).toEqual([USERINFO, EDIT])
+    answerUser({ ...MEMBER, nickname: 'New name' })
+    await back()
+    await flush()
+    expect(row(page, '昵称').find('.value').text()).toBe('New name')
+  })
+
+  it.each([
+    ['昵称', `${EDIT}?type=nickname`],
+    ['性别', `${EDIT}?type=sex`],
+    ['邮箱', `${EDIT}?type=email`],
+    ['修改密码', `${EDIT}?type=password`],
+    ['支付密码', `${EDIT}?type=paypwd`],
+    ['实名认证', 'pages/user/real/real'],
+    ['隐私协议', 'pages/index/webview/webview?doc_code=privacy&type=system'],
+    ['关于Tandor', 'pages/about/about'],
+  ])('the row %s opens %s', async (label, target) => {
+    answerUser()
+    const page = await open()
+    await row(page, label).trigger('click')
+    await flush()
+    expect(pages().map((p) => p.fullPath.replace(/^\//, ''))).toEqual([USERINFO, target])
+  })
+
+  it('a tap on the phone row does nothing', async () => {
+    answerUser()
+    const page = await open()
+    await row(page, '手机').trigger('click')
+    await flush()
+    expect(stack()).toEqual([USERINFO])
+  })
+})
+
+describe('changing the picture', () => {
+  const picture = () =>
+    new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' })
+
+  function answerUpload(reply: () => Response) {
+    server.use(http.post(`${API}/mall/upload`, reply))
+  }
+
+  it('uploads the picked picture with the sign-in, shows it, then saves it on the record', async () => {
+    vi.useFakeTimers()
+    answerUser()
+    setImagePicker(() => Promise.resolve([picture()]))
+    answerUpload(() => HttpResponse.text('{"status":1,"result":"/public/upload/head_pic/x.png"}'))
+    server.use(http.put(`${API}/user/`, () => HttpResponse.json({ status: 1, msg: 'ok' })))
+    const page = await open()
+    await row(page, '头像').trigger('click')
+    await flush()
+
+    const upload = sent('POST', '/mall/upload')
+    expect(upload).toHaveLength(1)
+    const body = upload[0]?.body as Record<string, unknown>
+    expect(body.type).toBe('head_pic')
+    expect(body.file).toBeInstanceOf(File)
+    expect(upload[0]?.headers.authorization).toBe('bearerabc')
+    expect(upload[0]?.headers.lang).toBeUndefined()
+    expect(page.get('img.head').attributes('src')).toBe('/public/upload/head_pic/x.png')
+    expect(currentToast()).toMatchObject({
+      kind: 'loading',
+      options: { title: '上传中...', mask: true },
+    })
+
+    vi.advanceTimersByTime(499)
+    await flush()
+    expect(sent('PUT', '/user/')).toEqual([])
+    vi.advanceTimersByTime(1)
+    await flush()
+    expect(sent('PUT', '/user/').map((r) => r.body)).toEqual([
+      { head_pic: '/public/upload/head_pic/x.png' },
+    ])
+    expect(shownToasts()).toEqual(['修改成功'])
+    expect(currentToast()?.kind).toBe('toast')
+    expect(sent('GET', '/user/current')).toHaveLength(2)
+  })
+
+  it('shows the refusal of the mall in place of the loading indicator', async () => {
+    vi.useFakeTimers()
+    answerUser()
+    setImagePicker(() => Promise.resolve([picture()]))
+    answerUpload(() => HttpResponse.json({ status: 1, result: '/public/upload/head_pic/x.png' }))
+    server.use(
+      http.put(`${API}/user/`, () => HttpResponse.json({ status: 0, msg: '头像地址不合法' })),
+    )
+    const page = await open()
+    await row(page, '头像').trigger('click')
+    await flush()
+    vi.advanceTimersByTime(500)
+    await flush()
+    expect(shownToasts()).toEqual(['头像地址不合法'])
+    expect(currentToast()?.kind).toBe('toast')
+    // The new picture stays until the next fetch.
+    expect(page.get('img.head').attributes('src')).toBe('/public/upload/head_pic/x.png')
+  })
+
+  it.each([
+    ['a reply that is no JSON', () => HttpResponse.text('<html>busy</html>', { status: 502 })],
+    ['a reply without a path', () => HttpResponse.json({ status: 0, msg: 'too large' })],
+    ['a transport failure', () => HttpResponse.error()],
+  ])('closes the masked loading indicator after %s', async (_case, reply) => {
+    answerUser()
+    setImagePicker(() => Promise.resolve([picture()]))
+    answerUpload(reply)
+    const page = await open()
+    await row(page, '头像').trigger('click')
+    await flush()
+    expect(currentToast()).toBeNull()
+    expect(sent('PUT', '/user/')).toEqual([])
+    expect(page.get('img.head').attributes('src')).toBe(`${IMG}common/user68.jpg`)
+  })
+
+  it('does nothing when the member cancels the picker', async () => {
+    answerUser()
+    setImagePicker(() => Promise.reject(new Error('cancel')))
+    const page = await open()
+    await row(page, '头像').trigger('click')
+    await flush()
+    expect(currentToast()).toBeNull()
+    expect(shownToasts()).toEqual([])
+    expect(sent('POST', '/mall/upload')).toEqual([])
+  })
+})
+
+describe('signing out', () => {
+  it('signs out on the mall, clears storage and starts over on the member tab', async () => {
+    answerUser()
+    server.use(http.post(`${API}/mall/logout`, () => HttpResponse.json({ status: 1 })))
+    setStorageSync('loginInfo', { token: 'bearerabc', user_id: 1001 })
+    const page = await open()
+    const button = page.findAll('button').find((b) => b.text() === '安全退出')
+    await button?.trigger('click')
+    await flush()
+    const logout = sent('POST', '/mall/logout')
+    expect(logout).toHaveLength(1)
+    expect(logout[0]?.headers.authorization).toBe('abc')
+    expect(getStorageSync('loginInfo')).toBe('')
+    expect(useStore().hasLogin).toBe(false)
+    expect(shownToasts()).toEqual(['退出成功'])
+    expect(stack()).toEqual([MEMBER_TAB])
+  })
+
+  it('shows the indicator without a mask, and the refusal of the mall in its place', async () => {
+    answerUser()
+    server.use(
+      http.post(`${API}/mall/logout`, () => HttpResponse.json({ status: 0, msg: 'try later' })),
+    )
+    const page = await open()
+    const button = page.findAll('button').find((b) => b.text() === '安全退出')
+    await button?.trigger('click')
+    expect(currentToast()).toMatchObject({ kind: 'loading', options: { title: '正在退出...' } })
+    expect(currentToast()?.options).not.toMatchObject({ mask: true })
+    await flush()
+    expect(shownToasts()).toEqual(['try later'])
+    expect(stack()).toEqual([USERINFO])
+  })
+})
