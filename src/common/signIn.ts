@@ -5,6 +5,7 @@ import { PASSWORD_SALT } from '@/env'
 import { useStore } from '@/store'
 import { jump } from '@/common/common'
 import { setGlobalData } from '@/common/globalData'
+import { isRecord } from '@/common/json'
 
 /** The sign-in answer of the mall server, as the flows hand it over. */
 export interface SignInAnswer {
@@ -19,18 +20,10 @@ export function passwordDigest(password: string): string {
   return md5(`${PASSWORD_SALT}${password}`)
 }
 
-/** The record inside a reply when it is a record, else undefined. */
-function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined
-}
-
 /** True when the answer really is a sign-in: a record that carries an access token. */
 export function isSignInAnswer(answer: unknown): answer is SignInAnswer {
-  const record = asRecord(answer)
-  if (!record) return false
-  const token = record.access_token
+  if (!isRecord(answer)) return false
+  const token = answer.access_token
   return (typeof token === 'string' && token !== '') || typeof token === 'number'
 }
 
@@ -42,21 +35,13 @@ export function signInToken(answer: SignInAnswer): string {
 
 /** The server's message of a reply, when it has one to show. */
 export function replyMessage(reply: unknown): string {
-  const msg = asRecord(reply)?.msg
+  const msg = isRecord(reply) ? reply.msg : undefined
   return typeof msg === 'string' || typeof msg === 'number' ? String(msg) : ''
-}
-
-/** A reply's status compared as a number (the server sends numbers or decimal texts). */
-export function replyStatus(reply: unknown): number {
-  const status = asRecord(reply)?.status
-  if (typeof status === 'number') return status
-  if (typeof status === 'string' && status.trim() !== '') return Number(status)
-  return Number.NaN
 }
 
 /** The `result` of an envelope reply. */
 export function replyResult(reply: unknown): unknown {
-  return asRecord(reply)?.result
+  return isRecord(reply) ? reply.result : undefined
 }
 
 export interface StoreSignInOptions {

@@ -6,7 +6,7 @@ import { sendSms as apiSendSms, getEmailCode as apiGetEmailCode } from '@/api'
 import { push, showToast } from '@/platform'
 import { useStore } from '@/store'
 import { useNamespace } from '@/i18n'
-import { replyStatus } from '@/common/signIn'
+import { statusOf } from '@/common/status'
 
 /** Seconds of the resend count-down when the configuration gives no whole number. */
 export const DEFAULT_SMS_TIME_OUT = 60
@@ -63,7 +63,7 @@ export function useSendSms(options: SendSmsOptions = {}) {
   /** Sends the first SMS code; on success opens `route` when given and starts the host's count. */
   async function sendSms(params: SmsCodeRequest, route?: string): Promise<void> {
     const reply = await apiSendSms(params)
-    const status = replyStatus(reply)
+    const status = statusOf(reply)
     if (status === 1) {
       if (route) await push(route).catch(() => undefined)
       isGetCode.value = true
@@ -77,7 +77,7 @@ export function useSendSms(options: SendSmsOptions = {}) {
   /** Sends an e-mail code; on success opens `route` when given. Nothing else on any reply. */
   async function getEmailCode(params: EmailCodeRequest, route?: string): Promise<void> {
     const reply = await apiGetEmailCode(params)
-    if (replyStatus(reply) === 1 && route) await push(route).catch(() => undefined)
+    if (statusOf(reply) === 1 && route) await push(route).catch(() => undefined)
   }
 
   /** The resend control: by SMS when there is a number, else by e-mail, never while counting. */
@@ -89,12 +89,12 @@ export function useSendSms(options: SendSmsOptions = {}) {
 
   async function ResendSms(params: SmsCodeRequest): Promise<void> {
     const reply = await apiSendSms(params)
-    if (replyStatus(reply) === 1) startCountDown()
+    if (statusOf(reply) === 1) startCountDown()
   }
 
   async function ResendSmtp(params: EmailCodeRequest): Promise<void> {
     const reply = await apiGetEmailCode(params)
-    if (replyStatus(reply) === 1) startCountDown()
+    if (statusOf(reply) === 1) startCountDown()
   }
 
   /**

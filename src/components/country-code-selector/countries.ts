@@ -11,6 +11,9 @@ export interface CountryEntry {
   code: string
 }
 
+/** The down arrow of the selector rows, one of the app's shared static pictures. */
+export const ICON_DOWN = 'static/common/icon-down.png'
+
 /** The China entry every selector starts on. */
 export const CHINA: CountryEntry = { en: 'China', cn: '中国', code: '+86' }
 
