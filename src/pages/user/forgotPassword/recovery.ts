@@ -1,0 +1,40 @@
+// What the three recovery steps share: their routes, the code scene and the record each step
+// hands to the next in its `data` query value.
+import { encodeParam } from '@/common/encode'
+import { isRecord, parseJson } from '@/common/json'
+
+/** The code scene of password recovery. */
+export const RECOVERY_SCENE = 4
+
+export const STEP_2 = '/pages/user/forgotPassword/forgotPswProcess-2'
+export const STEP_3 = '/pages/user/forgotPassword/forgotPswProcess-3'
+/** Where a finished recovery starts the app over. */
+export const SIGN_IN = '/pages/user/login/login'
+
+/** The addresses recovery accepts: a letter or digit, at least one more, and a short top level. */
+export const RECOVERY_EMAIL = /^([a-zA-Z]|[0-9])(\w|-)+@[a-zA-Z0-9]+\.([a-zA-Z]{2,4})$/
+
+/** The account a recovery step was handed: a phone number or an e-mail address, never both. */
+export type RecoveryAccount = { mobile: string } | { email: string }
+
+/** `route` with `record` as its `data` value: JSON, percent-encoded once. */
+export function withData(route: string, record: Record<string, unknown>): string {
+  return `${route}?data=${encodeParam(JSON.stringify(record))}`
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+/**
+ * Reads the `data` value a step was opened with (the shell has already decoded it once): the
+ * account, and the code when the step before sent one. Anything unreadable gives an empty
+ * e-mail account, so the step shows nothing rather than breaking.
+ */
+export function readData(data: unknown): { account: RecoveryAccount; code: string } {
+  const record = parseJson<Record<string, unknown>>(data, {})
+  const safe = isRecord(record) ? record : {}
+  const mobile = text(safe.mobile)
+  const account: RecoveryAccount = mobile !== '' ? { mobile } : { email: text(safe.email) }
+  return { account, code: text(safe.code) }
+}
