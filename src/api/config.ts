@@ -6,6 +6,7 @@ import { BASE_API, BASE_HOST, BASE_IMG_URL, ENV } from '@/env'
 import { clearStorageSync, getStorageSync, hideLoading, push } from '@/platform'
 import { request as send } from '@/platform'
 import { namespace } from '@/i18n'
+import { networkTimeout } from '@/pages'
 import { useStore } from '@/store'
 import { islogin, toast } from '@/common/common'
 import { isRecord } from '@/common/json'
@@ -97,7 +98,7 @@ export function request<T = unknown>(path: string, method?: string, data?: unkno
   if (authorization !== undefined) header.Authorization = authorization
 
   return new Promise<T>((resolve, reject) => {
-    send<unknown>({ url: host + path, method, data, header }).then(
+    send<unknown>({ url: host + path, method, data, header, timeout: networkTimeout.request }).then(
       (reply) => {
         const body = reply.data
         if (reply.statusCode === 400 || reply.statusCode === 401 || reply.statusCode === 402) {
