@@ -378,3 +378,61 @@ describe('session data', () => {
     expect(common.getSessionData('b')).toEqual([])
   })
 })
+
+describe('removing chat page elements', () => {
+  function addResources() {
+    for (const src of ['https://chat.test/widget.js', 'https://cdn.test/other.js']) {
+      const script = document.createElement('script')
+      script.setAttribute('src', src)
+      script.type = 'text/plain' // kept inert in the test page
+      document.head.appendChild(script)
+    }
+    for (const href of ['https://chat.test/widget.css', 'https://cdn.test/site.css']) {
+      const link = document.createElement('link')
+      link.rel = 'stylesheet'
+      link.setAttribute('href', href)
+      document.head.appendChild(link)
+    }
+  }
+  const addresses = () =>
+    Array.from(document.head.querySelectorAll('script[src], link[href]')).map(
+      (e) => e.getAttribute('src') ?? e.getAttribute('href'),
+    )
+
+  afterEach(() => {
+    document.head.innerHTML = ''
+  })
+
+  it.each([
+    [
+      'js',
+      ['https://cdn.test/other.js', 'https://chat.test/widget.css', 'https://cdn.test/site.css'],
+    ],
+    [
+      'css',
+      ['https://chat.test/widget.js', 'https://cdn.test/other.js', 'https://cdn.test/site.css'],
+    ],
+    [
+      'img',
+      [
+        'https://chat.test/widget.js',
+        'https://cdn.test/other.js',
+        'https://chat.test/widget.css',
+        'https://cdn.test/site.css',
+      ],
+    ],
+  ])('removejscssfile("chat.test", %j)', (kind, left) => {
+    addResources()
+    common.removejscssfile('chat.test', kind)
+    expect(addresses()).toEqual(left)
+  })
+
+  it('removeElementById removes that element and ignores a missing id', () => {
+    const box = document.createElement('div')
+    box.id = 'live-chat'
+    document.body.appendChild(box)
+    common.removeElementById('live-chat')
+    expect(document.getElementById('live-chat')).toBeNull()
+    expect(() => common.removeElementById('nothing')).not.toThrow()
+  })
+})
