@@ -168,10 +168,17 @@ let panelsLoading: Promise<Panels> | undefined
 
 /** Loads the control kit's dialog and sheet now; tests await it so that they draw at once. */
 export function preloadFeedback(): Promise<void> {
-  panelsLoading ??= import('./feedbackPanels').then((module) => {
-    panels = module.panels
-    return module.panels
-  })
+  panelsLoading ??= import('./feedbackPanels').then(
+    (module) => {
+      panels = module.panels
+      return module.panels
+    },
+    (error: unknown) => {
+      // Offline for a moment: the next dialog tries to load it again.
+      panelsLoading = undefined
+      throw error
+    },
+  )
   return panelsLoading.then(() => undefined)
 }
 
