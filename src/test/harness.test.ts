@@ -98,7 +98,10 @@ describe('screen-test harness', () => {
         ),
       )
       const page = await mountPage('pages/user/real/real', undefined, {
-        screens: { [ABOUT]: goodsScreen },
+        screens: {
+          [ABOUT]: goodsScreen,
+          'pages/user/real/real': defineComponent(() => () => h('p')),
+        },
       })
       void push(`/${ABOUT}?id=3`)
       await flush()

@@ -2,7 +2,7 @@
 // look at what the shopper would see and what the server would get.
 
 import { nextTick, type Component, type Plugin } from 'vue'
-import type { DOMWrapper} from '@vue/test-utils';
+import type { DOMWrapper } from '@vue/test-utils'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { bootShell, overrideScreen, pages, ShellRoot, whenIdle } from '@/platform/shell'
@@ -80,8 +80,6 @@ export interface MountedPage {
   unmount(): void
 }
 
-const mounted: VueWrapper[] = []
-
 // The component properties start-up gives every screen (tests build without BASE_HOST, so the
 // API base is BASE_API and the image base BASE_IMG_URL + "/static/images/").
 const appProperties: Plugin = {
@@ -135,7 +133,6 @@ export async function mountPage(
     attachTo: host,
     global: { plugins: [pinia, appProperties, ...(options.plugins ?? [])] },
   })
-  mounted.push(root)
   const qs = queryString(query)
   const path = `/${route.replace(/^\/+/, '')}`
   await bootShell(qs === '' ? path : `${path}?${qs}`)
@@ -158,18 +155,9 @@ export async function mountPage(
     },
     tabBarTexts: () =>
       root.findAll('nav[aria-label="tab bar"] .shell-tabbar__text').map((t) => t.text()),
-    unmount: () => {
-      const at = mounted.indexOf(root)
-      if (at >= 0) mounted.splice(at, 1)
-      root.unmount()
-    },
+    unmount: () => root.unmount(),
   }
   return page
-}
-
-/** Unmounts every shell the test mounted. */
-export function unmountAll(): void {
-  for (const root of mounted.splice(0)) root.unmount()
 }
 
 // ---- scrolling ----

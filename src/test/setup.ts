@@ -8,7 +8,6 @@ import { resetShell } from '@/platform/shell'
 import { resetFeedback } from '@/platform/feedback'
 import { clearStorageSync } from '@/platform/storage'
 import { resetServerLog, server } from './server'
-import { unmountAll } from './index'
 
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' })
@@ -18,11 +17,12 @@ beforeEach(() => {
   setActivePinia(createPinia())
 })
 
-// Components a test mounts itself are unmounted too.
-enableAutoUnmount(afterEach)
+// Everything mounted in a test (mountPage's shells too) is unmounted first of all.
+const unmountAll: (() => void)[] = []
+enableAutoUnmount((unmount) => unmountAll.push(unmount))
 
 afterEach(() => {
-  unmountAll()
+  for (const unmount of unmountAll) unmount()
   resetShell()
   resetFeedback()
   server.resetHandlers()
