@@ -249,7 +249,13 @@ export async function chooseImage(options: ChooseImageOptions = {}): Promise<Cho
 let closePreview: (() => void) | undefined
 
 /** Shows pictures full screen, starting at `current` (an address or an index); a tap closes it. */
-export function previewImage({ urls, current }: { urls: string[]; current?: string | number }) {
+export function previewImage({
+  urls,
+  current,
+}: {
+  urls: string[]
+  current?: string | number
+}): void {
   closePreview?.()
   const list = (urls ?? []).map(String).filter(isPictureAddress)
   if (list.length === 0) return
