@@ -45,6 +45,7 @@ describe('screen-test harness', () => {
     const page = await mountPage(ABOUT, { id: 12 }, { screens: { [ABOUT]: goodsScreen } })
     expect(page.get('.name').text()).toBe('goods 12 1')
     expect(stack()).toEqual([ABOUT])
+    await expect(mountPage(ABOUT)).rejects.toThrow('a page is open already')
     expect(sentRequests()).toEqual([
       {
         method: 'POST',

@@ -123,6 +123,9 @@ export async function mountPage(
   query?: Record<string, string | number> | string,
   options: MountOptions = {},
 ): Promise<MountedPage> {
+  if (pages().length > 0) {
+    throw new Error('mountPage: a page is open already in this test; open more with push()')
+  }
   for (const [path, screen] of Object.entries(options.screens ?? {})) overrideScreen(path, screen)
   const pinia = createPinia()
   setActivePinia(pinia)
