@@ -1,0 +1,67 @@
+// The rules of the profile forms that depend on the member's record and the mall's switches:
+// which address a password change goes by, whether it needs a code, and the count-down lengths.
+import { isRecord } from '@/common/json'
+import { toNumber } from '@/common/status'
+import { DEFAULT_SMS_TIME_OUT, smsTimeOut } from '@/mixin/sendSms'
+
+export type EditType = 'nickname' | 'sex' | 'mobile' | 'email' | 'password' | 'paypwd'
+
+export const EDIT_TYPES: readonly EditType[] = [
+  'nickname',
+  'sex',
+  'mobile',
+  'email',
+  'password',
+  'paypwd',
+]
+
+/** The e-mail addresses the profile accepts. */
+export const EMAIL_PATTERN = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/
+
+/** Scene of a code for a new mobile number, and for a password change. */
+export const MOBILE_SCENE = 5
+export const PASSWORD_SCENE = 2
+
+/** A text field of a record; missing or null is the empty text. */
+export function textOf(record: unknown, key: string): string {
+  const value = isRecord(record) ? record[key] : undefined
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+/** True when the mall's switch `key` is on (1, as a number or a text). */
+export function switchOn(config: unknown, key: string): boolean {
+  return isRecord(config) && toNumber(config[key]) === 1
+}
+
+/**
+ * Password changes go by phone only for an account that has a mobile number and no e-mail
+ * address; every other account (both, or neither) goes by e-mail.
+ */
+export function isPhonePath(user: unknown): boolean {
+  return textOf(user, 'email') === '' && textOf(user, 'mobile') !== ''
+}
+
+/**
+ * What a password change asks for: "own" when the switch of the member's path is on (a code is
+ * typed and checked), "other" when only the other path's switch is on (an empty code rides
+ * along), "none" when neither is on (no code at all).
+ */
+export type CodeRule = 'none' | 'own' | 'other'
+
+export function codeRule(config: unknown, phonePath: boolean): CodeRule {
+  const sms = switchOn(config, 'sms_update_pwd')
+  const mail = switchOn(config, 'smtp_update_pwd')
+  if (phonePath ? sms : mail) return 'own'
+  return sms || mail ? 'other' : 'none'
+}
+
+/** Seconds of the SMS count-down, also the value every finished count-down returns to. */
+export function smsSeconds(config: unknown): number {
+  return smsTimeOut(config)
+}
+
+/** Seconds of the e-mail count-down. */
+export function mailSeconds(config: unknown): number {
+  const value = isRecord(config) ? toNumber(config.smtp_smtp_time_out) : undefined
+  return value !== undefined && Number.isInteger(value) && value >= 0 ? value : DEFAULT_SMS_TIME_OUT
+}
