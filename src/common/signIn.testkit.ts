@@ -75,6 +75,7 @@ export function toasts(): ToastOptions[] {
 /** Requests sent to one path of the mall (e.g. "/user/login"). */
 export function requestsTo(path: string, method?: string) {
   return sentRequests().filter(
-    (request) => request.path === `/api${path}` && (method === undefined || request.method === method),
+    (request) =>
+      request.path === `/api${path}` && (method === undefined || request.method === method),
   )
 }

@@ -55,7 +55,9 @@ describe('ErrorTemplate', () => {
     const { wrapper, api } = banner(type === undefined ? {} : { type })
     api.open()
     await wrapper.vm.$nextTick()
-    expect(wrapper.get('img.icon').attributes('src')).toBe(`http://img.mall.test/static/images/${picture}`)
+    expect(wrapper.get('img.icon').attributes('src')).toBe(
+      `http://img.mall.test/static/images/${picture}`,
+    )
   })
 
   it('asks for the currency when created', async () => {

@@ -59,7 +59,9 @@ describe.each([
     expect(reported.at(-1)).toEqual({ en: 'Japan', cn: '日本', code: '+81' })
     await wrapper.get('.van-overlay').trigger('click')
     await nextTick()
-    expect(wrapper.find('[role="listbox"]').exists() && wrapper.get('[role="listbox"]').isVisible()).toBe(false)
+    expect(
+      wrapper.find('[role="listbox"]').exists() && wrapper.get('[role="listbox"]').isVisible(),
+    ).toBe(false)
     expect(closes).toEqual([])
     expect(wrapper.get('.entry-text').text()).toBe('日本 (+81)')
   })
@@ -83,9 +85,14 @@ describe.each([
     expect(reported).toHaveLength(1)
     await wrapper.get('.entry').trigger('click')
     await wrapper.findAll('[role="option"]')[2]!.trigger('click')
-    await wrapper.findAll('button').find((b) => b.text() === '确定')!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '确定')!
+      .trigger('click')
     expect(closes).toEqual([false, false])
-    expect(wrapper.get('.entry-text').text()).toBe(`${countryList[2]!.cn} (${countryList[2]!.code})`)
+    expect(wrapper.get('.entry-text').text()).toBe(
+      `${countryList[2]!.cn} (${countryList[2]!.code})`,
+    )
   })
 
   it('opens at creation when the host says so, and is not steered by the host afterwards', async () => {
@@ -117,7 +124,10 @@ describe('country page', () => {
     await flush()
     await page.findAll('[role="option"]')[3]!.trigger('click')
     expect(page.get('[aria-selected="true"]').text()).toContain(countryList[3]!.en)
-    await page.findAll('button').find((b) => b.text() === '取消')!.trigger('click')
+    await page
+      .findAll('button')
+      .find((b) => b.text() === '取消')!
+      .trigger('click')
     await flush()
     expect(page.get('.entry-text').text()).toBe('中国 (+86)')
   })

@@ -67,7 +67,14 @@ describe('account sign-in: sending the SMS code', () => {
       '后台已关闭此功能',
       undefined,
     ],
-    ['the agreement is unticked (number malformed too)', '138', false, {}, '请勾选登录注册协议', 2000],
+    [
+      'the agreement is unticked (number malformed too)',
+      '138',
+      false,
+      {},
+      '请勾选登录注册协议',
+      2000,
+    ],
     ['the number fails the phone test', '138', true, {}, '手机格式有误', 2000],
   ])('stops when %s', async (_case, number, tick, config, message, duration) => {
     const page = await open(undefined, config)

@@ -71,7 +71,12 @@ describe('sign-in screen: checks of the sign-in button', () => {
     { failing: 'picture code empty', tab: 1, imgCode: '', message: '图片验证码不能为空' },
     { failing: 'picture code of 3', tab: 1, imgCode: 'abc', message: '图形验证码长度不能小于4' },
     { failing: 'agreement unticked (SMS)', tab: 0, agree: false, message: '请勾选登录注册协议' },
-    { failing: 'agreement unticked (account)', tab: 1, agree: false, message: '请勾选登录注册协议' },
+    {
+      failing: 'agreement unticked (account)',
+      tab: 1,
+      agree: false,
+      message: '请勾选登录注册协议',
+    },
   ]
 
   it.each(rows)('refuses with "$message" when $failing', async (row) => {
@@ -303,19 +308,22 @@ describe('sign-in screen: signing in', () => {
   it.each([
     ['-10005', '图片验证码不正确'],
     ['-40102', '用户未注册，请先注册'],
-  ])('answers %s of a password sign-in with its message and a new picture', async (status, text) => {
-    server.use(http.post(`${API}/user/login`, () => HttpResponse.json({ status })))
-    const page = await open()
-    await showTab(page, 1)
-    await type(page, PHONE, '13800000000')
-    await type(page, PASSWORD, 'abc123!')
-    await type(page, CODE, 'ab12')
-    await tickAgreement(page)
-    const before = requestsTo('/auth/verification').length
-    await tap(page, '登录')
-    expect(toasts().map((t) => [t.title, t.duration])).toEqual([[text, 2000]])
-    expect(requestsTo('/auth/verification')).toHaveLength(before + 1)
-  })
+  ])(
+    'answers %s of a password sign-in with its message and a new picture',
+    async (status, text) => {
+      server.use(http.post(`${API}/user/login`, () => HttpResponse.json({ status })))
+      const page = await open()
+      await showTab(page, 1)
+      await type(page, PHONE, '13800000000')
+      await type(page, PASSWORD, 'abc123!')
+      await type(page, CODE, 'ab12')
+      await tickAgreement(page)
+      const before = requestsTo('/auth/verification').length
+      await tap(page, '登录')
+      expect(toasts().map((t) => [t.title, t.duration])).toEqual([[text, 2000]])
+      expect(requestsTo('/auth/verification')).toHaveLength(before + 1)
+    },
+  )
 
   it('ignores further taps on the sign-in button while a sign-in is in flight', async () => {
     let answerNow: () => void = () => undefined
