@@ -1,0 +1,273 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { currentToast, pages, push } from '@/platform'
+import { useStore, type StoreState } from '@/store'
+import {
+  flush,
+  http,
+  HttpResponse,
+  mountPage,
+  sentRequests,
+  server,
+  shownToasts,
+  stack,
+  type MountedPage,
+} from '@/test'
+
+const API = 'http://mall.test/api'
+const REAL = 'pages/user/real/real'
+const USERINFO = 'pages/user/userinfo/userinfo'
+const DOC = 'pages/index/webview/webview'
+const Stub = defineComponent({ render: () => h('p', 'elsewhere') })
+
+const RECORD = {
+  realname: '张三',
+  bank_card: '6222***********1234',
+  bank_phone: '138****0000',
+  id_card: '110***********1234',
+}
+
+function withState(state: Partial<StoreState>) {
+  return {
+    install() {
+      useStore().$patch((now) => Object.assign(now, state))
+    },
+  }
+}
+
+type Answer = () => Response
+
+function answer(check: Answer, real: Answer) {
+  server.use(http.get(`${API}/user/checkReal`, check), http.get(`${API}/user/getReal`, real))
+}
+
+const json = (body: unknown) => () => HttpResponse.json(body as never)
+const notVerified = json({ status: 1, result: { is_real: 0 } })
+const noRecord = json({ status: 0, msg: '尚未实名认证' })
+
+/** The screen opened from the personal data screen, its first calls answered. */
+async function open(): Promise<MountedPage> {
+  const page = await mountPage(USERINFO, undefined, {
+    plugins: [withState({ hasLogin: true, token: 'bearerabc', user: { user_id: 1001 } })],
+    screens: { [USERINFO]: Stub, [DOC]: Stub },
+  })
+  await push(`/${REAL}`)
+  await flush()
+  vi.advanceTimersByTime(500)
+  await flush()
+  return page
+}
+
+const sent = (path: string) => sentRequests().filter((r) => r.path === `/api${path}`)
+const loadingShown = () => currentToast()?.kind === 'loading'
+
+async function fillForm(page: MountedPage, form: Record<string, string>, agree: boolean) {
+  for (const [name, value] of Object.entries(form)) {
+    await page.get(`input[name="${name}"]`).setValue(value)
+  }
+  if (agree) await page.get('[role="checkbox"]').trigger('click')
+  await flush()
+}
+
+async function submit(page: MountedPage) {
+  await page.get('button.submit').trigger('click')
+  await flush()
+}
+
+const VALID = {
+  realName: '张三',
+  bankCard: '6222020000001',
+  bankPhone: '13800000000',
+  idCard: '110101199001011234',
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('real-name verification', () => {
+  it('stays hidden behind a masked indicator, then asks both questions 500 ms after opening', async () => {
+    answer(notVerified, noRecord)
+    const page = await mountPage(USERINFO, undefined, {
+      plugins: [withState({ user: { user_id: 1001 } })],
+      screens: { [USERINFO]: Stub },
+    })
+    await push(`/${REAL}`)
+    await flush()
+    expect(currentToast()).toMatchObject({
+      kind: 'loading',
+      options: { title: '加载中...', mask: true },
+    })
+    expect(page.find('.real').isVisible()).toBe(false)
+    vi.advanceTimersByTime(499)
+    await flush()
+    expect(sentRequests()).toEqual([])
+    vi.advanceTimersByTime(1)
+    await flush()
+    expect(sent('/user/checkReal').map((r) => r.query)).toEqual([{ userId: '1001' }])
+    expect(sent('/user/getReal').map((r) => r.query)).toEqual([{ userId: '1001' }])
+    expect(page.find('.real').isVisible()).toBe(true)
+    expect(page.find('input[name="realName"]').exists()).toBe(true)
+  })
+
+  it('a verified member sees the data on record and no button', async () => {
+    answer(json({ status: 1, result: { is_real: 1 } }), json({ status: 1, result: RECORD }))
+    const page = await open()
+    expect(sent('/user/getReal')).toHaveLength(2)
+    const rows = page.findAll('.row').map((r) => r.text())
+    expect(rows).toEqual([
+      '姓名:张三',
+      '银行卡号:6222***********1234',
+      '手机号:138****0000',
+      '身份证号:110***********1234',
+    ])
+    expect(page.find('button').exists()).toBe(false)
+    expect(page.find('input').exists()).toBe(false)
+  })
+
+  it.each([
+    ['not verified', notVerified, noRecord, 'form'],
+    ['a check that is refused', json({ status: 0, msg: 'no' }), noRecord, 'form'],
+    [
+      'a verified member whose record is refused',
+      json({ status: 1, result: { is_real: '1' } }),
+      noRecord,
+      'rows',
+    ],
+    [
+      'HTTP errors',
+      () => HttpResponse.json({ msg: 'busy' }, { status: 500 }),
+      () => HttpResponse.json({}, { status: 500 }),
+      'form',
+    ],
+    ['transport failures', () => HttpResponse.error(), () => HttpResponse.error(), 'hidden'],
+  ] as const)('the masked indicator closes for %s', async (_case, check, record, view) => {
+    answer(check, record)
+    const page = await open()
+    expect(loadingShown()).toBe(false)
+    // Nothing came back to show: the screen stays empty, but it is no longer locked.
+    expect(page.find('.real').isVisible()).toBe(view !== 'hidden')
+    if (view === 'rows') {
+      expect(page.findAll('.row .value').map((v) => v.text())).toEqual(['', '', '', ''])
+    } else if (view === 'form') {
+      expect(page.find('input[name="idCard"]').exists()).toBe(true)
+    }
+  })
+
+  it.each([
+    ['an empty name', { realName: '' }, true, '请输入姓名'],
+    ['a name of one character', { realName: '张' }, true, '请输入2个字以上'],
+    ['an empty bank card', { bankCard: '' }, true, '请输入银行卡号'],
+    ['a bank card of 12 digits', { bankCard: '622202000000' }, true, '请输入正确的银行卡号'],
+    ['an empty bank phone', { bankPhone: '' }, true, '请输入手机号'],
+    ['a bank phone of 10 digits', { bankPhone: '1380000000' }, true, '请输入正确的手机号'],
+    ['an empty identity number', { idCard: '' }, true, '请输入身份证号'],
+    [
+      'an identity number starting with 0',
+      { idCard: '010101199001011234' },
+      true,
+      '请输入正确的身份证号',
+    ],
+    [
+      'an identity number of 17 characters',
+      { idCard: '11010119900101123' },
+      true,
+      '请输入正确的身份证号',
+    ],
+    [
+      'an identity number ending in y',
+      { idCard: '11010119900101123y' },
+      true,
+      '请输入正确的身份证号',
+    ],
+    ['valid fields without consent', {}, false, '请勾选个人信息授权书'],
+    ['a bad name and no consent (the name first)', { realName: '' }, false, '请输入姓名'],
+  ])('refuses %s', async (_case, change, agree, message) => {
+    answer(notVerified, noRecord)
+    const page = await open()
+    await fillForm(page, { ...VALID, ...change }, agree)
+    await submit(page)
+    expect(shownToasts()).toEqual([message])
+    expect(sent('/user/real')).toEqual([])
+  })
+
+  it.each([
+    ['a bank card of 13 digits and an 18-character number', {}],
+    ['a 15-character number', { idCard: '110101900101123' }],
+    ['a final lower-case x', { idCard: '11010119900101123x' }],
+    ['a final upper-case X', { idCard: '11010119900101123X' }],
+    ['a name of two blanks, sent as typed', { realName: '  ' }],
+    ['a name with characters that mean something in a query', { realName: 'A&B #+=x' }],
+  ])('accepts %s and sends it as typed', async (_case, change) => {
+    server.use(http.get(`${API}/user/real`, () => HttpResponse.json({ status: 1 })))
+    answer(notVerified, noRecord)
+    const page = await open()
+    const form = { ...VALID, ...change }
+    await fillForm(page, form, true)
+    await submit(page)
+    expect(sent('/user/real').map((r) => r.query)).toEqual([{ userId: '1001', ...form }])
+  })
+
+  it('goes back 2000 ms after a success', async () => {
+    server.use(http.get(`${API}/user/real`, () => HttpResponse.json({ status: 1, msg: 'ok' })))
+    answer(notVerified, noRecord)
+    const page = await open()
+    await fillForm(page, VALID, true)
+    await submit(page)
+    expect(shownToasts()).toEqual(['实名认证成功'])
+    vi.advanceTimersByTime(1999)
+    await flush()
+    expect(stack()).toEqual([USERINFO, REAL])
+    vi.advanceTimersByTime(1)
+    await flush()
+    expect(stack()).toEqual([USERINFO])
+  })
+
+  it('a refusal shows the reason and keeps the form filled', async () => {
+    server.use(
+      http.get(`${API}/user/real`, () => HttpResponse.json({ status: 0, msg: '身份证号不正确' })),
+    )
+    answer(notVerified, noRecord)
+    const page = await open()
+    await fillForm(page, VALID, true)
+    await submit(page)
+    vi.advanceTimersByTime(3000)
+    await flush()
+    expect(shownToasts()).toEqual(['身份证号不正确'])
+    expect(stack()).toEqual([USERINFO, REAL])
+    expect((page.get('input[name="idCard"]').element as HTMLInputElement).value).toBe(VALID.idCard)
+  })
+
+  it('the consent link opens the authorisation document', async () => {
+    answer(notVerified, noRecord)
+    const page = await open()
+    await page.get('a.link').trigger('click')
+    await flush()
+    expect(stack()).toEqual([USERINFO, REAL, DOC])
+    expect(pages()[2]?.query).toEqual({ type: 'system', doc_code: 'certification' })
+  })
+
+  it.each([
+    ['answered', () => HttpResponse.json({ status: 0, msg: 'no' })],
+    ['failing in transport', () => HttpResponse.error()],
+  ])('writes no identity datum to the console, the submission %s', async (_case, reply) => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
+      vi.spyOn(console, name).mockImplementation(() => undefined),
+    )
+    server.use(http.get(`${API}/user/real`, reply))
+    answer(notVerified, json({ status: 1, result: RECORD }))
+    const page = await open()
+    await fillForm(page, VALID, true)
+    await submit(page)
+    expect(sent('/user/real')).toHaveLength(1)
+    const written = JSON.stringify(spies.flatMap((spy) => spy.mock.calls))
+    for (const datum of [...Object.values(VALID), ...Object.values(RECORD)]) {
+      expect(written).not.toContain(datum)
+    }
+  })
+})
