@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { currentToast, pages, push } from '@/platform'
+import { back, currentToast, pages, push } from '@/platform'
 import { useStore, type StoreState } from '@/store'
 import {
   flush,
@@ -113,6 +113,17 @@ describe('real-name verification', () => {
     expect(sent('/user/getReal').map((r) => r.query)).toEqual([{ userId: '1001' }])
     expect(page.find('.real').isVisible()).toBe(true)
     expect(page.find('input[name="realName"]').exists()).toBe(true)
+  })
+
+  it('asks nothing and leaves no indicator behind when the member leaves at once', async () => {
+    await mountPage(USERINFO, undefined, { screens: { [USERINFO]: Stub } })
+    await push(`/${REAL}`)
+    await flush()
+    await back()
+    vi.advanceTimersByTime(1000)
+    await flush()
+    expect(sentRequests()).toEqual([])
+    expect(loadingShown()).toBe(false)
   })
 
   it('a verified member sees the data on record and no button', async () => {
