@@ -300,6 +300,31 @@ describe('account sign-in: navigation bar and Facebook start', () => {
   })
 
   it.each([
+    ['switched on', { facebook_facebook_login_enable: '1' }, 1],
+    ['switched off', { facebook_facebook_login_enable: 0 }, 0],
+    ['not configured', {}, 0],
+  ])(
+    'starts the Facebook sign-in at once with a handed-over password only when %s',
+    async (_case, config, lookups) => {
+      setNativeServices({
+        facebook: { login: () => Promise.resolve({ userId: 'fb-1002', email: '' }) },
+      })
+      server.use(http.get(`${API}/user/oauth/user`, () => new HttpResponse(null, { status: 200 })))
+      await open({ password: 'handed-over', email: 'fallback@example.com' }, config)
+      expect(requestsTo('/user/oauth/user').map((r) => r.query)).toEqual(
+        lookups ? [{ oauth: 'facebook', openid: 'fb-1002', email: 'fallback@example.com' }] : [],
+      )
+    },
+  )
+
+  it('does not start the Facebook sign-in without a handed-over password', async () => {
+    const facebookLogin = vi.fn(() => Promise.resolve({ userId: 'fb-1002', email: '' }))
+    setNativeServices({ facebook: { login: facebookLogin } })
+    await open(undefined, { facebook_facebook_login_enable: 1 })
+    expect(facebookLogin).not.toHaveBeenCalled()
+  })
+
+  it.each([
     [{ facebook_facebook_login_enable: 1 }, true],
     [{ facebook_facebook_login_enable: '1' }, true],
     [{ facebook_facebook_login_enable: 0 }, false],

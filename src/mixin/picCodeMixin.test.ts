@@ -1,0 +1,29 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { flush } from '@/test'
+import { answerMallBasics, requestsTo } from '@/common/signIn.testkit'
+import { usePicCode } from './picCodeMixin'
+
+beforeEach(answerMallBasics)
+
+describe('usePicCode', () => {
+  it('fetches a first picture when a widget host is created, and a fresh one on demand', async () => {
+    const host = defineComponent({
+      setup() {
+        const { codeUrl, verify } = usePicCode({ host: 'component' })
+        return () => h('img', { src: codeUrl.value, onClick: () => void verify() })
+      },
+    })
+    const wrapper = mount(host)
+    await flush()
+    const first = wrapper.get('img').attributes('src')
+    expect(first).toMatch(/^data:image\//)
+    await wrapper.get('img').trigger('click')
+    await flush()
+    expect(wrapper.get('img').attributes('src')).not.toBe(first)
+    const stamps = requestsTo('/auth/verification').map((r) => r.query.t)
+    expect(stamps).toHaveLength(2)
+    expect(new Set(stamps).size).toBe(2)
+  })
+})

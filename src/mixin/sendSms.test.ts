@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flush, http, HttpResponse, mountPage, server, stack } from '@/test'
+import { API, answerMallBasics, requestsTo, toasts } from '@/common/signIn.testkit'
+import { useStore } from '@/store'
+import type { ConfigInfo } from '@/api/types'
+import { DEFAULT_SMS_TIME_OUT, smsTimeOut, useSendSms } from './sendSms'
+
+const HOME = 'pages/about/about'
+const NEXT = 'pages/user/forgotPassword/forgotPswProcess-2'
+const blank = defineComponent({ setup: () => () => h('p', 'screen') })
+
+async function onAScreen(): Promise<void> {
+  await mountPage(HOME, undefined, { screens: { [HOME]: blank, [NEXT]: blank } })
+}
+
+beforeEach(answerMallBasics)
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('smsTimeOut', () => {
+  it.each([
+    [{ sms_sms_time_out: 90 }, 90],
+    [{ sms_sms_time_out: '45' }, 45],
+    [{ sms_sms_time_out: 0 }, 0],
+    [{ sms_sms_time_out: '' }, DEFAULT_SMS_TIME_OUT],
+    [{ sms_sms_time_out: 'soon' }, DEFAULT_SMS_TIME_OUT],
+    [{ sms_sms_time_out: 1.5 }, DEFAULT_SMS_TIME_OUT],
+    [{ sms_sms_time_out: -5 }, DEFAULT_SMS_TIME_OUT],
+    [{}, DEFAULT_SMS_TIME_OUT],
+    ['', DEFAULT_SMS_TIME_OUT],
+  ])('reads %o as %i seconds', (config, seconds) => {
+    expect(smsTimeOut(config)).toBe(seconds)
+  })
+})
+
+describe('useSendSms', () => {
+  it('resends by SMS when both a number and an e-mail are known, without a dialling code', async () => {
+    server.use(http.post(`${API}/user/sms/log`, () => HttpResponse.json({ status: 1 })))
+    const sms = useSendSms()
+    sms.mobile.value = '13800000000'
+    sms.email.value = 'a@example.com'
+    sms.scene.value = 4
+    sms.ToResend()
+    await flush()
+    expect(requestsTo('/user/sms/log').map((r) => r.body)).toEqual([
+      { mobile: '13800000000', scene: 4 },
+    ])
+    expect(requestsTo('/user/mail/log')).toEqual([])
+    expect(sms.is_send.value).toBe(true)
+  })
+
+  it('resends by e-mail without a number, and nothing with neither', async () => {
+    server.use(http.post(`${API}/user/mail/log`, () => HttpResponse.json({ status: 1 })))
+    const sms = useSendSms()
+    sms.ToResend()
+    await flush()
+    expect(requestsTo('/user/sms/log')).toEqual([])
+    expect(requestsTo('/user/mail/log')).toEqual([])
+    sms.email.value = 'a@example.com'
+    sms.scene.value = 4
+    sms.ToResend()
+    await flush()
+    expect(requestsTo('/user/mail/log').map((r) => r.body)).toEqual([
+      { email: 'a@example.com', scene: 4 },
+    ])
+  })
+
+  it('counts an e-mail resend down too and resets to the configured length', async () => {
+    vi.useFakeTimers()
+    useStore().updataConfig({ sms_sms_time_out: 3 } as unknown as ConfigInfo)
+    server.use(http.post(`${API}/user/mail/log`, () => HttpResponse.json({ status: 1 })))
+    const sms = useSendSms()
+    sms.countDownNum.value = 2
+    await sms.ResendSmtp({ email: 'a@example.com', scene: 4 })
+    expect(sms.is_send.value).toBe(true)
+    vi.advanceTimersByTime(2000)
+    expect([sms.countDownNum.value, sms.is_send.value]).toEqual([0, true])
+    vi.advanceTimersByTime(1000)
+    expect([sms.countDownNum.value, sms.is_send.value]).toEqual([3, false])
+  })
+
+  it('reports a switched-off SMS on a first send only, neither moving on nor counting', async () => {
+    server.use(http.post(`${API}/user/sms/log`, () => HttpResponse.json({ status: '-10082' })))
+    await onAScreen()
+    const getTime = vi.fn()
+    const sms = useSendSms({ getTime })
+    await sms.sendSms({ mobile: '13800000000', scene: 4, session_id: '86' }, `/${NEXT}`)
+    await flush()
+    expect(toasts().map((t) => t.title)).toEqual(['短信登录未启用'])
+    expect(stack()).toEqual([HOME])
+    expect(getTime).not.toHaveBeenCalled()
+    expect(sms.isGetCode.value).toBe(false)
+
+    await sms.ResendSms({ mobile: '13800000000', scene: 6 })
+    expect(toasts()).toHaveLength(1)
+    expect(sms.is_send.value).toBe(false)
+  })
+
+  it('moves on after a first send and starts the host count with the resend label', async () => {
+    server.use(http.post(`${API}/user/sms/log`, () => HttpResponse.json({ status: 1 })))
+    await onAScreen()
+    const getTime = vi.fn()
+    const sms = useSendSms({ getTime })
+    expect(sms.codeText.value).toBe('获取验证码')
+    await sms.sendSms({ mobile: '13800000000', scene: 4, session_id: '86' }, `/${NEXT}`)
+    await flush()
+    expect(stack()).toEqual([HOME, NEXT])
+    expect([sms.isGetCode.value, sms.codeText.value]).toEqual([true, '重新发送'])
+    expect(getTime).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    [1, [HOME, NEXT]],
+    [-1, [HOME]],
+  ])('moves on after an e-mail code only on success (status %i)', async (status, routes) => {
+    server.use(http.post(`${API}/user/mail/log`, () => HttpResponse.json({ status })))
+    await onAScreen()
+    const sms = useSendSms()
+    await sms.getEmailCode({ email: 'a@example.com', scene: 4 }, `/${NEXT}`)
+    await flush()
+    expect(stack()).toEqual(routes)
+    expect(toasts()).toEqual([])
+  })
+})
