@@ -4,3 +4,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:messages/*' {
+  const set: Record<string, Record<string, unknown>>
+  export default set
+}

@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { existsSync, readdirSync } from 'node:fs'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { messagesPlugin } from './build/messagesPlugin.ts'
 
 // Every stand-alone web page under hybrid/html/ is its own entry beside the app.
 function hybridEntries(): Record<string, string> {
@@ -16,7 +17,7 @@ function hybridEntries(): Record<string, string> {
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), messagesPlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -43,8 +43,13 @@ if (routeKey) {
   }
 }
 
+// The texts of the start language come as their own chunk before the first screen is drawn.
+const messagesKey = 'virtual:messages/zh_CN'
+const messages = manifest[messagesKey] ? gz(manifest[messagesKey].file) : 0
+
 console.log(`entry JS   ${kib(js)} (budget ${kib(BUDGET.js)})`)
 console.log(`entry CSS  ${kib(css)} (budget ${kib(BUDGET.css)})`)
+console.log(`texts of the start language (zh_CN) ${kib(messages)}`)
 console.log(`first route chunk (${routeKey ?? 'none'}) ${kib(route)}`)
 const over = []
 if (js > BUDGET.js) over.push('entry JS')

@@ -9,7 +9,7 @@ import '@/pages'
 // 2. the environment settings, published before anything reads them
 import '@/env'
 import { useStore } from '@/store'
-import { getLocale } from '@/i18n'
+import { getLocale, loadLocale } from '@/i18n'
 import { host, imgUrl, loadRequestLayer } from '@/api/config'
 import { exposeForBrowserTests } from '@/platform/fixtureHook'
 import App from './App.vue'
@@ -42,6 +42,11 @@ app.config.globalProperties.imgUrl = imgUrl
 app.provide('hostUrl', host)
 app.provide('imgUrl', imgUrl)
 
-// 7. the app root; launch and the first show follow from the shell
-app.mount('#app')
-exposeForBrowserTests()
+// 7. the app root, once the texts of the start locale are there (their own small chunk);
+// launch and the first show follow from the shell
+void loadLocale(getLocale())
+  .catch((error: unknown) => console.error('could not load the texts', error))
+  .finally(() => {
+    app.mount('#app')
+    exposeForBrowserTests()
+  })

@@ -8,7 +8,7 @@ import type * as I18nModule from './index'
 
 // The stored language, as the platform's storage answers it ("" when nothing is stored).
 const storage = vi.hoisted(() => ({ lang: '' as unknown }))
-vi.mock('@/platform', () => ({
+vi.mock('@/platform/storage', () => ({
   getStorageSync: (key: string) => (key === 'lang' ? storage.lang : ''),
 }))
 
@@ -18,7 +18,9 @@ type I18n = typeof I18nModule
 async function load(stored: unknown): Promise<I18n> {
   storage.lang = stored
   vi.resetModules()
-  return import('./index')
+  const i18n = await import('./index')
+  await Promise.all(i18n.LOCALES.map((locale) => i18n.loadLocale(locale)))
+  return i18n
 }
 
 describe('locale chosen at start', () => {
@@ -155,5 +157,24 @@ describe('screens reading texts', () => {
     await nextTick()
     expect(first.text()).toBe('US$12.50')
     expect(second.text()).toBe('US$12.50')
+  })
+})
+
+describe('loading a language', () => {
+  it('fills the same namespace objects when a locale loads, and switches only once it has', async () => {
+    storage.lang = ''
+    vi.resetModules()
+    const i18n = await import('./index')
+    const english = i18n.namespace('tabBar', 'en_US')
+    expect(english.indexText).toBeUndefined()
+
+    i18n.setLocale('en_US')
+    // the switch waits for the texts, so no screen shows empty ones meanwhile
+    expect(i18n.getLocale()).toBe('zh_CN')
+    await i18n.loadLocale('en_US')
+    await nextTick()
+    expect(i18n.getLocale()).toBe('en_US')
+    expect(i18n.namespace('tabBar')).toBe(english)
+    expect(english.indexText).toBe('Home')
   })
 })

@@ -2,74 +2,105 @@
 // locale. Texts are plain (no placeholders, no message syntax): screens read whole namespace
 // objects and join texts and values themselves.
 import { computed, reactive, ref, type ComputedRef } from 'vue'
-import { getStorageSync } from '@/platform'
-import common from './common'
-import tabBar from './tabBar'
-import barTitle from './barTitle'
-import OperatingHints from './OperatingHints'
-import components from './components'
-import active from './active'
-import cart from './cart'
-import distribut from './distribut'
-import goods from './goods'
-import _index from './_index'
-import newjoin from './newjoin'
-import order from './order'
-import payment from './payment'
-import release from './release'
-import store from './store'
-import team from './team'
-import user from './user'
-import virtual from './virtual'
-import system from './system'
+import { getStorageSync } from '@/platform/storage'
+import type common from './common'
+import type tabBar from './tabBar'
+import type barTitle from './barTitle'
+import type OperatingHints from './OperatingHints'
+import type components from './components'
+import type active from './active'
+import type cart from './cart'
+import type distribut from './distribut'
+import type goods from './goods'
+import type _index from './_index'
+import type newjoin from './newjoin'
+import type order from './order'
+import type payment from './payment'
+import type release from './release'
+import type store from './store'
+import type team from './team'
+import type user from './user'
+import type virtual from './virtual'
+import type system from './system'
 
-// The namespaces, in the order the message sets list them.
-const catalogues = {
-  common,
-  tabBar,
-  barTitle,
-  OperatingHints,
-  components,
-  active,
-  cart,
-  distribut,
-  goods,
-  _index,
-  newjoin,
-  order,
-  payment,
-  release,
-  store,
-  team,
-  user,
-  virtual,
-  system,
+interface Catalogues {
+  common: typeof common
+  tabBar: typeof tabBar
+  barTitle: typeof barTitle
+  OperatingHints: typeof OperatingHints
+  components: typeof components
+  active: typeof active
+  cart: typeof cart
+  distribut: typeof distribut
+  goods: typeof goods
+  _index: typeof _index
+  newjoin: typeof newjoin
+  order: typeof order
+  payment: typeof payment
+  release: typeof release
+  store: typeof store
+  team: typeof team
+  user: typeof user
+  virtual: typeof virtual
+  system: typeof system
 }
 
+// The namespaces, in the order the message sets list them.
+const names: readonly (keyof Catalogues)[] = [
+  'common',
+  'tabBar',
+  'barTitle',
+  'OperatingHints',
+  'components',
+  'active',
+  'cart',
+  'distribut',
+  'goods',
+  '_index',
+  'newjoin',
+  'order',
+  'payment',
+  'release',
+  'store',
+  'team',
+  'user',
+  'virtual',
+  'system',
+]
+
 export type Locale = 'zh_CN' | 'en_US' | 'zh_HK'
-export type NamespaceName = keyof typeof catalogues
+export type NamespaceName = keyof Catalogues
 /** The texts of a namespace, typed after its simplified-Chinese object. */
-export type Messages<N extends NamespaceName> = (typeof catalogues)[N]['zh']
+export type Messages<N extends NamespaceName> = Catalogues[N]['zh']
 export type MessageSet = { [N in NamespaceName]: Messages<N> }
 
 export const DEFAULT_LOCALE: Locale = 'zh_CN'
 export const LOCALES: readonly Locale[] = ['zh_CN', 'en_US', 'zh_HK']
 
-const names = Object.keys(catalogues) as NamespaceName[]
-
-// Each catalogue object is made reactive once, so that every lookup gives the same object for
-// the whole run and a value written into it re-renders every screen that shows it.
-function messageSet(side: 'en' | 'zh' | 'hk'): MessageSet {
+// Each namespace object exists from the start and stays the same object for the whole run;
+// a locale's texts are poured into it when that locale is loaded. Being reactive, a value
+// written into it later re-renders every screen that shows it.
+function emptySet(): MessageSet {
   const set: Partial<Record<NamespaceName, object>> = {}
-  for (const name of names) set[name] = reactive(catalogues[name][side])
+  for (const name of names) set[name] = reactive({})
   return set as MessageSet
 }
 
 const messages: Record<Locale, MessageSet> = {
-  en_US: messageSet('en'),
-  zh_CN: messageSet('zh'),
-  zh_HK: messageSet('hk'),
+  en_US: emptySet(),
+  zh_CN: emptySet(),
+  zh_HK: emptySet(),
 }
+
+// Each language is its own chunk, so a shopper downloads only the texts they read.
+const loaders: Record<Locale, () => Promise<{ default: Record<string, Record<string, unknown>> }>> =
+  {
+    zh_CN: () => import('virtual:messages/zh_CN'),
+    en_US: () => import('virtual:messages/en_US'),
+    zh_HK: () => import('virtual:messages/zh_HK'),
+  }
+const loading = new Map<Locale, Promise<void>>()
+const loaded = new Set<Locale>()
 
 function isLocale(code: string): code is Locale {
   return (LOCALES as readonly string[]).includes(code)
@@ -78,6 +109,26 @@ function isLocale(code: string): code is Locale {
 /** The message set of a locale code; a code that names none reads the simplified-Chinese set. */
 function setOf(locale: string): MessageSet {
   return isLocale(locale) ? messages[locale] : messages[DEFAULT_LOCALE]
+}
+
+/**
+ * Loads the texts of a locale into its namespace objects, once. Start-up waits for the start
+ * locale before the first screen is drawn; a code that names no message set loads the
+ * simplified-Chinese texts it reads.
+ */
+export function loadLocale(locale: string): Promise<void> {
+  const code = isLocale(locale) ? locale : DEFAULT_LOCALE
+  let done = loading.get(code)
+  if (!done) {
+    done = loaders[code]().then(({ default: texts }) => {
+      for (const name of names) Object.assign(messages[code][name], texts[name])
+      loaded.add(code)
+    })
+    loading.set(code, done)
+    // A failed load may be tried again, e.g. when the network comes back.
+    done.catch(() => loading.delete(code))
+  }
+  return done
 }
 
 // The locale chosen at start: the stored "lang", nothing stored meaning simplified Chinese.
@@ -98,7 +149,17 @@ export function getLocale(): string {
  * locale at once. Storing the choice and the state's `lang` are the language screen's work.
  */
 export function setLocale(locale: string): void {
-  current.value = locale
+  if (loaded.has(isLocale(locale) ? locale : DEFAULT_LOCALE)) {
+    current.value = locale
+    return
+  }
+  // Not loaded yet: switch as soon as its texts are there, so no screen shows empty texts.
+  loadLocale(locale).then(
+    () => {
+      current.value = locale
+    },
+    (error: unknown) => console.error('could not load the texts of', locale, error),
+  )
 }
 
 /** The live namespace object of a locale (the current one when none is given). */

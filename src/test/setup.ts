@@ -8,6 +8,15 @@ import { resetShell } from '@/platform/shell'
 import { resetFeedback } from '@/platform/feedback'
 import { clearStorageSync } from '@/platform/storage'
 import { resetServerLog, server } from './server'
+import { LOCALES, loadLocale, setLocale } from '@/i18n'
+import { preloadFeedback } from '@/platform/feedback'
+import { resetNativeServices } from '@/platform/native'
+import { resetDevice } from '@/platform/device'
+
+// Every language's texts are there from the start, as the start locale's are in the app.
+await Promise.all(LOCALES.map((locale) => loadLocale(locale)))
+// The kit's dialog and action sheet, loaded on first use in the app, are ready at once here.
+await preloadFeedback()
 
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' })
@@ -25,6 +34,9 @@ afterEach(() => {
   for (const unmount of unmountAll) unmount()
   resetShell()
   resetFeedback()
+  resetNativeServices()
+  resetDevice()
+  setLocale('zh_CN')
   server.resetHandlers()
   resetServerLog()
   clearStorageSync()

@@ -1,0 +1,44 @@
+import { readdirSync } from 'node:fs'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { join } from 'node:path'
+import { tsImport } from 'tsx/esm/api'
+import type { Plugin } from 'vite'
+
+// The catalogues keep all three languages side by side, but a shopper reads one. This plugin
+// serves `virtual:messages/<locale>`: that locale's texts of every catalogue as plain JSON, so
+// each language is its own small chunk and only the chosen one is loaded.
+const SIDES: Record<string, 'en' | 'zh' | 'hk'> = { en_US: 'en', zh_CN: 'zh', zh_HK: 'hk' }
+const PREFIX = 'virtual:messages/'
+const I18N_DIR = fileURLToPath(new URL('../src/i18n/', import.meta.url))
+
+function catalogueFiles(): string[] {
+  return readdirSync(I18N_DIR)
+    .filter((f) => f.endsWith('.ts') && f !== 'index.ts' && !f.endsWith('.test.ts'))
+    .map((f) => join(I18N_DIR, f))
+}
+
+export function messagesPlugin(): Plugin {
+  return {
+    name: 'mall-messages',
+    resolveId(id) {
+      return id.startsWith(PREFIX) ? `\0${id}` : undefined
+    },
+    async load(id) {
+      if (!id.startsWith(`\0${PREFIX}`)) return undefined
+      const side = SIDES[id.slice(PREFIX.length + 1)]
+      if (!side) throw new Error(`no message set for ${id.slice(1)}`)
+      const set: Record<string, unknown> = {}
+      for (const file of catalogueFiles()) {
+        this.addWatchFile(file)
+        // A fresh URL each time, so a changed catalogue is read anew in the dev server.
+        const url = `${pathToFileURL(file).href}?v=${Date.now()}`
+        const mod = (await tsImport(url, import.meta.url)) as {
+          default: Record<string, unknown>
+        }
+        const name = file.slice(I18N_DIR.length, -3)
+        set[name] = mod.default[side]
+      }
+      return `export default ${JSON.stringify(set)}`
+    },
+  }
+}
