@@ -52,7 +52,7 @@ describe('app root', () => {
     expect(store.config).toEqual({ shop_info_store_name: 'Mall' })
   })
 
-  it('a saved sign-in comes back at the first show and its user record is fetched again', async () => {
+  it('a saved sign-in comes back at the first show, the saved user record with it', async () => {
     answerStart()
     setStorageSync('store', {
       hasLogin: true,
@@ -62,10 +62,9 @@ describe('app root', () => {
     })
     const store = await start()
     expect(store.$state).toMatchObject({ hasLogin: true, token: 'bearerabc', lang: 'en_US' })
-    const current = sentRequests().filter((r) => r.path === '/api/user/current')
-    expect(current).toHaveLength(1)
-    expect(current[0]?.headers.authorization).toBe('bearerabc')
-    expect(store.user).toEqual({ user_id: 4, nickname: 'Fresh' })
+    // launch asks for no user record: the saved one stands until a screen asks anew
+    expect(sentRequests().filter((r) => r.path === '/api/user/current')).toHaveLength(0)
+    expect(store.user).toEqual({ user_id: 4, nickname: 'Old' })
   })
 
   it('saves the whole state when hidden and merges it back when shown again', async () => {
@@ -85,7 +84,6 @@ describe('app root', () => {
     await flush()
     expect(store.token).toBe('bearerother')
     expect(store.config).toEqual({ shop_info_store_name: 'Mall' })
-    // only the launch show refreshes the user record
     expect(sentRequests().filter((r) => r.path === '/api/user/current')).toHaveLength(0)
   })
 })
