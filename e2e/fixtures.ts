@@ -50,7 +50,8 @@ export const test = base.extend<Fixtures>({
       .filter(Boolean)
     const isAllowed = (text: string) => allowed.some((a) => text.includes(a))
     page.on('console', (msg) => {
-      if (msg.type() === 'error' && !isAllowed(msg.text())) problems.push(`console: ${msg.text()}`)
+      const text = `${msg.text()} ${msg.location().url ?? ''}`.trim()
+      if (msg.type() === 'error' && !isAllowed(text)) problems.push(`console: ${text}`)
     })
     page.on('pageerror', (err) => problems.push(`page error: ${err.message}`))
     page.on('requestfailed', (req) => {
