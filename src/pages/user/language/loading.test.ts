@@ -1,5 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest'
 import { getLocale, setLocale } from '@/i18n'
+import type * as I18n from '@/i18n'
 import { getStorageSync } from '@/platform'
 import { useStore } from '@/store'
 import { flush, http, HttpResponse, mountPage, server, type MountedPage } from '@/test'
@@ -8,7 +9,7 @@ import { flush, http, HttpResponse, mountPage, server, type MountedPage } from '
 // is fetched on first use.
 const pending = new Map<string, () => void>()
 vi.mock('@/i18n', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/i18n')>()
+  const actual = await importOriginal<typeof I18n>()
   return {
     ...actual,
     loadLocale: (code: string) =>
