@@ -30,6 +30,13 @@ export const FACEBOOK_PAGE_URL: string = readText(
   import.meta.env.VITE_FACEBOOK_PAGE_URL,
   'hybrid/html/facebook.html',
 )
+/** Where Facebook's web SDK is loaded from; the locale and "/sdk.js" follow. */
+export const FACEBOOK_SDK_URL: string = readText(
+  import.meta.env.VITE_FACEBOOK_SDK_URL,
+  'https://connect.facebook.net',
+)
+/** Facebook application id in the Facebook page's first SDK address; set per deployment. */
+export const FACEBOOK_APP_ID: string = readText(import.meta.env.VITE_FACEBOOK_APP_ID, '')
 /** Application key and secret of the native share plugin; no default, set them per build. */
 export const SHARE_SDK_KEY: string = readText(import.meta.env.VITE_SHARE_SDK_KEY, '')
 export const SHARE_SDK_SECRET: string = readText(import.meta.env.VITE_SHARE_SDK_SECRET, '')
