@@ -110,10 +110,13 @@ describe('personal data screen', () => {
     expect(row(page, '性别').find('.value').text()).toBe(text)
   })
 
-  it('shows the picture path exactly as the mall gives it', async () => {
-    answerUser({ ...MEMBER, head_pic: '/public/upload/head_pic/a.png' })
+  it.each([
+    ['/public/upload/head_pic/a.png', `${API}/public/upload/head_pic/a.png`],
+    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+  ])('shows the stored picture %s from %s', async (stored, shown) => {
+    answerUser({ ...MEMBER, head_pic: stored })
     const page = await open()
-    expect(page.get('img.head').attributes('src')).toBe('/public/upload/head_pic/a.png')
+    expect(page.get('img.head').attributes('src')).toBe(shown)
   })
 
   it('signed out: no sign-out button and no fetch on show; a pull-down still fetches', async () => {
@@ -195,7 +198,7 @@ describe('changing the picture', () => {
     expect(body.file).toBeInstanceOf(File)
     expect(upload[0]?.headers.authorization).toBe('bearerabc')
     expect(upload[0]?.headers.lang).toBeUndefined()
-    expect(page.get('img.head').attributes('src')).toBe('/public/upload/head_pic/x.png')
+    expect(page.get('img.head').attributes('src')).toBe(`${API}/public/upload/head_pic/x.png`)
     expect(currentToast()).toMatchObject({
       kind: 'loading',
       options: { title: '上传中...', mask: true },
@@ -230,7 +233,7 @@ describe('changing the picture', () => {
     expect(shownToasts()).toEqual(['头像地址不合法'])
     expect(currentToast()?.kind).toBe('toast')
     // The new picture stays until the next fetch.
-    expect(page.get('img.head').attributes('src')).toBe('/public/upload/head_pic/x.png')
+    expect(page.get('img.head').attributes('src')).toBe(`${API}/public/upload/head_pic/x.png`)
   })
 
   it.each([
