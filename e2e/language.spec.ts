@@ -1,0 +1,48 @@
+import { test, expect, hashRoute } from './fixtures'
+import type { Page } from '@playwright/test'
+
+async function ready(page: Page) {
+  await page.waitForFunction(() => performance.getEntriesByName('first-screen-ready').length > 0)
+}
+
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'tab bar' })
+
+test('switching to English on the language screen carries over to the tabs and the next start', async ({
+  page,
+  mall,
+}) => {
+  await page.goto('./#/pages/user/language/language')
+  await ready(page)
+  await expect(page.getByRole('heading', { name: '语言' })).toBeVisible()
+  await expect(page.getByRole('radio', { name: '简体中文' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  )
+
+  await page.getByRole('radio', { name: 'English' }).click()
+  await expect(page.getByRole('heading', { name: 'Language' })).toBeVisible()
+  await expect(page.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true')
+  await expect(page.getByRole('radio', { name: '简体中文' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  )
+
+  // The about screen opens over it with the packaged version.
+  await page.evaluate(() => window.__mallTest!.push('/pages/about/about'))
+  await expect.poll(() => hashRoute(page)).toBe('pages/about/about')
+  await expect(page.getByText('V 1.5.1')).toBeVisible()
+
+  // The member tab sets the tab texts in the new language when it shows, and asks the mall in it.
+  await page.evaluate(() => window.__mallTest!.switchTab('/pages/user/user/user'))
+  await expect.poll(() => hashRoute(page)).toBe('pages/user/user/user')
+  await expect(tabBar(page)).toContainText('Home')
+  await expect(tabBar(page)).toContainText('My')
+  const log = await mall.log()
+  expect(log.at(-1)?.headers.lang).toBe('en_US')
+
+  // The choice is stored: a fresh start opens in English.
+  await page.reload()
+  await ready(page)
+  await expect(tabBar(page)).toContainText('Classify')
+  await expect(tabBar(page)).toContainText('Cart')
+})
