@@ -312,6 +312,14 @@ describe('member tab, signed in', () => {
     expect(page.findAll('[data-test="symbol-slide"]')).toHaveLength(1)
   })
 
+  it('shows an uploaded picture from the API host', async () => {
+    answer({ user: { ...member, head_pic: '/public/upload/head_pic/me.png' } })
+    const page = await open([signedIn()])
+    expect(page.get('[data-test="avatar"]').attributes('src')).toBe(
+      `${API}/public/upload/head_pic/me.png`,
+    )
+  })
+
   it('falls back to the default avatar for a member without a picture, or once it fails', async () => {
     answer({ user: { ...member, head_pic: '' } })
     const page = await open([signedIn()])
