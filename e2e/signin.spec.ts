@@ -1,0 +1,120 @@
+import { createHash } from 'node:crypto'
+import { test, expect, hashRoute, MALL } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const SHOPPER_MOBILE = '13800000000'
+const SHOPPER_PASSWORD = 'abc123!'
+const NEW_MOBILE = '13900000000'
+
+// The app has no favicon of its own; the browser's request for one is no fault of these screens.
+test.beforeEach(async ({ page }) => {
+  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204, body: '' }))
+})
+
+async function ready(page: Page) {
+  await page.waitForFunction(() => performance.getEntriesByName('first-screen-ready').length > 0)
+}
+
+/** The page on top of the stack (the others stay in the document, hidden). */
+function top(page: Page) {
+  return page.locator('section.shell-page:visible').last()
+}
+
+async function openRoute(page: Page, route: string) {
+  await page.goto(`./#/${route}`)
+  await ready(page)
+  await expect.poll(() => hashRoute(page)).toBe(route)
+}
+
+/** The picture code the mall drew last, as the shopper would read it off the picture. */
+async function pictureCode(page: Page): Promise<string> {
+  const res = await page.request.get(`${MALL}/__control/captcha`)
+  return ((await res.json()) as { code?: string }).code ?? ''
+}
+
+test.describe('signing in in the browser', () => {
+  test('a password sign-in with the picture code lands on the member tab signed in', async ({
+    page,
+    mall,
+  }) => {
+    await openRoute(page, 'pages/user/signIn/signIn')
+    const signIn = top(page)
+    await signIn.getByRole('tab', { name: '账户登录' }).click()
+    await expect(signIn.locator('img.pic-code')).toBeVisible()
+    await signIn.locator('input[placeholder="请输入手机号"]:visible').fill(SHOPPER_MOBILE)
+    await signIn.locator('input[placeholder="请输入密码"]:visible').fill(SHOPPER_PASSWORD)
+    // The tab change fetched a new picture: read the code once it is on show.
+    await expect.poll(() => pictureCode(page)).not.toBe('')
+    await signIn.locator('input[placeholder="请输入验证码"]:visible').fill(await pictureCode(page))
+    await signIn.getByRole('checkbox').click()
+    await signIn.getByRole('button', { name: '登录', exact: true }).click()
+
+    await expect(page.getByText('登录成功')).toBeVisible()
+    await expect.poll(() => hashRoute(page), { timeout: 5000 }).toBe('pages/user/user/user')
+    await expect(top(page).getByText('Test Shopper')).toBeVisible()
+
+    const sent = (await mall.log()).filter((r) => r.path === '/api/user/login')
+    const digest = createHash('md5').update(`KOVRAL${SHOPPER_PASSWORD}`).digest('hex')
+    expect(sent.map((r) => r.body)).toEqual([
+      { mobile: SHOPPER_MOBILE, password: digest, verification: expect.any(String) },
+    ])
+    const stored = await page.evaluate(() => window.localStorage.getItem('loginInfo'))
+    expect(JSON.parse(stored ?? '{}')).toMatchObject({ user_id: 1001 })
+  })
+
+  test('an SMS sign-in of a new number sets a password, registers and signs in', async ({
+    page,
+    mall,
+  }) => {
+    await openRoute(page, 'pages/user/signIn/signIn')
+    const signIn = top(page)
+    await signIn.locator('input[placeholder="请输入手机号"]:visible').fill(NEW_MOBILE)
+    await signIn.getByRole('button', { name: '获取验证码' }).click()
+    await expect.poll(() => mall.smsCode(NEW_MOBILE)).not.toBe('')
+    await signIn
+      .locator('input[placeholder="请输入验证码"]:visible')
+      .fill(await mall.smsCode(NEW_MOBILE))
+    await signIn.getByRole('checkbox').click()
+    await signIn.getByRole('button', { name: '登录/注册' }).click()
+
+    await expect.poll(() => hashRoute(page)).toBe('pages/user/login/setLoginPwd/setLoginPwd')
+    expect(new URL(page.url()).hash).toContain(`tell=${NEW_MOBILE}`)
+    const setPassword = top(page)
+    const entries = setPassword.locator('input[type="password"]')
+    await entries.nth(0).fill('new123!')
+    await entries.nth(1).fill('new123!')
+    await setPassword.getByRole('button', { name: '提交' }).click()
+
+    await expect(page.getByText('设置成功')).toBeVisible()
+    await expect.poll(() => hashRoute(page), { timeout: 8000 }).toBe('pages/user/user/user')
+    const registered = (await mall.log()).filter((r) => r.path === '/api/user/register')
+    expect(registered.map((r) => r.body)).toEqual([
+      { password: createHash('md5').update('KOVRALnew123!').digest('hex'), mobile: NEW_MOBILE },
+    ])
+  })
+
+  test('the account sign-in screen hands over to the code entry, whose fourth digit signs in', async ({
+    page,
+    mall,
+  }) => {
+    await openRoute(page, 'pages/user/login/login')
+    const login = top(page)
+    await expect(login.getByText('中国 (+86)')).toBeVisible()
+    await login.locator('input[placeholder="请输入手机号码"]').fill(SHOPPER_MOBILE)
+    await login.getByRole('checkbox').click()
+    await login.getByRole('button', { name: '获取短信验证码' }).click()
+
+    await expect.poll(() => hashRoute(page)).toBe('pages/user/login/validation/validation')
+    const entry = top(page)
+    await expect(entry.getByText(`验证码已发送至：${SHOPPER_MOBILE}`)).toBeVisible()
+    await expect(entry.getByRole('button', { name: /重新发送（\d+s）/ })).toBeVisible()
+    const code = await mall.smsCode(SHOPPER_MOBILE)
+    expect(code).toHaveLength(4)
+    await entry.locator('input.code-input').pressSequentially(code)
+
+    await expect.poll(() => hashRoute(page), { timeout: 5000 }).toBe('pages/user/user/user')
+    await expect(top(page).getByText('Test Shopper')).toBeVisible()
+    const sms = (await mall.log()).filter((r) => r.path === '/api/user/sms/log')
+    expect(sms.map((r) => r.body)).toEqual([{ mobile: SHOPPER_MOBILE, scene: 3, session_id: '86' }])
+  })
+})
