@@ -45,7 +45,9 @@ test.describe('outside accounts and registration in the browser', () => {
     await expect(page.getByText('注册成功')).toBeVisible()
     await expect.poll(() => hashRoute(page)).toBe('pages/user/login/login')
     expect(
-      await page.evaluate(() => (window as TestWindow).__mallTest.pages().map((p) => p.route)),
+      await page.evaluate(() =>
+        (window as unknown as TestWindow).__mallTest.pages().map((p) => p.route),
+      ),
     ).toEqual(['pages/user/reg/reg', 'pages/user/login/login'])
 
     const registered = (await mall.log()).filter((r) => r.path === '/api/user/register')
@@ -81,7 +83,7 @@ test.describe('outside accounts and registration in the browser', () => {
     })
     await page.addInitScript(() => {
       if (window.top !== window) return
-      const win = window as TestWindow
+      const win = window as unknown as TestWindow
       win.__posted = []
       window.addEventListener('message', (event) => {
         win.__posted.push({ origin: event.origin, data: event.data as unknown })
@@ -92,7 +94,9 @@ test.describe('outside accounts and registration in the browser', () => {
     await page.goto('./')
     await ready(page)
     await config
-    await page.evaluate(() => (window as TestWindow).__mallTest.push('/pages/user/webview/webview'))
+    await page.evaluate(() =>
+      (window as unknown as TestWindow).__mallTest.push('/pages/user/webview/webview'),
+    )
     await expect.poll(() => hashRoute(page)).toBe('pages/user/webview/webview')
 
     const frame = page.frameLocator('iframe[title="登录"]')
@@ -100,9 +104,9 @@ test.describe('outside accounts and registration in the browser', () => {
     const framed = page.frames().find((f) => f.url().includes('/hybrid/html/facebook.html'))
     expect(framed?.url()).toMatch(/facebook\.html\?appid=fixture-facebook-app$/)
     await expect
-      .poll(() => framed!.evaluate(() => (window as TestWindow).__fbInit?.length ?? 0))
+      .poll(() => framed!.evaluate(() => (window as unknown as TestWindow).__fbInit?.length ?? 0))
       .toBeGreaterThan(0)
-    expect(await framed!.evaluate(() => (window as TestWindow).__fbInit?.[0])).toEqual({
+    expect(await framed!.evaluate(() => (window as unknown as TestWindow).__fbInit?.[0])).toEqual({
       appId: 'fixture-facebook-app',
       oauth: true,
       cookie: true,
@@ -113,9 +117,11 @@ test.describe('outside accounts and registration in the browser', () => {
 
     await frame.getByRole('button', { name: '登录' }).click()
     await expect
-      .poll(() => page.evaluate(() => (window as TestWindow).__posted.length), { timeout: 5000 })
+      .poll(() => page.evaluate(() => (window as unknown as TestWindow).__posted.length), {
+        timeout: 5000,
+      })
       .toBeGreaterThan(0)
-    const posted = await page.evaluate(() => (window as TestWindow).__posted)
+    const posted = await page.evaluate(() => (window as unknown as TestWindow).__posted)
     expect(posted).toEqual([
       {
         origin: new URL(page.url()).origin,
