@@ -33,12 +33,14 @@ test('switching to English on the language screen carries over to the tabs and t
   await expect(page.getByText('V 1.5.1')).toBeVisible()
 
   // The member tab sets the tab texts in the new language when it shows, and asks the mall in it.
+  const before = (await mall.log()).length
   await page.evaluate(() => window.__mallTest!.switchTab('/pages/user/user/user'))
   await expect.poll(() => hashRoute(page)).toBe('pages/user/user/user')
   await expect(tabBar(page)).toContainText('Home')
   await expect(tabBar(page)).toContainText('My')
-  const log = await mall.log()
-  expect(log.at(-1)?.headers.lang).toBe('en_US')
+  await expect.poll(async () => (await mall.log()).length).toBeGreaterThan(before)
+  const since = (await mall.log()).slice(before)
+  expect(since.map((r) => r.headers.lang)).toEqual(since.map(() => 'en_US'))
 
   // The choice is stored: a fresh start opens in English.
   await page.reload()
