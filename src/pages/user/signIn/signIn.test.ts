@@ -186,6 +186,15 @@ describe('sign-in screen: tabs', () => {
     expect(requestsTo('/auth/verification')).toHaveLength(4)
   })
 
+  it('opens the agreement document from the agreement row', async () => {
+    const page = await mountPage(ROUTE, undefined, {
+      screens: { 'pages/index/webview/webview': memberTab },
+    })
+    await tap(page, '《登录注册协议》')
+    expect(stack()).toEqual([ROUTE, 'pages/index/webview/webview'])
+    expect(pages().at(-1)!.query).toEqual({ type: 'system', doc_code: 'agreement' })
+  })
+
   it('shows the password in clear on the eye and keeps what was typed', async () => {
     const page = await open()
     await showTab(page, 1)
