@@ -8,10 +8,13 @@ import { resetShell } from '@/platform/shell'
 import { resetFeedback } from '@/platform/feedback'
 import { clearStorageSync } from '@/platform/storage'
 import { resetServerLog, server } from './server'
+import { repairNodeName } from './happyDom'
 import { LOCALES, loadLocale, setLocale } from '@/i18n'
 import { preloadFeedback } from '@/platform/feedback'
 import { resetNativeServices } from '@/platform/native'
 import { resetDevice } from '@/platform/device'
+
+repairNodeName()
 
 // Every language's texts are there from the start, as the start locale's are in the app.
 await Promise.all(LOCALES.map((locale) => loadLocale(locale)))
