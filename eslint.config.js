@@ -68,6 +68,11 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // The benchmark hands functions to the page it drives; they run in the browser.
+    files: ['scripts/bench.mjs', 'e2e/**/*.ts'],
+    languageOptions: { globals: { ...globals.browser } },
+  },
+  {
     // Test files reach into the browser environment that happy-dom provides.
     files: ['**/*.test.ts'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
