@@ -239,6 +239,40 @@ describe('getUser', () => {
     expect(getStorageSync('shopCartList')).toEqual(CART)
   })
 
+  it('a sign-out while the upload is in flight keeps the guest cart gone when it is refused', async () => {
+    answerUser({ user_id: 8 })
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post(`${API}/mall/cart/list`, async () => {
+        await held
+        return HttpResponse.json({ status: 0, msg: 'stock' })
+      }),
+    )
+    setStorageSync('shopCartList', CART)
+    const store = useStore()
+    store.getUser()
+    await flush()
+    store.getLogout()
+    release()
+    await flush()
+    expect(getStorageSync('shopCartList')).toBe('')
+  })
+
+  it('a forced sign-out answering the upload keeps the guest cart gone after the time-out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    answerUser({ user_id: 8 })
+    server.use(http.post(`${API}/mall/cart/list`, () => HttpResponse.json({}, { status: 401 })))
+    setStorageSync('shopCartList', CART)
+    useStore().getUser()
+    await flush()
+    vi.advanceTimersByTime(3000)
+    await flush()
+    expect(useStore().hasLogin).toBe(false)
+    vi.advanceTimersByTime(65000)
+    expect(getStorageSync('shopCartList')).toBe('')
+  })
+
   it('stops when the user request never settles: nothing committed, no upload', async () => {
     server.use(http.get(`${API}/user/current`, () => HttpResponse.json({}, { status: 401 })))
     setStorageSync('shopCartList', CART)

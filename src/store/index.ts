@@ -77,21 +77,28 @@ const MEMBER_TAB = '/pages/user/user/user'
 // Replies the request layer rejects have already shown their message.
 const ignore = () => undefined
 
+// Counts the sign-outs of this run. Each one empties local storage, so a guest cart taken out
+// for its upload before it must not come back after it.
+let signOuts = 0
+
 /**
  * Uploads the guest cart once. The list leaves storage while its upload is in flight, so an
  * overlapping sign-in finds nothing to send; it goes back unless the server took it (status
  * 1), joined with anything the guest added meanwhile. An upload that never answers gives it
- * back once the network time-out has passed.
+ * back once the network time-out has passed. A sign-out meanwhile has emptied storage, the
+ * guest cart included, and keeps it empty.
  */
 function uploadGuestCart(): void {
   const list: unknown = getStorageSync(GUEST_CART)
   if (!Array.isArray(list) || list.length === 0) return
   removeStorageSync(GUEST_CART)
+  const signOutsBefore = signOuts
   let done = false
   const putBack = () => {
     if (done) return
     done = true
     clearTimeout(timer)
+    if (signOuts !== signOutsBefore) return
     const added: unknown = getStorageSync(GUEST_CART)
     setStorageSync(GUEST_CART, Array.isArray(added) ? [...list, ...added] : list)
   }
@@ -117,6 +124,7 @@ export const useStore = defineStore('store', {
       if (toNumber((user as Record<string, unknown>).is_real) === 1) this.isReal = true
     },
     getLogout(_value?: unknown) {
+      signOuts += 1
       clearStorageSync()
       clearStorage().catch(ignore)
       this.user = ''
