@@ -1,16 +1,22 @@
 // The member tab's feature grid is server data: which tiles, their captions, pictures and the
 // routes they open all come from the mall's menu.
 import type { MenuInfo } from '@/api/types'
+import { BASE_API } from '@/env'
 import { isRecord } from '@/common/json'
-import { prefixPicturePath } from '@/common/picture'
 import { toNumber } from '@/common/status'
 
-/** The menu reply as a list of entries, each stored picture path put on the API host. */
+/**
+ * The menu reply as a list of entries. A stored picture path (the first "public" of it at its
+ * second character) is put behind the API address setting itself: the menu's pictures live
+ * there even when a port is added to the API base.
+ */
 export function readMenu(reply: unknown): MenuInfo[] {
   if (!Array.isArray(reply)) return []
   return reply.filter(isRecord).map((entry) => {
     const item = { ...entry } as MenuInfo
-    if (typeof item.image_url === 'string') item.image_url = prefixPicturePath(item.image_url)
+    if (typeof item.image_url === 'string' && item.image_url.indexOf('public') === 1) {
+      item.image_url = BASE_API + item.image_url
+    }
     return item
   })
 }
