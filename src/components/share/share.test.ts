@@ -3,13 +3,23 @@ import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import {
   resetNativeServices,
+  saveImageToPhotosAlbum,
   setNativeServices,
   type GeneralShareAnswer,
   type GeneralShareOptions,
   type WechatShareCard,
 } from '@/platform'
+import type * as Platform from '@/platform'
+import { feedbackHistory } from '@/platform/feedback'
 import { flush, http, HttpResponse, server, sentRequests, shownToasts } from '@/test'
 import Share from './share.vue'
+
+// Saving to the album is the device's: the test can make it refuse.
+vi.mock('@/platform', async (importOriginal) => {
+  const actual = await importOriginal<typeof Platform>()
+  return { ...actual, saveImageToPhotosAlbum: vi.fn(actual.saveImageToPhotosAlbum) }
+})
+const saveToAlbum = vi.mocked(saveImageToPhotosAlbum)
 
 const API = 'http://mall.test/api'
 const PICTURE = 'http://img.mall.test/goods/7.png'
@@ -59,6 +69,7 @@ beforeEach(() => {
 
 afterEach(() => {
   resetNativeServices()
+  saveToAlbum.mockClear()
 })
 
 describe('share sheet', () => {
@@ -183,7 +194,7 @@ describe('share sheet', () => {
   })
 
   describe('save picture', () => {
-    it('downloads the picture, saves it and closes with a success message', async () => {
+    const answerPicture = () =>
       server.use(
         http.get(PICTURE, () =>
           HttpResponse.arrayBuffer(new Uint8Array([137, 80, 78, 71]).buffer, {
@@ -191,13 +202,29 @@ describe('share sheet', () => {
           }),
         ),
       )
+
+    it('downloads the picture, saves it and closes with a success message', async () => {
+      answerPicture()
       const sheet = mountSheet()
       await open(sheet)
       await tap(sheet, '保存图片')
 
       expect(sentRequests().filter((r) => r.url === PICTURE)).toHaveLength(1)
+      expect(saveToAlbum).toHaveBeenCalledOnce()
       expect(shownToasts()).toEqual(['保存成功'])
+      expect(feedbackHistory().at(-1)?.options).toMatchObject({ icon: 'none', duration: 3000 })
       expect(isOpen(sheet)).toBe(false)
+    })
+
+    it('stays open without a message when the album refuses the picture', async () => {
+      answerPicture()
+      saveToAlbum.mockRejectedValueOnce({ errMsg: 'saveImageToPhotosAlbum:fail auth deny' })
+      const sheet = mountSheet()
+      await open(sheet)
+      await tap(sheet, '保存图片')
+
+      expect(shownToasts()).toEqual([])
+      expect(isOpen(sheet)).toBe(true)
     })
 
     it.each([
