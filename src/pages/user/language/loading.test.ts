@@ -1,9 +1,11 @@
 import { afterEach, expect, it, vi } from 'vitest'
 import { getLocale, setLocale } from '@/i18n'
 import type * as I18n from '@/i18n'
-import { getStorageSync } from '@/platform'
+import { defineComponent, h } from 'vue'
+import { useBarTitle } from '@/mixin/barTitle'
+import { back, getStorageSync, push } from '@/platform'
 import { useStore } from '@/store'
-import { flush, http, HttpResponse, mountPage, server, type MountedPage } from '@/test'
+import { flush, http, HttpResponse, mountPage, server, stack, type MountedPage } from '@/test'
 
 // The texts of a language arrive when the test lets them: a language this run has not read yet
 // is fetched on first use.
@@ -64,4 +66,27 @@ it('keeps the last choice when an earlier language arrives after it', async () =
   expect(page.title()).toBe('語言')
   expect(getStorageSync('lang')).toBe('zh_HK')
   expect(page.find('[aria-checked="true"]').text()).toBe('繁体中文(HK)')
+})
+
+it('leaves the title bar of the screen below alone when the texts arrive after leaving', async () => {
+  const PERSONAL = 'pages/user/userinfo/userinfo'
+  const Personal = defineComponent({
+    setup() {
+      useBarTitle('PersonalData')
+      return () => h('main', 'personal')
+    },
+  })
+  const page = await mountPage(PERSONAL, undefined, { screens: { [PERSONAL]: Personal } })
+  await push(`/${LANGUAGE}`)
+  await flush()
+  await choose(page, 'English')
+  await back()
+  await flush()
+  expect(stack()).toEqual([PERSONAL])
+
+  await arrive('en_US')
+  // The choice still holds; the screen shown keeps its own title until it is shown again.
+  expect(getLocale()).toBe('en_US')
+  expect(getStorageSync('lang')).toBe('en_US')
+  expect(page.title()).toBe('个人资料')
 })
