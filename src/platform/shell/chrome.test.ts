@@ -21,6 +21,7 @@ const CART = 'pages/cart/cart/cart'
 const ABOUT = 'pages/about/about'
 const REAL = 'pages/user/real/real'
 const LABEL = 'pages/publish/label/label'
+const BIND = 'pages/user/login/bindLogin/bindLogin'
 const STREET = 'pages/index/street/street'
 const SIGN_IN = 'pages/user/sign_in/sign_in'
 const LOGIN = 'pages/user/login/login'
@@ -33,6 +34,7 @@ const USED = [
   ABOUT,
   REAL,
   LABEL,
+  BIND,
   STREET,
   SIGN_IN,
   LOGIN,
@@ -106,8 +108,21 @@ describe('navigation bar', () => {
     const style = (button.element as HTMLElement).style
     expect(style.color).toBe('#222')
     expect(style.width).toContain('100')
+    expect(style.fontSize).toContain('28')
+    // a button of a fixed width has no padding that would squeeze its text onto two lines
+    expect(style.padding).toMatch(/^0(px)?$/)
     await button.trigger('click')
     expect(log).toEqual(['label#1 button 0 确认'])
+  })
+
+  it('fits a button of width "auto" to its text', async () => {
+    const page = await start(BIND)
+    const button = page.navigationBar().get('.shell-nav__button')
+    expect(button.text()).toBe('跳过')
+    const style = (button.element as HTMLElement).style
+    expect(style.color).toBe('red')
+    expect(style.width).toBe('auto')
+    expect(style.padding).toBe('')
   })
 })
 
