@@ -22,7 +22,13 @@ test.describe('shell in the browser', () => {
     await page.goto('./')
     await ready(page)
     expect(hashRoute(page)).toBe('pages/index/index')
-    await expect(page.getByRole('navigation', { name: 'tab bar' })).toBeVisible()
+    const tabBar = page.getByRole('navigation', { name: 'tab bar' })
+    await expect(tabBar).toBeVisible()
+    await expect(tabBar.getByRole('button')).toHaveText(['首页', '分类', '购物车', '我的'])
+    const pictures = await tabBar
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0))
+    expect(pictures).toEqual([true, true, true, true])
     const log = await mall.log()
     expect(log.some((r) => r.method === 'GET' && r.path === '/api/mall/config')).toBe(true)
   })
@@ -69,6 +75,24 @@ test.describe('shell in the browser', () => {
     )
     expect(refused).toBe(true)
     expect(hashRoute(page)).toBe('pages/index/index')
+  })
+
+  test('the window writes in a sans-serif face and a title-bar button on one line', async ({
+    page,
+  }) => {
+    await page.goto('./#/pages/publish/label/label')
+    await ready(page)
+    expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toContain(
+      'sans-serif',
+    )
+    const button = page.locator('.shell-nav__button')
+    await expect(button).toHaveText('确认')
+    const lines = await button.evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size
+    })
+    expect(lines).toBe(1)
   })
 
   test('a toast shows and goes', async ({ page }) => {
