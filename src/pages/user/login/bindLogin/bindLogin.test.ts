@@ -187,16 +187,28 @@ describe('account binding screen', () => {
     })
   })
 
-  it('shows a refused binding in the banner and stores nothing', async () => {
-    mall({ login: { msg: '验证码错误' } })
+  it.each([
+    ['with a message', { msg: '验证码错误' }],
+    ['empty', ''],
+  ])('shows nothing and stores nothing for a binding reply %s', async (_case, answer) => {
+    vi.useFakeTimers()
+    mall({ login: answer })
     const page = await open()
     await input(page, 'number').setValue('9999')
     await page.get('[role="checkbox"]').trigger('click')
     await tap(page, '完成绑定')
-    expect(banner(page)).toBe('验证码错误')
+    expect(sent('/user/login')).toHaveLength(1)
+    expect(banner(page)).toBe('')
     expect(getStorageSync('loginInfo')).toBe('')
     expect(useStore().token).toBe('')
     expect(sent('/user/current')).toEqual([])
+    vi.advanceTimersByTime(3000)
+    await flush()
+    expect(stack()).toEqual([ROUTE])
+    // The typed values stay, and the shopper may finish again.
+    expect((input(page, 'number').element as HTMLInputElement).value).toBe('9999')
+    await tap(page, '完成绑定')
+    expect(sent('/user/login')).toHaveLength(2)
   })
 
   it('ignores a second finish tap while the binding is in flight', async () => {
