@@ -148,15 +148,20 @@ describe('WeChat mini-program sign-in', () => {
     })
   })
 
-  it('shows a refused phone sign-in and stores nothing', async () => {
+  it('shows nothing and stores nothing for a phone sign-in answer without a token', async () => {
+    vi.useFakeTimers()
     miniProgram()
     mall({ login: '', miniapp: { msg: '手机号已绑定其他微信' } })
     const page = await open()
     await tap(page, '立即登录')
     await tap(page, '立即绑定')
-    expect(shownToasts()).toEqual(['手机号已绑定其他微信'])
+    expect(sent('/user/login/miniapp')).toHaveLength(1)
+    vi.advanceTimersByTime(3000)
+    await flush()
+    expect(shownToasts()).toEqual([])
     expect(getStorageSync('loginInfo')).toBe('')
     expect(useStore().token).toBe('')
+    expect(stack()).toEqual([ROUTE])
   })
 
   it('does nothing when the profile grant is refused', async () => {
