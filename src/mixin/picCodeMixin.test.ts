@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { flush } from '@/test'
-import { answerMallBasics, requestsTo } from '@/common/signIn.testkit'
+import { flush, http, HttpResponse, server } from '@/test'
+import { API, answerMallBasics, requestsTo } from '@/common/signIn.testkit'
 import { usePicCode } from './picCodeMixin'
 
 beforeEach(answerMallBasics)
@@ -25,5 +25,25 @@ describe('usePicCode', () => {
     const stamps = requestsTo('/auth/verification').map((r) => r.query.t)
     expect(stamps).toHaveLength(2)
     expect(new Set(stamps).size).toBe(2)
+  })
+
+  it('keeps the picture on show when the mall refuses a new one', async () => {
+    let renew: () => Promise<void> = () => Promise.resolve()
+    const host = defineComponent({
+      setup() {
+        const { codeUrl, verify } = usePicCode({ host: 'component' })
+        renew = verify
+        return () => h('img', { src: codeUrl.value })
+      },
+    })
+    const wrapper = mount(host)
+    await flush()
+    const first = wrapper.get('img').attributes('src')
+    server.use(
+      http.get(`${API}/auth/verification`, () => HttpResponse.json({ msg: 'x' }, { status: 500 })),
+    )
+    await expect(renew()).resolves.toBeUndefined()
+    await flush()
+    expect(wrapper.get('img').attributes('src')).toBe(first)
   })
 })

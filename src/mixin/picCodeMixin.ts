@@ -18,9 +18,17 @@ export function usePicCode(options: PicCodeOptions = {}) {
   const codeUrl = ref('')
 
   // methods
-  /** Fetches a new picture; the last reply to arrive wins. */
+  /**
+   * Fetches a new picture; the last reply to arrive wins. A refused request (the request layer
+   * has shown its message) keeps the picture on show.
+   */
   async function verify(): Promise<void> {
-    const reply = await verification()
+    let reply: unknown
+    try {
+      reply = await verification()
+    } catch {
+      return
+    }
     codeUrl.value = typeof reply === 'string' ? reply : ''
   }
 

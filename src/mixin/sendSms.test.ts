@@ -123,4 +123,28 @@ describe('useSendSms', () => {
     expect(stack()).toEqual(routes)
     expect(toasts()).toEqual([])
   })
+
+  it('leaves the host as it was when the request layer refuses a code request', async () => {
+    server.use(
+      http.post(`${API}/user/sms/log`, () => HttpResponse.json({ msg: 'busy' }, { status: 500 })),
+      http.post(`${API}/user/mail/log`, () => HttpResponse.json({ msg: 'busy' }, { status: 500 })),
+    )
+    await onAScreen()
+    const getTime = vi.fn()
+    const sms = useSendSms({ getTime })
+    await expect(
+      sms.sendSms({ mobile: '13800000000', scene: 3, session_id: '86' }, `/${NEXT}`),
+    ).resolves.toBeUndefined()
+    await expect(
+      sms.getEmailCode({ email: 'a@example.com', scene: 4 }, `/${NEXT}`),
+    ).resolves.toBeUndefined()
+    await expect(sms.ResendSms({ mobile: '13800000000', scene: 6 })).resolves.toBeUndefined()
+    await expect(sms.ResendSmtp({ email: 'a@example.com', scene: 4 })).resolves.toBeUndefined()
+    await flush()
+    expect(stack()).toEqual([HOME])
+    expect([sms.isGetCode.value, sms.is_send.value]).toEqual([false, false])
+    expect(getTime).not.toHaveBeenCalled()
+    // only the request layer's own message for each refusal
+    expect(toasts().map((t) => t.title)).toEqual(['busy', 'busy', 'busy', 'busy'])
+  })
 })

@@ -8,6 +8,14 @@ import { useStore } from '@/store'
 import { useNamespace } from '@/i18n'
 import { statusOf } from '@/common/status'
 
+/**
+ * The reply of a code request, or undefined when the request layer rejected it: it has shown
+ * its own message then, and the host stays as it was.
+ */
+function replyOrNothing(reply: Promise<unknown>): Promise<unknown> {
+  return reply.catch(() => undefined)
+}
+
 /** Seconds of the resend count-down when the configuration gives no whole number. */
 export const DEFAULT_SMS_TIME_OUT = 60
 
@@ -62,7 +70,7 @@ export function useSendSms(options: SendSmsOptions = {}) {
   // methods
   /** Sends the first SMS code; on success opens `route` when given and starts the host's count. */
   async function sendSms(params: SmsCodeRequest, route?: string): Promise<void> {
-    const reply = await apiSendSms(params)
+    const reply = await replyOrNothing(apiSendSms(params))
     const status = statusOf(reply)
     if (status === 1) {
       if (route) await push(route).catch(() => undefined)
@@ -76,7 +84,7 @@ export function useSendSms(options: SendSmsOptions = {}) {
 
   /** Sends an e-mail code; on success opens `route` when given. Nothing else on any reply. */
   async function getEmailCode(params: EmailCodeRequest, route?: string): Promise<void> {
-    const reply = await apiGetEmailCode(params)
+    const reply = await replyOrNothing(apiGetEmailCode(params))
     if (statusOf(reply) === 1 && route) await push(route).catch(() => undefined)
   }
 
@@ -88,12 +96,12 @@ export function useSendSms(options: SendSmsOptions = {}) {
   }
 
   async function ResendSms(params: SmsCodeRequest): Promise<void> {
-    const reply = await apiSendSms(params)
+    const reply = await replyOrNothing(apiSendSms(params))
     if (statusOf(reply) === 1) startCountDown()
   }
 
   async function ResendSmtp(params: EmailCodeRequest): Promise<void> {
-    const reply = await apiGetEmailCode(params)
+    const reply = await replyOrNothing(apiGetEmailCode(params))
     if (statusOf(reply) === 1) startCountDown()
   }
 
