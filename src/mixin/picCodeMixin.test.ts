@@ -5,16 +5,20 @@ import { flush, http, HttpResponse, server } from '@/test'
 import { API, answerMallBasics, requestsTo } from '@/common/signIn.testkit'
 import { usePicCode } from './picCodeMixin'
 
+/** A widget host drawing the picture; a tap on it asks for a new one. */
+let renew: () => Promise<void> = () => Promise.resolve()
+const host = defineComponent({
+  setup() {
+    const { codeUrl, verify } = usePicCode({ host: 'component' })
+    renew = verify
+    return () => h('img', { src: codeUrl.value, onClick: () => void verify() })
+  },
+})
+
 beforeEach(answerMallBasics)
 
 describe('usePicCode', () => {
   it('fetches a first picture when a widget host is created, and a fresh one on demand', async () => {
-    const host = defineComponent({
-      setup() {
-        const { codeUrl, verify } = usePicCode({ host: 'component' })
-        return () => h('img', { src: codeUrl.value, onClick: () => void verify() })
-      },
-    })
     const wrapper = mount(host)
     await flush()
     const first = wrapper.get('img').attributes('src')
@@ -28,14 +32,6 @@ describe('usePicCode', () => {
   })
 
   it('keeps the picture on show when the mall refuses a new one', async () => {
-    let renew: () => Promise<void> = () => Promise.resolve()
-    const host = defineComponent({
-      setup() {
-        const { codeUrl, verify } = usePicCode({ host: 'component' })
-        renew = verify
-        return () => h('img', { src: codeUrl.value })
-      },
-    })
     const wrapper = mount(host)
     await flush()
     const first = wrapper.get('img').attributes('src')
