@@ -437,6 +437,24 @@ describe('profile editing: the password forms under the mall switches', () => {
       3000,
     ],
     ['password', 'no code', 'abc12345', 'abc12345', '', '请先获取短信/邮箱验证码', 2000],
+    [
+      'paypwd',
+      'a payment password under six digits',
+      '1234',
+      '1234',
+      '1234',
+      '新密码(6位数字)',
+      3000,
+    ],
+    [
+      'paypwd',
+      'a payment password not all digits',
+      '12a456',
+      '12a456',
+      '1234',
+      '新密码(6位数字)',
+      3000,
+    ],
     ['paypwd', 'no code', '123456', '123456', '', '请先获取短信/邮箱验证码', 3000],
   ])(
     '%s refuses %s before anything is sent',
@@ -452,17 +470,17 @@ describe('profile editing: the password forms under the mall switches', () => {
     },
   )
 
-  it('payment passwords take at most 6 characters, and a shorter one is sent as it is', async () => {
+  it('payment passwords take at most 6 characters, and six digits are sent', async () => {
     reply('put', '/user/paypwd', { status: 1 })
     const page = await openForm('paypwd')
     expect(page.get('input.new').attributes('maxlength')).toBe('6')
     expect(page.get('input.confirm').attributes('maxlength')).toBe('6')
     expect(page.get('input.new').attributes('placeholder')).toBe('新密码(6位数字)')
-    await fill(page, 'input.new', '1234')
-    await fill(page, 'input.confirm', '1234')
+    await fill(page, 'input.new', '024680')
+    await fill(page, 'input.confirm', '024680')
     await submit(page)
     expect(requests()).toEqual([
-      ['PUT', '/user/paypwd', { email: 'seven@example.com', paypwd: digest('1234'), scene: 2 }],
+      ['PUT', '/user/paypwd', { email: 'seven@example.com', paypwd: digest('024680'), scene: 2 }],
     ])
   })
 
