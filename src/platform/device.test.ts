@@ -18,13 +18,14 @@ import { keepFile, keptFile } from './files'
 import { resetNativeServices, setNativeServices } from './native'
 
 // Links the page follows (tel:, downloads), caught before the browser acts on them.
-function catchLinks(): { href: string; download: string }[] {
-  const followed: { href: string; download: string }[] = []
+function catchLinks(): { href: string; download: string; target?: string }[] {
+  const followed: { href: string; download: string; target?: string }[] = []
   const onClick = (event: Event) => {
     const link = event.target as HTMLAnchorElement
     if (link.tagName !== 'A') return
     event.preventDefault()
-    followed.push({ href: link.getAttribute('href') ?? '', download: link.download })
+    const entry = { href: link.getAttribute('href') ?? '', download: link.download }
+    followed.push(link.target === '' ? entry : { ...entry, target: link.target })
   }
   document.addEventListener('click', onClick, true)
   cleanups.push(() => document.removeEventListener('click', onClick, true))
@@ -299,6 +300,20 @@ describe('saveImageToPhotosAlbum', () => {
     const path = keepFile(new Blob(['jpg'], { type: 'image/jpeg' }))
     await saveImageToPhotosAlbum({ filePath: path })
     expect(followed).toEqual([{ href: path, download: expect.stringMatching(/\.jpg$/) }])
+  })
+
+  it('opens a picture of another host beside the app instead of in its place', async () => {
+    const followed = catchLinks()
+    await saveImageToPhotosAlbum({ filePath: 'https://img.elsewhere.test/poster.png' })
+    await saveImageToPhotosAlbum({ filePath: `${location.origin}/static/poster.png` })
+    expect(followed).toEqual([
+      {
+        href: 'https://img.elsewhere.test/poster.png',
+        download: expect.stringMatching(/\.png$/),
+        target: '_blank',
+      },
+      { href: `${location.origin}/static/poster.png`, download: expect.stringMatching(/\.png$/) },
+    ])
   })
 
   it('rejects a path it cannot use', async () => {

@@ -53,6 +53,14 @@ function isWebAddress(url: string): boolean {
   }
 }
 
+function isSameOrigin(url: string): boolean {
+  try {
+    return new URL(url, location.href).origin === location.origin
+  } catch {
+    return false
+  }
+}
+
 // A picture address the preview and the save may use: a web address, or a file we hold.
 function isPictureAddress(url: string): boolean {
   return isWebAddress(url) || keptFile(url) !== undefined || url.startsWith('blob:')
@@ -147,10 +155,11 @@ export async function getClipboardData(): Promise<string> {
 
 // ---- links out of the page ----
 
-function followLink(href: string, download?: string): void {
+function followLink(href: string, download?: string, newWindow = false): void {
   const link = document.createElement('a')
   link.href = href
   if (download !== undefined) link.download = download
+  if (newWindow) link.target = '_blank'
   link.rel = 'noopener'
   link.style.display = 'none'
   document.body.appendChild(link)
@@ -334,7 +343,9 @@ export function saveImageToPhotosAlbum({ filePath }: { filePath: string }): Prom
   if (path === '' || !isPictureAddress(path)) {
     return Promise.reject(fail('saveImageToPhotosAlbum', 'invalid file path'))
   }
-  followLink(path, pictureName(path))
+  // A browser downloads only pictures of the app's own origin (and files it holds); one on
+  // another host it would open in place of the app, so that one opens beside it.
+  followLink(path, pictureName(path), isWebAddress(path) && !isSameOrigin(path))
   return Promise.resolve()
 }
 
