@@ -133,6 +133,15 @@ describe('personal data screen', () => {
     vi.advanceTimersByTime(1)
     await flush()
     expect(sent('GET', '/user/current')).toHaveLength(1)
+
+    // The refresh indicator stays 5000 ms after the pull, whatever the answer.
+    const pull = () => (page.root.get('.shell-pull').element as HTMLElement).style.height
+    vi.advanceTimersByTime(4499)
+    await flush()
+    expect(pull()).not.toBe('0px')
+    vi.advanceTimersByTime(1)
+    await flush()
+    expect(pull()).toBe('0px')
   })
 
   it('shows a changed value when the member comes back from a form', async () => {
