@@ -150,4 +150,33 @@ describe('SMS code entry: signing in on the fourth digit', () => {
       '9991',
     ])
   })
+
+  it('sends four digits typed anew while the last ones are judged once that answer is in', async () => {
+    const answers: (() => void)[] = []
+    server.use(
+      http.post(`${API}/user/login`, async () => {
+        await new Promise<void>((resolve) => answers.push(resolve))
+        return HttpResponse.json({ status: -1, msg: '验证码错误' })
+      }),
+    )
+    const page = await open()
+    await typeCode(page, '1111')
+    await typeCode(page, '111')
+    await typeCode(page, '1112')
+    expect(requestsTo('/user/login')).toHaveLength(1)
+    answers.shift()!()
+    await flush()
+    expect(requestsTo('/user/login').map((r) => (r.body as { code: string }).code)).toEqual([
+      '1111',
+      '1112',
+    ])
+
+    // typed anew but left at three digits: nothing more goes out
+    await typeCode(page, '111')
+    await typeCode(page, '1113')
+    await typeCode(page, '111')
+    answers.shift()!()
+    await flush()
+    expect(requestsTo('/user/login')).toHaveLength(2)
+  })
 })
