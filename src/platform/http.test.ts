@@ -66,7 +66,7 @@ describe('request', () => {
     expect(sent[0]!.method).toBe(expected)
   })
 
-  it('puts a GET record into the query, encoded, with empty values for null and JSON for records', async () => {
+  it('puts a GET record into the query, encoded, with empty values for null, lists joined by "," and JSON for records', async () => {
     await request({
       url: 'http://mall.test/api/mall/cart/order',
       data: {
@@ -76,6 +76,7 @@ describe('request', () => {
         none: undefined,
         user_notes: { 12: 'a=b' },
         ids: '1,2',
+        list: [3, 'x y', null],
       },
     })
     const url = new URL(sent[0]!.url)
@@ -86,6 +87,7 @@ describe('request', () => {
     expect(url.searchParams.get('none')).toBe('')
     expect(url.searchParams.get('user_notes')).toBe('{"12":"a=b"}')
     expect(sent[0]!.url).toContain('ids=1%2C2')
+    expect(url.searchParams.get('list')).toBe('3,x y,')
     expect(sent[0]!.body).toBeUndefined()
   })
 

@@ -85,9 +85,11 @@ function isBinary(value: unknown): value is BodyInit {
   )
 }
 
-// A query value: nothing for null and undefined, JSON text for a nested record or list.
+// A query value: nothing for null and undefined, a list's values joined by "," (as the native
+// client writes a list), JSON text for a nested record.
 function queryValue(value: unknown): string {
   if (value === null || value === undefined) return ''
+  if (Array.isArray(value)) return value.map(queryValue).join(',')
   if (typeof value === 'object') return JSON.stringify(value)
   return String(value)
 }
