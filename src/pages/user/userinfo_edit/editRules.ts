@@ -2,7 +2,7 @@
 // which address a password change goes by, whether it needs a code, and the count-down lengths.
 import { isRecord } from '@/common/json'
 import { toNumber } from '@/common/status'
-import { DEFAULT_SMS_TIME_OUT, smsTimeOut } from '@/mixin/sendSms'
+import { DEFAULT_SMS_TIME_OUT } from '@/mixin/sendSms'
 
 export type EditType = 'nickname' | 'sex' | 'mobile' | 'email' | 'password' | 'paypwd'
 
@@ -60,12 +60,7 @@ export function codeRule(config: unknown, phonePath: boolean): CodeRule {
   return sms || mail ? 'other' : 'none'
 }
 
-/** Seconds of the SMS count-down, also the value every finished count-down returns to. */
-export function smsSeconds(config: unknown): number {
-  return smsTimeOut(config)
-}
-
-/** Seconds of the e-mail count-down. */
+/** Seconds of the e-mail count-down (the SMS length is the code service's `smsTimeOut`). */
 export function mailSeconds(config: unknown): number {
   const value = isRecord(config) ? toNumber(config.smtp_smtp_time_out) : undefined
   return value !== undefined && Number.isInteger(value) && value >= 0 ? value : DEFAULT_SMS_TIME_OUT
