@@ -136,6 +136,24 @@ describe('tab bar', () => {
     const current = tabBar(page).get('[aria-current="page"]')
     expect(current.text()).toBe('首页')
     expect(current.get('img').attributes('src')).toMatch(/static\/footer\/home2\.png$/)
+    const items = tabBar(page).findAll('button')
+    expect(
+      items.map((b) =>
+        b
+          .get('img')
+          .attributes('src')
+          ?.replace(/^.*static\//, ''),
+      ),
+    ).toEqual(['footer/home2.png', 'footer/category1.png', 'footer/cart1.png', 'footer/user1.png'])
+    const colours = items.map(
+      (b) => (b.get('.shell-tabbar__text').element as HTMLElement).style.color,
+    )
+    expect(colours).toEqual(['#ff3b3b', '#7a7e83', '#7a7e83', '#7a7e83'])
+    const bar = tabBar(page).element as HTMLElement
+    expect(bar.style.background).toBe('#ffffff')
+    expect(bar.style.borderTopColor.replace(/\s/g, '')).toBe('rgba(0,0,0,0.4)')
+    const shell = page.root.element as HTMLElement
+    expect(shell.style.getPropertyValue('--shell-tabbar-bar')).toBe('50px')
     await tabBar(page).findAll('button')[2]!.trigger('click')
     await flush()
     expect(stack()).toEqual([CART])
