@@ -54,11 +54,12 @@ describe('page table', () => {
     ])
     expect(new Set(tabs.map((r) => r.path))).toEqual(new Set(tabBar.list.map((i) => i.pagePath)))
     expect(tabBar.list.map((i) => i.text)).toEqual(['首页', '分类', '购物车', '我的'])
-    expect(tabBar.list[2]).toMatchObject({
-      iconPath: 'static/footer/cart1.png',
-      selectedIconPath: 'static/footer/cart2.png',
-      textKey: 'cartText',
-    })
+    expect(tabBar.list.map((i) => [i.iconPath, i.selectedIconPath, i.textKey])).toEqual([
+      ['static/footer/home1.png', 'static/footer/home2.png', 'indexText'],
+      ['static/footer/category1.png', 'static/footer/category2.png', 'classifyText'],
+      ['static/footer/cart1.png', 'static/footer/cart2.png', 'cartText'],
+      ['static/footer/user1.png', 'static/footer/user2.png', 'myText'],
+    ])
     expect(tabBar).toMatchObject({
       color: '#7a7e83',
       selectedColor: '#ff3b3b',
