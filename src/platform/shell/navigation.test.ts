@@ -178,6 +178,30 @@ describe('page stack', () => {
     expect(log.at(-3)).toBe('index#2 load {}')
   })
 
+  it('keeps a tab page opened by a relaunch alive for the next tab switch', async () => {
+    await start(ABOUT)
+    await relaunch(`/${CART}`)
+    await switchTab(`/${HOME}`)
+    log.length = 0
+    await switchTab(`/${CART}`)
+    expect(log).toEqual(['index#1 hide', 'cart#1 show'])
+  })
+
+  it('goes back two pages at once, unloading both, top first', async () => {
+    await start()
+    await push(`/${ABOUT}`)
+    await push(`/${REAL}`)
+    log.length = 0
+    await back(2)
+    expect(stack()).toEqual([HOME])
+    expect(log).toEqual([
+      'real#1 backpress navigateBack',
+      'real#1 unload',
+      'about#1 unload',
+      'index#1 show',
+    ])
+  })
+
   it('hands each query value to onLoad decoded once, keeping a stray "%"', async () => {
     await start()
     await push('/pages/about/about?name=a%26b&rate=50%&raw=%2541')
