@@ -1,11 +1,16 @@
 // Storing a sign-in and making the password digest: the two things every sign-in flow of the
-// account screens shares, kept in one place so that no flow stores half a sign-in.
-import { md5, setStorageSync } from '@/platform'
+// account screens shares, kept in one place so that no flow stores half a sign-in. Beside them,
+// the password and SMS-code sign-ins that more than one sign-in screen sends.
+import { login, postLoginCode } from '@/api'
+import { hideLoading, md5, push, setStorageSync, showLoading } from '@/platform'
 import { PASSWORD_SALT } from '@/env'
+import { namespace } from '@/i18n'
 import { useStore } from '@/store'
-import { jump } from '@/common/common'
+import { jump, toast } from '@/common/common'
+import { encodeParam } from '@/common/encode'
 import { setGlobalData } from '@/common/globalData'
 import { isRecord } from '@/common/json'
+import { statusOf } from '@/common/status'
 
 /** The sign-in answer of the mall server, as the flows hand it over. */
 export interface SignInAnswer {
@@ -77,4 +82,101 @@ export function storeSignIn(answer: unknown, options: StoreSignInOptions = {}): 
 /** Leaves a finished sign-in: `delay` ms later the shopper goes back where the gate recorded. */
 export function leaveAfterSignIn(delay: number): void {
   setTimeout(() => jump(), delay)
+}
+
+/** Where a number the mall has no account for goes on to: setting its login password. */
+export function setLoginPwdRoute(tell: string, code: string, country: string): string {
+  const query = [
+    `tell=${encodeParam(tell)}`,
+    `code=${encodeParam(code)}`,
+    `country=${encodeParam(country)}`,
+  ].join('&')
+  return `/pages/user/login/setLoginPwd/setLoginPwd?${query}`
+}
+
+/**
+ * The password sign-in of the sign-in screens (`login` with the account, the password digest
+ * and the picture code, or with an outside account). A stored sign-in shows its message for
+ * 1000 ms and leaves 1000 ms later; a wrong picture code or an unknown account shows its
+ * message and calls `renewPicture`, as does a request the request layer refused. Gives the
+ * reply's status (undefined without one) for a screen's own further reaction.
+ */
+export async function signInWithPassword(
+  record: Record<string, unknown>,
+  renewPicture: () => Promise<void>,
+): Promise<number | undefined> {
+  const tips = namespace('OperatingHints')
+  showLoading({ title: '登录中...' })
+  let reply: unknown
+  try {
+    reply = await login(record)
+  } catch {
+    hideLoading()
+    void renewPicture()
+    return undefined
+  }
+  const status = statusOf(reply)
+  const signedIn = status === 1 && storeSignIn(replyResult(reply))
+  hideLoading()
+  if (signedIn) {
+    toast('none', tips.CheckLoginSuccess, 1000)
+    leaveAfterSignIn(1000)
+  } else if (status === 1) {
+    // A success without a token signs nobody in: say what the server said, if anything.
+    const msg = replyMessage(reply)
+    if (msg) toast('none', msg, 2000)
+  } else if (status === -10005) {
+    toast('none', tips.UncorrectedPictureCaptcha, 2000)
+    void renewPicture()
+  } else if (status === -40102) {
+    toast('none', tips.UserNoExistGoToSignUp, 2000)
+    void renewPicture()
+  }
+  return status
+}
+
+/** The number, the SMS code typed and the dialling code's digits of an SMS-code sign-in. */
+export interface CodeSignInForm {
+  mobile: string
+  code: string
+  country: string
+}
+
+/**
+ * The SMS-code sign-in (`postLoginCode`): a stored sign-in shows its message for 2000 ms and
+ * leaves 1000 ms later; a number without an account goes on to setting a login password; any
+ * other answer shows the server's message. With `loading`, the loading indicator shows until
+ * the answer. True when the member is signed in or sent on.
+ */
+export async function signInWithCode(
+  form: CodeSignInForm,
+  options: { loading?: boolean } = {},
+): Promise<boolean> {
+  const tips = namespace('OperatingHints')
+  const loadingEnds = (): void => {
+    if (options.loading) hideLoading()
+  }
+  if (options.loading) showLoading({ title: '登录中...' })
+  let reply: unknown
+  try {
+    reply = await postLoginCode({ mobile: form.mobile, code: form.code })
+  } catch {
+    loadingEnds()
+    return false
+  }
+  const status = statusOf(reply)
+  const signedIn = status === 1 && storeSignIn(replyResult(reply))
+  loadingEnds()
+  if (signedIn) {
+    toast('none', tips.CheckLoginSuccess, 2000)
+    leaveAfterSignIn(1000)
+    return true
+  }
+  if (status === -40102 || status === -10010) {
+    await push(setLoginPwdRoute(form.mobile, form.code, form.country)).catch(() => undefined)
+    return true
+  }
+  const msg = replyMessage(reply)
+  if (msg) toast('none', msg, 2000)
+  return false
 }
