@@ -123,6 +123,11 @@ function markPerformance(name: string): void {
 
 let firstScreenReady = false
 
+/** The start-up picture of index.html stands until the first page has been drawn. */
+function removeStartupPicture(): void {
+  document.getElementById('startup-picture')?.remove()
+}
+
 function isClosed(record: PageRecord): boolean {
   return record.status === 'closed'
 }
@@ -142,6 +147,7 @@ async function mountAndOpen(record: PageRecord): Promise<void> {
   if (!firstScreenReady) {
     firstScreenReady = true
     markPerformance('first-screen-ready')
+    removeStartupPicture()
   }
 }
 
