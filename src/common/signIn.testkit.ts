@@ -38,6 +38,18 @@ export function answerMallBasics(): void {
   )
 }
 
+/**
+ * A hold on the mall's answer: a handler that awaits `held` answers only once the test calls
+ * `release`, so a test can look at the screen while a request is in flight.
+ */
+export function holdAnswer(): { held: Promise<void>; release: () => void } {
+  let release: () => void = () => undefined
+  const held = new Promise<void>((resolve) => {
+    release = resolve
+  })
+  return { held, release }
+}
+
 /** Puts the mall configuration into the fresh state of a mounted page. */
 export function withConfig(config: Record<string, unknown>): Plugin {
   return {

@@ -7,6 +7,7 @@ import {
   API,
   answerMallBasics,
   button,
+  holdAnswer,
   input,
   requestsTo,
   serverDigest,
@@ -87,10 +88,7 @@ describe('account sign-in: sending the SMS code', () => {
   })
 
   it('asks about the number first, then has the code sent and opens the code entry', async () => {
-    let answerInquiry: () => void = () => undefined
-    const inquired = new Promise<void>((resolve) => {
-      answerInquiry = resolve
-    })
+    const { held: inquired, release: answerInquiry } = holdAnswer()
     server.use(
       http.get(`${API}/user/user`, async () => {
         await inquired

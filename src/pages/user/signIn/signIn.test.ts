@@ -8,6 +8,7 @@ import {
   API,
   answerMallBasics,
   button,
+  holdAnswer,
   input,
   requestsTo,
   serverDigest,
@@ -42,6 +43,22 @@ async function tickAgreement(page: MountedPage): Promise<void> {
 async function showTab(page: MountedPage, tab: 0 | 1): Promise<void> {
   await page.findAll('[role="tab"]')[tab]!.trigger('click')
   await flush()
+}
+
+/** Fills the SMS tab (number and code) and ticks the agreement. */
+async function fillSmsTab(page: MountedPage, phone = '13800000000', code = '1234'): Promise<void> {
+  await type(page, PHONE, phone)
+  await type(page, CODE, code)
+  await tickAgreement(page)
+}
+
+/** Shows the account tab, fills number, password and picture code, ticks the agreement. */
+async function fillAccountTab(page: MountedPage): Promise<void> {
+  await showTab(page, 1)
+  await type(page, PHONE, '13800000000')
+  await type(page, PASSWORD, 'abc123!')
+  await type(page, CODE, 'ab12')
+  await tickAgreement(page)
 }
 
 beforeEach(answerMallBasics)
@@ -98,9 +115,7 @@ describe('sign-in screen: checks of the sign-in button', () => {
   it('judges the phone number by its length only: 11 characters pass', async () => {
     server.use(http.post(`${API}/user/login`, () => HttpResponse.json({ status: -1, msg: '' })))
     const page = await open()
-    await type(page, PHONE, '10000000000')
-    await type(page, CODE, '1234')
-    await tickAgreement(page)
+    await fillSmsTab(page, '10000000000')
     await tap(page, '登录/注册')
     expect(requestsTo('/user/login').map((r) => r.body)).toEqual([
       { mobile: '10000000000', code: '1234' },
@@ -234,9 +249,7 @@ describe('sign-in screen: signing in', () => {
       http.post(`${API}/user/login`, () => HttpResponse.json({ status: '-10010', msg: '未注册' })),
     )
     const page = await open()
-    await type(page, PHONE, '13900000000')
-    await type(page, CODE, '1234')
-    await tickAgreement(page)
+    await fillSmsTab(page, '13900000000')
     await tap(page, '登录/注册')
     expect(stack()).toEqual([ROUTE, 'pages/user/login/setLoginPwd/setLoginPwd'])
     expect(pages().at(-1)!.query).toEqual({ tell: '13900000000', code: '1234', country: '86' })
@@ -248,9 +261,7 @@ describe('sign-in screen: signing in', () => {
       http.post(`${API}/user/login`, () => HttpResponse.json({ status: -1, msg: '验证码错误' })),
     )
     const page = await open()
-    await type(page, PHONE, '13800000000')
-    await type(page, CODE, '9999')
-    await tickAgreement(page)
+    await fillSmsTab(page, '13800000000', '9999')
     await tap(page, '登录/注册')
     expect(toasts().map((t) => [t.title, t.duration])).toEqual([['验证码错误', 2000]])
     expect(getStorageSync('loginInfo')).toBe('')
@@ -258,10 +269,7 @@ describe('sign-in screen: signing in', () => {
 
   it('stores a password sign-in and counts the shopper signed in only once the record arrives', async () => {
     vi.useFakeTimers()
-    let releaseUser: () => void = () => undefined
-    const userArrives = new Promise<void>((resolve) => {
-      releaseUser = resolve
-    })
+    const { held: userArrives, release: releaseUser } = holdAnswer()
     const answer = { token_type: 'bearer', access_token: 'tok-1001', user_id: 1001 }
     server.use(
       http.post(`${API}/user/login`, () => HttpResponse.json({ status: 1, result: answer })),
@@ -271,11 +279,7 @@ describe('sign-in screen: signing in', () => {
       }),
     )
     const page = await open()
-    await showTab(page, 1)
-    await type(page, PHONE, '13800000000')
-    await type(page, PASSWORD, 'abc123!')
-    await type(page, CODE, 'ab12')
-    await tickAgreement(page)
+    await fillAccountTab(page)
     await tap(page, '登录')
 
     expect(requestsTo('/user/login').map((r) => r.body)).toEqual([
@@ -306,9 +310,7 @@ describe('sign-in screen: signing in', () => {
       http.post(`${API}/user/login`, () => HttpResponse.json({ status: '1', result: answer })),
     )
     const page = await open()
-    await type(page, PHONE, '13800000000')
-    await type(page, CODE, '1234')
-    await tickAgreement(page)
+    await fillSmsTab(page)
     await tap(page, '登录/注册')
     expect(getStorageSync('loginInfo')).toEqual({ token: 'bearertok-sms', user_id: 1001 })
     expect(toasts().map((t) => [t.title, t.duration])).toEqual([['登录成功', 2000]])
@@ -327,9 +329,7 @@ describe('sign-in screen: signing in', () => {
       ),
     )
     const page = await open()
-    await type(page, PHONE, '13800000000')
-    await type(page, CODE, '1234')
-    await tickAgreement(page)
+    await fillSmsTab(page)
     await tap(page, '登录/注册')
     expect(toasts().map((t) => t.title)).toEqual(['账号已冻结'])
     expect(getStorageSync('loginInfo')).toBe('')
@@ -345,11 +345,7 @@ describe('sign-in screen: signing in', () => {
     async (status, text) => {
       server.use(http.post(`${API}/user/login`, () => HttpResponse.json({ status })))
       const page = await open()
-      await showTab(page, 1)
-      await type(page, PHONE, '13800000000')
-      await type(page, PASSWORD, 'abc123!')
-      await type(page, CODE, 'ab12')
-      await tickAgreement(page)
+      await fillAccountTab(page)
       const before = requestsTo('/auth/verification').length
       await tap(page, '登录')
       expect(toasts().map((t) => [t.title, t.duration])).toEqual([[text, 2000]])
@@ -358,10 +354,7 @@ describe('sign-in screen: signing in', () => {
   )
 
   it('ignores further taps on the sign-in button while a sign-in is in flight', async () => {
-    let answerNow: () => void = () => undefined
-    const answered = new Promise<void>((resolve) => {
-      answerNow = resolve
-    })
+    const { held: answered, release: answerNow } = holdAnswer()
     server.use(
       http.post(`${API}/user/login`, async () => {
         await answered
@@ -369,11 +362,7 @@ describe('sign-in screen: signing in', () => {
       }),
     )
     const page = await open()
-    await showTab(page, 1)
-    await type(page, PHONE, '13800000000')
-    await type(page, PASSWORD, 'abc123!')
-    await type(page, CODE, 'ab12')
-    await tickAgreement(page)
+    await fillAccountTab(page)
     await button(page, '登录').trigger('click')
     await button(page, '登录').trigger('click')
     await flush()

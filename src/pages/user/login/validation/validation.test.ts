@@ -3,7 +3,14 @@ import { defineComponent, h } from 'vue'
 import { flush, http, HttpResponse, mountPage, server, stack, type MountedPage } from '@/test'
 import { getStorageSync, pages } from '@/platform'
 import { currentToast } from '@/platform/feedback'
-import { API, answerMallBasics, requestsTo, toasts, withConfig } from '@/common/signIn.testkit'
+import {
+  API,
+  answerMallBasics,
+  holdAnswer,
+  requestsTo,
+  toasts,
+  withConfig,
+} from '@/common/signIn.testkit'
 
 const ROUTE = 'pages/user/login/validation/validation'
 const MEMBER_TAB = 'pages/user/user/user'
@@ -96,10 +103,7 @@ describe('SMS code entry: resending', () => {
 describe('SMS code entry: signing in on the fourth digit', () => {
   it('sends on the fourth digit with the loading indicator, stores, and leaves after 1000 ms', async () => {
     vi.useFakeTimers()
-    let answerNow: () => void = () => undefined
-    const answered = new Promise<void>((resolve) => {
-      answerNow = resolve
-    })
+    const { held: answered, release: answerNow } = holdAnswer()
     const answer = { token_type: 'bearer', access_token: 'tok-code', user_id: 1001 }
     server.use(
       http.post(`${API}/user/login`, async () => {
