@@ -130,7 +130,7 @@ describe('real-name verification', () => {
     answer(json({ status: 1, result: { is_real: 1 } }), json({ status: 1, result: RECORD }))
     const page = await open()
     expect(sent('/user/getReal')).toHaveLength(2)
-    const rows = page.findAll('.row').map((r) => r.text())
+    const rows = page.findAll('.field').map((r) => r.text())
     expect(rows).toEqual([
       '姓名:张三',
       '银行卡号:6222***********1234',
@@ -164,7 +164,7 @@ describe('real-name verification', () => {
     // Nothing came back to show: the screen stays empty, but it is no longer locked.
     expect(page.find('.real').isVisible()).toBe(view !== 'hidden')
     if (view === 'rows') {
-      expect(page.findAll('.row .value').map((v) => v.text())).toEqual(['', '', '', ''])
+      expect(page.findAll('.field .value').map((v) => v.text())).toEqual(['', '', '', ''])
     } else if (view === 'form') {
       expect(page.find('input[name="idCard"]').exists()).toBe(true)
     }
