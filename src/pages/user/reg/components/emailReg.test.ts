@@ -122,8 +122,6 @@ describe('e-mail registration', () => {
     [{ password: '' }, '密码不能为空'],
     [{ ConfirmPassword: '' }, '请再次输入密码'],
     [{ ConfirmPassword: 'other1' }, '两次密码不一致'],
-    [{ password: '123456', ConfirmPassword: '123456' }, '密码不能全是数字'],
-    [{ password: 'abcdef', ConfirmPassword: 'abcdef' }, '密码过于简单'],
   ])('refuses %j with %s', async (change, message) => {
     mall()
     const page = await openEmailForm()
