@@ -1,23 +1,8 @@
-import { test, expect, hashRoute } from './fixtures'
-import type { Page } from '@playwright/test'
+import { test, expect, hashRoute, ready, top } from './fixtures'
 
 const MALL = 'http://127.0.0.1:8787'
 const SHOPPER_MOBILE = '13800000000'
 const NEW_PASSWORD = 'fresh2024'
-
-// The app has no favicon of its own; the browser's request for one is no fault of these screens.
-test.beforeEach(async ({ page }) => {
-  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204, body: '' }))
-})
-
-async function ready(page: Page) {
-  await page.waitForFunction(() => performance.getEntriesByName('first-screen-ready').length > 0)
-}
-
-/** The page on top of the stack (the others stay in the document, hidden). */
-function top(page: Page) {
-  return page.locator('section.shell-page:visible').last()
-}
 
 test.describe('account in the browser', () => {
   test('a member recovers the password by phone and signs in with the new one', async ({

@@ -45,10 +45,12 @@ export const test = base.extend<Fixtures>({
   },
   page: async ({ page }, use, testInfo) => {
     const problems: string[] = []
-    const allowed = (testInfo.annotations.find((a) => a.type === 'allow-errors')?.description ?? '')
-      .split('|')
-      .filter(Boolean)
-    const isAllowed = (text: string) => allowed.some((a) => text.includes(a))
+    // A test may expect some errors: it names them in an "allow-errors" annotation, "|"-separated.
+    const isAllowed = (text: string) =>
+      testInfo.annotations
+        .filter((a) => a.type === 'allow-errors')
+        .flatMap((a) => (a.description ?? '').split('|'))
+        .some((a) => a !== '' && text.includes(a))
     page.on('console', (msg) => {
       const text = `${msg.text()} ${msg.location().url ?? ''}`.trim()
       if (msg.type() === 'error' && !isAllowed(text)) problems.push(`console: ${text}`)
@@ -71,4 +73,14 @@ export { expect }
 export function hashRoute(page: Page): string {
   const hash = new URL(page.url()).hash
   return hash.replace(/^#\/?/, '').split('?')[0] ?? ''
+}
+
+/** Waits until the first page of the app has been drawn. */
+export async function ready(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('first-screen-ready').length > 0)
+}
+
+/** The page on top of the stack (the others stay in the document, hidden). */
+export function top(page: Page) {
+  return page.locator('section.shell-page:visible').last()
 }

@@ -1,9 +1,5 @@
-import { test, expect, hashRoute } from './fixtures'
+import { test, expect, hashRoute, ready } from './fixtures'
 import type { Page } from '@playwright/test'
-
-async function ready(page: Page) {
-  await page.waitForFunction(() => performance.getEntriesByName('first-screen-ready').length > 0)
-}
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'tab bar' })
 

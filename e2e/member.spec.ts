@@ -1,17 +1,8 @@
-import { test, expect, hashRoute } from './fixtures'
+import { test, expect, hashRoute, ready, top } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const MEMBER_TAB = './#/pages/user/user/user'
 const SHOPPER_MOBILE = '13800000000'
-
-async function ready(page: Page) {
-  await page.waitForFunction(() => performance.getEntriesByName('first-screen-ready').length > 0)
-}
-
-/** The page on top of the stack (the others stay in the document, hidden). */
-function top(page: Page) {
-  return page.locator('section.shell-page:visible').last()
-}
 
 async function openMemberTab(page: Page) {
   await page.goto(MEMBER_TAB)

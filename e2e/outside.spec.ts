@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto'
-import { test, expect, hashRoute } from './fixtures'
-import type { Page } from '@playwright/test'
+import { test, expect, hashRoute, ready } from './fixtures'
 
 // What the pages of these tests keep on their window: the fixture build's navigation hook and
 // the messages the app's window received.
@@ -11,10 +10,6 @@ type TestWindow = Window & {
   }
   __posted: { origin: string; data: unknown }[]
   __fbInit?: unknown[]
-}
-
-async function ready(page: Page) {
-  await page.waitForFunction(() => performance.getEntriesByName('first-screen-ready').length > 0)
 }
 
 // A stand-in for Facebook's web SDK, served in place of the real one: it records `init` and

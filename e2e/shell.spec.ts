@@ -1,5 +1,4 @@
-import { test, expect, hashRoute } from './fixtures'
-import type { Page } from '@playwright/test'
+import { test, expect, hashRoute, ready } from './fixtures'
 
 // The fixture build exposes the shell's navigation to browser tests as window.__mallTest.
 interface MallTestHook {
@@ -8,10 +7,6 @@ interface MallTestHook {
   switchTab(url: string): Promise<void>
   showToast(options: { title: string; duration?: number }): void
   pages(): { route: string }[]
-}
-
-async function ready(page: Page) {
-  await page.waitForFunction(() => performance.getEntriesByName('first-screen-ready').length > 0)
 }
 
 test.describe('shell in the browser', () => {

@@ -1,24 +1,10 @@
 import { createHash } from 'node:crypto'
-import { test, expect, hashRoute, MALL } from './fixtures'
+import { test, expect, hashRoute, MALL, ready, top } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const SHOPPER_MOBILE = '13800000000'
 const SHOPPER_PASSWORD = 'abc123!'
 const NEW_MOBILE = '13900000000'
-
-// The app has no favicon of its own; the browser's request for one is no fault of these screens.
-test.beforeEach(async ({ page }) => {
-  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204, body: '' }))
-})
-
-async function ready(page: Page) {
-  await page.waitForFunction(() => performance.getEntriesByName('first-screen-ready').length > 0)
-}
-
-/** The page on top of the stack (the others stay in the document, hidden). */
-function top(page: Page) {
-  return page.locator('section.shell-page:visible').last()
-}
 
 async function openRoute(page: Page, route: string) {
   await page.goto(`./#/${route}`)
@@ -116,5 +102,61 @@ test.describe('signing in in the browser', () => {
     await expect(top(page).getByText('Test Shopper')).toBeVisible()
     const sms = (await mall.log()).filter((r) => r.path === '/api/user/sms/log')
     expect(sms.map((r) => r.body)).toEqual([{ mobile: SHOPPER_MOBILE, scene: 3, session_id: '86' }])
+  })
+})
+
+/** Signs the seeded shopper in by SMS code on the sign-in screen on top. */
+async function signInBySms(page: Page, mall: { smsCode(mobile: string): Promise<string> }) {
+  const signIn = top(page)
+  await signIn.locator('input[placeholder="请输入手机号"]:visible').fill(SHOPPER_MOBILE)
+  await signIn.getByText('获取验证码').click()
+  await expect.poll(() => mall.smsCode(SHOPPER_MOBILE)).not.toBe('')
+  await signIn
+    .locator('input[placeholder="请输入验证码"]:visible')
+    .fill(await mall.smsCode(SHOPPER_MOBILE))
+  await signIn.getByRole('checkbox').click()
+  await signIn.getByRole('button', { name: '登录/注册' }).click()
+}
+
+test.describe('the sign-in gate in the browser', () => {
+  test('a wrong picture code gives its message and a new picture', async ({ page, mall }) => {
+    await openRoute(page, 'pages/user/signIn/signIn')
+    const signIn = top(page)
+    await signIn.getByRole('tab', { name: '账户登录' }).click()
+    const picture = signIn.locator('img.pic-code')
+    await expect(picture).toBeVisible()
+    await expect.poll(() => pictureCode(page)).not.toBe('')
+    const first = await pictureCode(page)
+    const firstSource = await picture.getAttribute('src')
+    await signIn.locator('input[placeholder="请输入手机号"]:visible').fill(SHOPPER_MOBILE)
+    await signIn.locator('input[placeholder="请输入密码"]:visible').fill(SHOPPER_PASSWORD)
+    await signIn
+      .locator('input[placeholder="请输入验证码"]:visible')
+      .fill(first === 'ZZZZ' ? 'YYYY' : 'ZZZZ')
+    await signIn.getByRole('checkbox').click()
+    await signIn.getByRole('button', { name: '登录', exact: true }).click()
+
+    await expect(page.getByText('图片验证码不正确')).toBeVisible()
+    await expect.poll(() => picture.getAttribute('src')).not.toBe(firstSource)
+    expect(hashRoute(page)).toBe('pages/user/signIn/signIn')
+    expect(await page.evaluate(() => window.localStorage.getItem('loginInfo'))).toBeNull()
+    expect((await mall.log()).filter((r) => r.path === '/api/user/login')).toHaveLength(1)
+  })
+
+  test('a shopper whose sign-in lapses on a member page signs in by SMS and is back on it', async ({
+    page,
+    mall,
+  }) => {
+    test.info().annotations.push({ type: 'allow-errors', description: 'status of 401' })
+    await openRoute(page, 'pages/user/signIn/signIn')
+    await signInBySms(page, mall)
+    await expect.poll(() => hashRoute(page), { timeout: 5000 }).toBe('pages/user/user/user')
+    // The mall stops taking the member's token when the personal data screen asks.
+    await mall.next({ path: '/user/current', httpStatus: 401 })
+    await page.evaluate(() => window.__mallTest!.push('/pages/user/userinfo/userinfo?from=gate'))
+    await expect.poll(() => hashRoute(page), { timeout: 6000 }).toBe('pages/user/signIn/signIn')
+    await signInBySms(page, mall)
+    await expect.poll(() => hashRoute(page), { timeout: 6000 }).toBe('pages/user/userinfo/userinfo')
+    expect(new URL(page.url()).hash).toContain('from=gate')
   })
 })
