@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every check of the project, in order; the last line sums them as "N passed, N failed".
-# Each step that is not a test runner (type-check, lint, build, size) counts as one check;
+# Each step that is not a test runner (type-check, lint, format, build, size) counts as one check;
 # the unit/screen tests and the browser tests count each of their tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -29,6 +29,7 @@ fi
 
 step typecheck npm run --silent typecheck
 step lint npm run --silent lint
+step format npx prettier --check --log-level warn .
 
 echo
 echo "=== unit and screen tests"
