@@ -46,8 +46,8 @@ describe('shared catalogues', () => {
     ['components', 36, 36],
     ['OperatingHints', 175, 175],
     ['barTitle', 76, 76],
-    // 353 flat keys, the registration placeholder and the nested login (29) and forgotPassword (11)
-    ['user', 356, 394],
+    // 353 flat keys, the registration placeholder and e-mail link, nested login (29) and forgotPassword (11)
+    ['user', 357, 395],
   ])('%s holds %i top-level keys and %i texts in every locale', (name, top, texts) => {
     const catalogue = catalogues[name]!
     const zhPaths = leaves(catalogue.zh).map(([path]) => path)
@@ -148,12 +148,13 @@ describe('shared catalogues', () => {
     expect(textAt(catalogue.hk, path)).toBe(hk)
   })
 
-  it('has an English text for an unregistered sign-in and the registration placeholder', () => {
+  it('has an English text for an unregistered sign-in, the registration placeholder and e-mail link', () => {
     expect(OperatingHints.zh.UserNoExistGoToSignUp).toBe('用户未注册，请先注册')
     expect(OperatingHints.hk.UserNoExistGoToSignUp).toBe('用戶未注册，請先註冊')
     expect(OperatingHints.en.UserNoExistGoToSignUp).toMatch(/sign up/i)
     for (const locale of locales) {
       expect(user[locale].reg_EnterAccountOrMobileNumber, locale).not.toBe('')
+      expect(user[locale].reg_EmailRegistration, locale).not.toBe('')
     }
   })
 
