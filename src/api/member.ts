@@ -1,6 +1,6 @@
 // Member centre and wallet: the member tab's menu and counters, holdings list, messages, the
 // region tree, both address books, balance, points, recharges and withdrawals, daily sign-in,
-// coupons, favourites and browsing history.
+// coupons, favourites and the browsing history log.
 import { request } from './config'
 import { path } from './path'
 import type {

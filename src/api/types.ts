@@ -888,7 +888,7 @@ export interface CollectStoreInfo {
   store?: Partial<StoreInfo>
 }
 
-/** A day of the browsing history. */
+/** A day of the browsing-history log. */
 export interface VisitDayInfo {
   date?: string
   visit_list?: {
