@@ -1,0 +1,166 @@
+import type { Amount } from './base'
+
+// Goods
+
+/** A goods record (GET "/mall/goods/{id}"); the goods cards of lists carry a subset. */
+export interface GoodsInfo {
+  goods_id: number
+  goods_name?: string
+  goods_remark?: string
+  goods_content?: string
+  goods_sn?: string
+  original_img?: string
+  main_images?: string
+  video?: string
+  shop_price?: Amount
+  market_price?: Amount
+  exchange_integral?: number
+  store_id?: number
+  brand_id?: number
+  store_count?: number
+  sales_sum?: number
+  show_sale_sum?: number
+  comment_count?: number
+  limit_num?: number
+  cat_id1?: number
+  cat_id2?: number
+  cat_id3?: number
+  is_free_shipping?: number
+  is_virtual?: number
+  is_me?: boolean
+  is_tow?: number
+  is_on_sale?: number
+  quit_day?: number
+  prom_type?: number
+  prom_is_on?: number
+  prom_id?: number
+  prom_title?: string
+  paid_money?: Amount
+  symbol?: string
+  province_name?: string
+  city_name?: string
+  district_name?: string
+  twon_name?: string
+  address?: string
+}
+
+/** A goods record priced for one SKU (GET "/mall/goods/sku"). */
+export interface SkuInfo extends Omit<GoodsInfo, 'goods_id'> {
+  goods_id?: number
+  item_id?: number
+  cost_price?: Amount
+  /** End of the running promotion, Unix seconds. */
+  prom_end_time?: number
+}
+
+/** One value of a spec group. */
+export interface SpecItemInfo {
+  id: number
+  item: string
+}
+
+/** A spec group of a goods, its values in display order. */
+export interface SpecInfo {
+  name: string
+  spec_item_list: SpecItemInfo[]
+}
+
+/** One SKU of a goods' price plan; `key` is its spec key (value ids joined by "_"). */
+export interface SpecPriceInfo {
+  key: string
+  key_name?: string
+  item_id: number
+  price?: Amount
+}
+
+/** A parameter row of a goods. */
+export interface GoodsAttrInfo {
+  attr_value?: string
+  goods_attribute?: { attr_name?: string }
+}
+
+/** A picture of a goods' gallery. */
+export interface GoodsImageInfo {
+  image_url: string
+}
+
+/** A goods comment. */
+export interface CommentInfo {
+  comment_id: number
+  head_pic?: string
+  nickname?: string
+  is_anonymous?: number
+  goods_rank?: number
+  add_time_format?: string
+  content?: string
+  /** Picture paths joined by ",". */
+  img?: string
+}
+
+/** Counts of a goods' comments per filter; `high_rate` in per cent. */
+export interface CommentStatisticsInfo {
+  total_sum?: number
+  high_sum?: number
+  center_sum?: number
+  low_sum?: number
+  img_sum?: number
+  high_rate?: Amount
+}
+
+/** A link of the goods-list filter: `href` is a query text for "/mall/goods/page". */
+export interface FilterLinkInfo {
+  name?: string
+  href?: string
+}
+
+/** The filter links of a goods list. */
+export interface GoodsFilterInfo {
+  orderby_default?: FilterLinkInfo
+  orderby_price?: FilterLinkInfo
+  orderby_sales_sum?: FilterLinkInfo
+  filter_attr?: { name?: string; item?: FilterLinkInfo[] }[]
+  filter_brand?: FilterLinkInfo[]
+  filter_price?: FilterLinkInfo[]
+}
+
+/** A goods category; the progeny tree nests its children. */
+export interface CategoryInfo {
+  id: number
+  name?: string
+  mobile_name?: string
+  is_show?: number
+  image?: string
+  children?: CategoryInfo[]
+}
+
+/** A brand. */
+export interface BrandInfo {
+  id: number
+  name?: string
+  logo?: string
+}
+
+/** An advertisement: `ad_code` is the picture path, `ad_link` where it leads. */
+export interface AdInfo {
+  ad_id?: number
+  ad_code?: string
+  ad_link?: string
+}
+
+/** A flash-sale goods entry. */
+export interface FlashSaleGoodsInfo {
+  goods_id: number
+  goods_name?: string
+  item_id?: number
+  price?: Amount
+  shop_price?: Amount
+  /** Share already sold, 0 to 100. */
+  percent?: number
+}
+
+/** The guest-cart entry and the body of adding to the cart; `item_id` 0 without specs. */
+export interface CartItemInfo {
+  goods_id: number | string
+  goods_num: number
+  item_id: number | string
+}
