@@ -49,7 +49,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx tsx dev/mall-server/index.ts',
+      command: 'node --import tsx dev/mall-server/index.ts',
       url: `${MALL_URL}/__control/log`,
       env: { MALL_PORT: '8787' },
       reuseExistingServer: !process.env.CI,

@@ -35,7 +35,7 @@ writeFileSync(
   '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><p>blank</p>' +
     '<script>performance.mark("first-screen-ready")</script></body></html>',
 )
-const mall = spawn('npx', ['tsx', 'dev/mall-server/index.ts'], {
+const mall = spawn(process.execPath, ['--import', 'tsx', 'dev/mall-server/index.ts'], {
   stdio: 'ignore',
   env: { ...process.env, MALL_PORT: '8787' },
 })

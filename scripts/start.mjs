@@ -11,7 +11,7 @@ const run = (cmd, args) => {
 run('bash', ['scripts/ensure-deps.sh'])
 run('npx', ['vite', 'build', '--mode', 'fixture'])
 
-const mall = spawn('npx', ['tsx', 'dev/mall-server/index.ts'], {
+const mall = spawn(process.execPath, ['--import', 'tsx', 'dev/mall-server/index.ts'], {
   stdio: 'inherit',
   env: { ...process.env, MALL_PORT: '8787' },
 })

@@ -1,4 +1,6 @@
-// Reads the JSON reports of Vitest and Playwright and prints "<passed> <failed>" summed.
+// Reads the JSON reports of Vitest and Playwright and prints "<passed> <failed>" summed. A runner
+// that exited non-zero (exit codes in VITEST_RC and E2E_RC) without reporting a failed test, e.g.
+// because its servers could not start, counts as one failure more.
 import { readFileSync } from 'node:fs'
 
 function read(path) {
@@ -12,6 +14,7 @@ function read(path) {
 let passed = 0
 let failed = 0
 const vitest = read(process.argv[2])
+const failedBefore = failed
 if (vitest) {
   passed += vitest.numPassedTests ?? 0
   failed += vitest.numFailedTests ?? 0
@@ -20,9 +23,12 @@ if (vitest) {
     (r) => r.status === 'failed' && (r.assertionResults ?? []).length === 0,
   ).length
 }
+if (process.env.VITEST_RC !== '0' && failed === failedBefore) failed += 1
+const e2eFailedBefore = failed
 const e2e = read(process.argv[3])
 if (e2e?.stats) {
   passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0)
   failed += e2e.stats.unexpected ?? 0
 }
+if (process.env.E2E_RC !== '0' && failed === e2eFailedBefore) failed += 1
 console.log(`${passed} ${failed}`)

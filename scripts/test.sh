@@ -44,12 +44,10 @@ echo "=== browser tests"
 npx playwright test
 e2e_rc=$?
 
-read -r tp tf < <(node scripts/summary.mjs .reports/vitest.json .reports/e2e.json)
+read -r tp tf < <(VITEST_RC=$vitest_rc E2E_RC=$e2e_rc node scripts/summary.mjs \
+  .reports/vitest.json .reports/e2e.json)
 passed=$((passed + tp))
 failed=$((failed + tf))
-# A runner that crashed before writing its report still fails the run.
-if [ $vitest_rc -ne 0 ] && [ ! -s .reports/vitest.json ]; then failed=$((failed + 1)); fi
-if [ $e2e_rc -ne 0 ] && [ ! -s .reports/e2e.json ]; then failed=$((failed + 1)); fi
 
 echo
 echo "$passed passed, $failed failed"
