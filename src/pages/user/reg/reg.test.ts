@@ -73,6 +73,7 @@ describe('registration screen', () => {
     mall()
     const page = await open()
     expect(page.title()).toBe('注册')
+    expect(page.get('input[name="mobile"]').attributes('placeholder')).toBe('请输入账号/手机号码')
     await fill(page, '13800000000', 'abc123', '')
     await submit(page)
     expect(tips(page)).toEqual(['手机号不能为空', '登录密码不能少于6个字符', '确认密码不能为空'])
