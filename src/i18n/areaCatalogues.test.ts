@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { leaves, locales, textAt, type Catalogue } from '@/test/catalogues'
 import _index from './_index'
 import active from './active'
 import cart from './cart'
@@ -11,9 +12,6 @@ import release from './release'
 import store from './store'
 import team from './team'
 import virtual from './virtual'
-
-type Tree = { [key: string]: string | Tree }
-type Catalogue = { en: Tree; zh: Tree; hk: Tree }
 
 const catalogues: Record<string, Catalogue> = {
   goods,
@@ -28,21 +26,6 @@ const catalogues: Record<string, Catalogue> = {
   active,
   distribut,
   release,
-}
-
-const locales = ['en', 'zh', 'hk'] as const
-
-/** Every text of a locale object as [dotted path, text], in object order. */
-function leaves(tree: Tree, prefix = ''): [string, string][] {
-  return Object.entries(tree).flatMap(([key, value]): [string, string][] =>
-    typeof value === 'string' ? [[prefix + key, value]] : leaves(value, `${prefix}${key}.`),
-  )
-}
-
-function textAt(tree: Tree, path: string): unknown {
-  return path
-    .split('.')
-    .reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], tree)
 }
 
 describe('area catalogues', () => {

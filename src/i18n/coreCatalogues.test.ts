@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { leaves, locales, textAt, type Catalogue } from '@/test/catalogues'
 import system from './system'
 import tabBar from './tabBar'
 import common from './common'
@@ -6,9 +7,6 @@ import components from './components'
 import OperatingHints from './OperatingHints'
 import barTitle from './barTitle'
 import user from './user'
-
-type Tree = { [key: string]: string | Tree }
-type Catalogue = { en: Tree; zh: Tree; hk: Tree }
 
 const catalogues: Record<string, Catalogue> = {
   system,
@@ -18,21 +16,6 @@ const catalogues: Record<string, Catalogue> = {
   OperatingHints,
   barTitle,
   user,
-}
-
-const locales = ['en', 'zh', 'hk'] as const
-
-/** Every text of a locale object as [dotted path, text], in object order. */
-function leaves(tree: Tree, prefix = ''): [string, string][] {
-  return Object.entries(tree).flatMap(([key, value]): [string, string][] =>
-    typeof value === 'string' ? [[prefix + key, value]] : leaves(value, `${prefix}${key}.`),
-  )
-}
-
-function textAt(tree: Tree, path: string): unknown {
-  return path
-    .split('.')
-    .reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], tree)
 }
 
 // Texts that are empty on purpose: the currency name stays empty until the server's arrives.
