@@ -50,3 +50,20 @@ export const ENV = Object.freeze({
   ISOPENSOURCE,
   BASE_SHARE_TYPE,
 })
+
+/** API base and image base from the environment settings. */
+export function buildBases(
+  api: string,
+  img: string,
+  extra: string,
+): { host: string; imgUrl: string } {
+  return extra === ''
+    ? { host: api, imgUrl: `${img}/static/images/` }
+    : { host: `${api}:${extra}`, imgUrl: `${img}:${extra}/static/images/` }
+}
+
+const bases = buildBases(BASE_API, BASE_IMG_URL, BASE_HOST)
+/** The API base: every request address starts with it. */
+export const host: string = bases.host
+/** The image base: static pictures are addressed as imgUrl + "user/eye.png". */
+export const imgUrl: string = bases.imgUrl

@@ -10,7 +10,10 @@ import '@/pages'
 import '@/env'
 import { useStore } from '@/store'
 import { getLocale, loadLocale } from '@/i18n'
-import { host, imgUrl, loadRequestLayer } from '@/api/config'
+import { host, imgUrl } from '@/env'
+import { loadRequestLayer } from '@/api/config'
+import { connectStoreSession } from '@/common/session'
+import { silenceQuietFailures } from '@/platform'
 import { exposeForBrowserTests } from '@/platform/fixtureHook'
 import App from './App.vue'
 
@@ -31,16 +34,18 @@ const store = useStore()
 // 4. the translation facility chose its locale from the stored "lang" (zh_CN when empty)
 store.setLang(getLocale())
 
-// 5. the request layer's load work: `lang` as stored, the bases logged
+// 5. the request layer, connected to the state, and its load work: `lang` as stored, the bases
+// logged; a request dropped on the way (no connection, a sign-in that ended) needs no word in
+// the console
+connectStoreSession()
 loadRequestLayer()
+silenceQuietFailures()
 
 // 6. the shared component properties
 const app = createApp(App)
 app.use(pinia)
 app.config.globalProperties.hostUrl = host
 app.config.globalProperties.imgUrl = imgUrl
-app.provide('hostUrl', host)
-app.provide('imgUrl', imgUrl)
 
 // 7. the app root, once the texts of the start locale are there (their own small chunk);
 // launch and the first show follow from the shell

@@ -10,7 +10,16 @@ import {
 import { setLocale } from '@/i18n'
 import { useStore } from '@/store'
 import { flush, http, HttpResponse, mountPage, sentRequests, server, stack } from '@/test'
-import { authorizationFor, buildBases, host, imgUrl, loadRequestLayer, request } from './config'
+import { buildBases } from '@/env'
+import {
+  authorizationFor,
+  host,
+  imgUrl,
+  isDropped,
+  loadRequestLayer,
+  request,
+  RequestDropped,
+} from './config'
 
 const API = 'http://mall.test/api'
 const Blank = defineComponent({ render: () => h('div', 'page') })
@@ -193,7 +202,7 @@ describe('reaction table', () => {
   )
 
   it.each([400, 401, 402])(
-    'HTTP %d: sign in again, 3000 ms later a forced sign-out and the sign-in page; never settles',
+    'HTTP %d: sign in again, 3000 ms later a forced sign-out and the sign-in page; dropped',
     async (code) => {
       await openShell()
       const store = useStore()
@@ -215,12 +224,12 @@ describe('reaction table', () => {
       expect(toasts().at(-1)).toEqual({ title: '退出成功', duration: 2000 })
       expect(stack()).toEqual(['pages/user/user/user', 'pages/user/signIn/signIn'])
       expect(store.prePage).toBe('pages/user/user/user')
-      expect(reply.state).toBe('pending')
+      expect(reply).toEqual({ state: 'rejected', value: new RequestDropped('signIn') })
     },
   )
 
   it.each([-10000, '-10000'])(
-    'status %j: signed out at once, LoginInvalid, the sign-in page after 3000 ms; never settles',
+    'status %j: signed out at once, LoginInvalid, the sign-in page after 3000 ms; dropped',
     async (status) => {
       await openShell()
       const store = useStore()
@@ -243,11 +252,11 @@ describe('reaction table', () => {
       vi.advanceTimersByTime(1)
       await flush()
       expect(stack()).toEqual(['pages/user/user/user', 'pages/user/signIn/signIn'])
-      expect(reply.state).toBe('pending')
+      expect(reply).toEqual({ state: 'rejected', value: new RequestDropped('signIn') })
     },
   )
 
-  it('status -10020: set a payment password, its screen 3000 ms later; never settles', async () => {
+  it('status -10020: set a payment password, its screen 3000 ms later; dropped', async () => {
     await openShell()
     answer({ status: -10020 })
     const reply = track(request('/order/pay', 'POST', {}))
@@ -256,7 +265,8 @@ describe('reaction table', () => {
     vi.advanceTimersByTime(3000)
     await flush()
     expect(stack()).toEqual(['pages/user/user/user', 'pages/user/userinfo_edit/userinfo_edit'])
-    expect(reply.state).toBe('pending')
+    expect(reply).toEqual({ state: 'rejected', value: new RequestDropped('payPassword') })
+    expect(isDropped(reply.value)).toBe(true)
   })
 
   it('keeps the messages of the start language after a change of language', async () => {
@@ -275,13 +285,13 @@ describe('reaction table', () => {
     answer({ status: 1, result: 'late' })
     const late = track(request('/mall/goods/1'))
     await flush()
-    expect(first.state).toBe('pending')
+    expect(first.state).toBe('rejected')
     expect(late).toEqual({ state: 'resolved', value: { status: 1, result: 'late' } })
   })
 })
 
 describe('transport failure', () => {
-  it('shows nothing, closes the loading indicator, logs the path without its query, never settles', async () => {
+  it('shows nothing, closes the loading indicator, logs the path without its query, drops the request', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     server.use(http.all(`${API}/*`, () => HttpResponse.error()))
     const store = useStore()
@@ -293,7 +303,7 @@ describe('transport failure', () => {
     await flush()
     vi.advanceTimersByTime(5000)
     await flush()
-    expect(reply.state).toBe('pending')
+    expect(reply).toEqual({ state: 'rejected', value: new RequestDropped('transport') })
     expect(toasts()).toEqual([])
     expect(currentToast()).toBeNull()
     const lines = log.mock.calls.map((args) => args.map(String).join(' '))

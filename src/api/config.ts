@@ -2,34 +2,75 @@
 // headers and turns HTTP codes and reply statuses into the client's reactions (sign in
 // again, set a payment password, show a message) before the screen sees the reply.
 
-import { BASE_API, BASE_HOST, BASE_IMG_URL, ENV } from '@/env'
-import { clearStorageSync, getStorageSync, hideLoading, push } from '@/platform'
-import { request as send } from '@/platform'
+import { ENV, host, imgUrl } from '@/env'
+import {
+  clearStorageSync,
+  getStorageSync,
+  hideLoading,
+  push,
+  QuietFailure,
+  request as send,
+  showToast,
+  stopPullDownRefresh,
+} from '@/platform'
 import { namespace } from '@/i18n'
-import { networkTimeout } from '@/pages'
-import { useStore } from '@/store'
-import { islogin, toast } from '@/common/common'
 import { isRecord } from '@/common/json'
 import { statusOf } from '@/common/status'
 
-/** API base and image base from the environment settings. */
-export function buildBases(
-  api: string,
-  img: string,
-  extra: string,
-): { host: string; imgUrl: string } {
-  return extra === ''
-    ? { host: api, imgUrl: `${img}/static/images/` }
-    : { host: `${api}:${extra}`, imgUrl: `${img}:${extra}/static/images/` }
-}
+export { host, imgUrl }
 
-const bases = buildBases(BASE_API, BASE_IMG_URL, BASE_HOST)
-/** The API base: every request address starts with it. */
-export const host: string = bases.host
-/** The image base: static pictures are addressed as imgUrl + "user/eye.png". */
-export const imgUrl: string = bases.imgUrl
 /** The mall's name from the configuration held when the layer loaded (none before the first reply). */
 export let appName = ''
+
+/**
+ * What the request layer needs of the member's session. Start-up connects the global state
+ * once; the token and the language are read at every request.
+ */
+export interface RequestSession {
+  token(): string
+  lang(): string
+  setLang(code: string): void
+  config(): unknown
+  /** Empties the sign-in of the state (and local storage). */
+  logout(): void
+  /** The sign-in gate: records where to come back to and opens the sign-in page. */
+  signIn(): void
+}
+
+let session: RequestSession = {
+  token: () => '',
+  lang: () => '',
+  setLang: () => undefined,
+  config: () => '',
+  logout: () => undefined,
+  signIn: () => undefined,
+}
+
+/** Hands the layer the session it reads and changes; called once at start-up. */
+export function connectSession(connected: RequestSession): void {
+  session = connected
+}
+
+/** Why a request ended without an answer for its caller. */
+export type DropReason = 'transport' | 'signIn' | 'payPassword'
+
+/**
+ * The rejection of a request that ended without an answer for its caller: the connection
+ * failed, or the member is being sent to sign in again or to set a payment password. No
+ * success path runs and there is nothing more to show; what waits on the request (a lock, a
+ * loading flag, a pull-down) is released.
+ */
+export class RequestDropped extends QuietFailure {
+  constructor(readonly reason: DropReason) {
+    super(`request dropped: ${reason}`)
+    this.name = 'RequestDropped'
+  }
+}
+
+/** True for the rejection of a request that ended without an answer. */
+export function isDropped(error: unknown): error is RequestDropped {
+  return error instanceof RequestDropped
+}
 
 // The layer's own messages stay in the language the app started in for the whole run.
 const tips = namespace('OperatingHints')
@@ -38,19 +79,22 @@ const SIGN_IN_AGAIN_DELAY = 3000
 const PAYMENT_PASSWORD_ROUTE = '/pages/user/userinfo_edit/userinfo_edit?type=paypwd'
 const LOGOUT_PATH = '/mall/logout'
 
+function toast(title: string, duration: number): void {
+  showToast({ title, icon: 'none', duration })
+}
+
 /**
  * Load work, once at start-up after the state and the translation facility exist: the
  * state's `lang` takes the stored language exactly as stored, the bases are logged and
  * `appName` is read from the configuration.
  */
 export function loadRequestLayer(): void {
-  const store = useStore()
   const stored = getStorageSync('lang')
-  store.setLang(typeof stored === 'string' ? stored : '')
+  session.setLang(typeof stored === 'string' ? stored : '')
   console.log(ENV)
   console.log('接口地址为:', host)
   console.log('图片地址为:', imgUrl)
-  const config = store.config
+  const config = session.config()
   appName =
     isRecord(config) && typeof config.shop_info_store_name === 'string'
       ? config.shop_info_store_name
@@ -78,67 +122,74 @@ function describeFailure(error: unknown): string {
 function signOutLater(): void {
   setTimeout(() => {
     clearStorageSync()
-    useStore().getLogout()
-    islogin()
+    session.logout()
+    session.signIn()
   }, SIGN_IN_AGAIN_DELAY)
 }
 
 /**
- * Sends one request to the mall server. Resolves with the reply body, rejects with the
- * whole platform reply on an HTTP error other than 400, 401 and 402, and never settles when
- * the member must sign in again, must set a payment password, or the network failed.
+ * Sends one request to the mall server. Resolves with the reply body; rejects with the whole
+ * platform reply on an HTTP error other than 400, 401 and 402; rejects with a `RequestDropped`
+ * when the member must sign in again or set a payment password, or the connection failed. A
+ * dropped request has shown what there is to show: callers run neither their success path nor
+ * a message of their own for it.
  */
 export function request<T = unknown>(path: string, method?: string, data?: unknown): Promise<T> {
-  const store = useStore()
   const header: Record<string, string> = {
     'content-type': 'application/json',
-    lang: store.lang || 'zh_CN',
+    lang: session.lang() || 'zh_CN',
   }
-  const authorization = authorizationFor(path, store.token)
+  const authorization = authorizationFor(path, session.token())
   if (authorization !== undefined) header.Authorization = authorization
 
   return new Promise<T>((resolve, reject) => {
-    send<unknown>({ url: host + path, method, data, header, timeout: networkTimeout.request }).then(
+    send<unknown>({ url: host + path, method, data, header }).then(
       (reply) => {
         const body = reply.data
         if (reply.statusCode === 400 || reply.statusCode === 401 || reply.statusCode === 402) {
-          toast('none', tips.loginAfresh, 3000)
+          toast(tips.loginAfresh, 3000)
           signOutLater()
+          reject(new RequestDropped('signIn'))
           return
         }
         if (reply.statusCode !== 200) {
           const msg = isRecord(body) && typeof body.msg === 'string' ? body.msg : tips.ServerBusy
-          toast('none', msg, 3000)
+          toast(msg, 3000)
           reject(reply)
           return
         }
         switch (statusOf(body)) {
           case -10000:
-            useStore().getLogout()
+            session.logout()
             clearStorageSync()
-            toast('none', tips.LoginInvalid, 3000)
-            setTimeout(islogin, SIGN_IN_AGAIN_DELAY)
+            toast(tips.LoginInvalid, 3000)
+            setTimeout(() => session.signIn(), SIGN_IN_AGAIN_DELAY)
+            reject(new RequestDropped('signIn'))
             return
           case -10020:
-            toast('none', tips.setPaymentPsw, 3000)
+            toast(tips.setPaymentPsw, 3000)
             setTimeout(() => {
               push(PAYMENT_PASSWORD_ROUTE).catch(() => undefined)
             }, SIGN_IN_AGAIN_DELAY)
+            reject(new RequestDropped('payPassword'))
             return
           case -40103:
-            toast('none', tips.PayPasswordError, 2000)
+            toast(tips.PayPasswordError, 2000)
             break
           case -40105:
           case -40106:
-            toast('none', tips.PasswordError, 2000)
+            toast(tips.PasswordError, 2000)
             break
         }
         resolve(body as T)
       },
       (error: unknown) => {
-        // A masked screen must not stay locked behind a loading indicator.
+        // Nothing that waits on this request may stay on: a masked screen behind its loading
+        // indicator, a pull-down that would spin for good.
         hideLoading()
+        stopPullDownRefresh()
         console.log('失败 url:' + withoutQuery(path), describeFailure(error))
+        reject(new RequestDropped('transport'))
       },
     )
   })

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { QuietFailure } from '@/platform/quiet'
 import { createLock } from './lock'
 
 afterEach(() => {
@@ -26,6 +27,14 @@ describe('createLock', () => {
   it('releases after a failed action, passing the error on', async () => {
     const lock = createLock()
     await expect(lock.run(() => Promise.reject(new Error('refused')))).rejects.toThrow('refused')
+    expect(lock.busy).toBe(false)
+  })
+
+  it('takes a quiet failure (a dropped request) as nothing having happened', async () => {
+    const lock = createLock()
+    await expect(
+      lock.run(() => Promise.reject(new QuietFailure('dropped'))),
+    ).resolves.toBeUndefined()
     expect(lock.busy).toBe(false)
   })
 

@@ -1,6 +1,8 @@
 // One action at a time: an order, a payment, a sign-in or a guest-cart upload ignores
 // further taps while its request is in flight.
 
+import { isQuietFailure } from '@/platform/quiet'
+
 /** Longest a lock is held: a request that never answers must not block the screen for good. */
 export const LOCK_TIMEOUT = 65000
 
@@ -10,7 +12,8 @@ export interface Lock {
   /**
    * Runs `action` unless one is already running; a call made while busy is ignored and
    * gives undefined. The lock is released when the action settles, or after `timeout` ms
-   * when it never does.
+   * when it never does. A quiet failure (a dropped request) counts as "nothing happened":
+   * the lock is free again and the call gives undefined; any other failure is passed on.
    */
   run<T>(action: () => T | Promise<T>): Promise<T | undefined>
   /** Releases the lock at once (for example when the screen learns the answer otherwise). */
@@ -41,6 +44,9 @@ export function createLock(timeout: number = LOCK_TIMEOUT): Lock {
       }, timeout)
       try {
         return await action()
+      } catch (error) {
+        if (isQuietFailure(error)) return undefined
+        throw error
       } finally {
         if (held === id) release()
       }

@@ -1,7 +1,7 @@
 // Picture paths the server stores as "/public/…" live on the API host; every other path or
 // address is used as it stands.
 
-import { host } from '@/api/config'
+import { host } from '@/env'
 
 /** `host` + path when the first "public" in the path begins at its second character. */
 export function prefixPicturePath(path: string): string {

@@ -3,6 +3,7 @@
 // transport failure or a time-out rejects, with `{ errMsg }` as the native client does.
 // fetch is looked up at each call, so whatever stands in for it at that moment is used.
 
+import { networkTimeout } from '@/pages'
 import { keepFile, keptFile } from './files'
 
 export interface RequestOptions {
@@ -67,7 +68,8 @@ export interface DownloadReply {
   tempFilePath: string
 }
 
-const DEFAULT_TIMEOUT = 60000
+// The page table's network time-outs (60000 ms) apply where a caller names none.
+const DEFAULT_TIMEOUT = networkTimeout.request
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false

@@ -227,16 +227,35 @@ describe('getUser', () => {
     expect(cartUploads()).toHaveLength(1)
   })
 
+  it('gives the guest cart back at once when its upload fails on the way', async () => {
+    answerUser({ user_id: 8 })
+    server.use(http.post(`${API}/mall/cart/list`, () => HttpResponse.error()))
+    setStorageSync('shopCartList', CART)
+    useStore().getUser()
+    await flush()
+    expect(cartUploads()).toHaveLength(1)
+    expect(getStorageSync('shopCartList')).toEqual(CART)
+  })
+
   it('gives the guest cart back when its upload never answers', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     answerUser({ user_id: 8 })
-    server.use(http.post(`${API}/mall/cart/list`, () => HttpResponse.error()))
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post(`${API}/mall/cart/list`, async () => {
+        await held
+        return HttpResponse.json({ status: 1 })
+      }),
+    )
     setStorageSync('shopCartList', CART)
     useStore().getUser()
     await flush()
     expect(getStorageSync('shopCartList')).toBe('')
     vi.advanceTimersByTime(65000)
     expect(getStorageSync('shopCartList')).toEqual(CART)
+    release()
+    await flush()
   })
 
   it('a sign-out while the upload is in flight keeps the guest cart gone when it is refused', async () => {

@@ -20,9 +20,9 @@ import {
   relaunch,
   removeStorageSync,
   setStorageSync,
+  showToast,
   stopPullDownRefresh,
 } from '@/platform'
-import { toast } from '@/common/common'
 import { isRecord } from '@/common/json'
 import { LOCK_TIMEOUT } from '@/common/lock'
 import { prefixPicturePath } from '@/common/picture'
@@ -73,6 +73,10 @@ export function defaultState(): StoreState {
 
 const GUEST_CART = 'shopCartList'
 const MEMBER_TAB = '/pages/user/user/user'
+
+function toast(title: string, duration: number): void {
+  showToast({ title, icon: 'none', duration })
+}
 
 // Replies the request layer rejects have already shown their message.
 const ignore = () => undefined
@@ -131,7 +135,7 @@ export const useStore = defineStore('store', {
       this.hasLogin = false
       this.token = ''
       hideLoading()
-      toast('none', '退出成功', 2000)
+      toast('退出成功', 2000)
     },
     updataConfig(config: ConfigInfo) {
       this.config = config
@@ -166,7 +170,7 @@ export const useStore = defineStore('store', {
           }
           this.getUserInfo(user as UserInfo)
         } else {
-          toast('none', '登录失败', 3000)
+          toast('登录失败', 3000)
         }
         uploadGuestCart()
       }, ignore)
@@ -180,7 +184,7 @@ export const useStore = defineStore('store', {
           relaunch(MEMBER_TAB).catch(ignore)
         } else {
           const msg = isRecord(reply) && typeof reply.msg === 'string' ? reply.msg : ''
-          toast('none', msg, 3000)
+          toast(msg, 3000)
         }
       }, ignore)
     },

@@ -7,11 +7,15 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { bootShell, overrideScreen, pages, ShellRoot, whenIdle } from '@/platform/shell'
 import { feedbackHistory } from '@/platform/feedback'
-import { BASE_API, BASE_IMG_URL } from '@/env'
+import { host, imgUrl } from '@/env'
+import { connectStoreSession } from '@/common/session'
 import { bodiesRead, sentRequests, server, serverBusy, type SentRequest } from './server'
 
 export { http, HttpResponse, delay } from 'msw'
 export { server, sentRequests, type SentRequest }
+
+// The request layer reads the token and language of whichever state a test made active.
+connectStoreSession()
 
 // Taken when the harness loads, before a test can switch to fake timers: flush() must be able
 // to let the event loop turn while Date and setTimeout are frozen.
@@ -80,16 +84,11 @@ export interface MountedPage {
   unmount(): void
 }
 
-// The component properties start-up gives every screen (tests build without BASE_HOST, so the
-// API base is BASE_API and the image base BASE_IMG_URL + "/static/images/").
+// The component properties start-up gives every screen.
 const appProperties: Plugin = {
   install(app) {
-    const hostUrl = BASE_API
-    const imgUrl = `${BASE_IMG_URL}/static/images/`
-    app.config.globalProperties.hostUrl = hostUrl
+    app.config.globalProperties.hostUrl = host
     app.config.globalProperties.imgUrl = imgUrl
-    app.provide('hostUrl', hostUrl)
-    app.provide('imgUrl', imgUrl)
   },
 }
 

@@ -156,13 +156,13 @@ describe('real-name verification', () => {
       () => HttpResponse.json({}, { status: 500 }),
       'form',
     ],
-    ['transport failures', () => HttpResponse.error(), () => HttpResponse.error(), 'hidden'],
+    ['transport failures', () => HttpResponse.error(), () => HttpResponse.error(), 'form'],
   ] as const)('the masked indicator closes for %s', async (_case, check, record, view) => {
     answer(check, record)
     const page = await open()
     expect(loadingShown()).toBe(false)
-    // Nothing came back to show: the screen stays empty, but it is no longer locked.
-    expect(page.find('.real').isVisible()).toBe(view !== 'hidden')
+    // Whatever came back, or nothing at all, the screen shows and is no longer locked.
+    expect(page.find('.real').isVisible()).toBe(true)
     if (view === 'rows') {
       expect(page.findAll('.field .value').map((v) => v.text())).toEqual(['', '', '', ''])
     } else if (view === 'form') {

@@ -372,4 +372,16 @@ describe('sign-in screen: signing in', () => {
     await tap(page, '登录')
     expect(requestsTo('/user/login')).toHaveLength(2)
   })
+
+  it('frees the sign-in button at once when the connection fails', async () => {
+    server.use(http.post(`${API}/user/login`, () => HttpResponse.error()))
+    const page = await open()
+    await fillAccountTab(page)
+    await tap(page, '登录')
+    expect(requestsTo('/user/login')).toHaveLength(1)
+    expect(toasts().map((t) => t.title)).toEqual([])
+    await tap(page, '登录')
+    expect(requestsTo('/user/login')).toHaveLength(2)
+    expect(stack()).toEqual([ROUTE])
+  })
 })

@@ -4,11 +4,11 @@ import { host } from '@/api/config'
 import { isShown, readMenu } from './menu'
 
 // A build whose API base carries a port setting: the API base and the API address differ.
-vi.mock('@/env', async (importOriginal) => ({
-  ...(await importOriginal<typeof Env>()),
-  BASE_API: 'https://shop.test/api',
-  BASE_HOST: '8443',
-}))
+vi.mock('@/env', async (importOriginal) => {
+  const env = await importOriginal<typeof Env>()
+  const bases = env.buildBases('https://shop.test/api', env.BASE_IMG_URL, '8443')
+  return { ...env, ...bases, BASE_API: 'https://shop.test/api', BASE_HOST: '8443' }
+})
 
 describe('server menu', () => {
   it('puts stored pictures behind the API address setting, not the API base with its port', () => {
