@@ -71,15 +71,36 @@ export class Router {
     return { get: add('GET'), post: add('POST'), put: add('PUT'), delete: add('DELETE') }
   }
 
+  /**
+   * The handler of the most specific pattern that matches: segment by segment a literal beats a
+   * ":name" and a ":name" beats the final "*", so the order in which the families register
+   * their endpoints never matters ("/mall/goods/sku" wins over "/mall/goods/:id").
+   */
   find(method: string, path: string): { handler: Handler; params: Record<string, string> } | null {
     const parts = path.split('/')
+    let best: { route: Route; params: Record<string, string> } | null = null
     for (const route of this.routes) {
       if (route.method !== method) continue
       const params = match(route.parts, parts)
-      if (params) return { handler: route.handler, params }
+      if (params && (!best || moreSpecific(route.parts, best.route.parts))) {
+        best = { route, params }
+      }
     }
-    return null
+    return best ? { handler: best.route.handler, params: best.params } : null
   }
+}
+
+function rank(segment: string | undefined): number {
+  if (segment === undefined || segment === '*') return 0
+  return segment.startsWith(':') ? 1 : 2
+}
+
+function moreSpecific(a: string[], b: string[]): boolean {
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const diff = rank(a[i]) - rank(b[i])
+    if (diff !== 0) return diff > 0
+  }
+  return false
 }
 
 function match(pattern: string[], parts: string[]): Record<string, string> | null {

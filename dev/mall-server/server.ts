@@ -6,12 +6,10 @@ import { Controls, applyRule, registerControlRoutes } from './control'
 import { boundaryOf, parseMultipart, type MultipartBody } from './multipart'
 import { HttpError, Router, json, noFixture, type Ctx, type Reply } from './router'
 import { MallState, type Session } from './state'
-import registerAuth from './routes/auth'
-import registerDocs from './routes/docs'
-import registerMall from './routes/mall'
-import registerMember from './routes/member'
-import registerPictures from './routes/pictures'
-import registerUser from './routes/user'
+import { readdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import type { RouteTable } from './router'
 
 export interface MallServerOptions {
   /** 0 picks a free port. */
@@ -111,6 +109,26 @@ function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value.join(', ') : value
 }
 
+/** Registers one family's endpoints: under "/api" through `api`, elsewhere through `router`. */
+export type RegisterFamily = (api: RouteTable, router: Router) => void
+
+// Every file in routes/ is a family of endpoints; a new family is a new file there.
+const ROUTES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'routes')
+
+async function families(): Promise<RegisterFamily[]> {
+  const names = readdirSync(ROUTES_DIR)
+    .filter((name) => /\.ts$/.test(name) && !/\.test\.ts$/.test(name))
+    .sort()
+  const modules = await Promise.all(
+    names.map((name) => import(pathToFileURL(join(ROUTES_DIR, name)).href)),
+  )
+  return modules.map((mod, i) => {
+    const register = (mod as { default?: unknown }).default
+    if (typeof register !== 'function') throw new Error(`routes/${names[i]} has no default export`)
+    return register as RegisterFamily
+  })
+}
+
 export async function startMallServer(options: MallServerOptions = {}): Promise<MallServer> {
   const host = options.host ?? '127.0.0.1'
   const log = options.log ?? ((line: string) => console.log(line))
@@ -120,12 +138,7 @@ export async function startMallServer(options: MallServerOptions = {}): Promise<
 
   const router = new Router()
   const api = router.under('/api')
-  registerMall(api)
-  registerAuth(api)
-  registerUser(api)
-  registerMember(api)
-  registerDocs(api)
-  registerPictures(router)
+  for (const register of await families()) register(api, router)
   registerControlRoutes(router, controls, state, {
     reset() {
       state.reset()

@@ -175,6 +175,8 @@ export class MallState {
   readonly carts = new Map<number, unknown[]>()
   /** The picture code last drawn, for browser tests that must type it. */
   lastCaptcha = ''
+  /** The data of the families that keep their own (see data.ts), made anew after a reset. */
+  readonly families = new Map<string, unknown>()
 
   constructor() {
     this.reset()
@@ -195,6 +197,7 @@ export class MallState {
     this.uploads.clear()
     this.carts.clear()
     this.lastCaptcha = ''
+    this.families.clear()
   }
 
   // ---- members ----

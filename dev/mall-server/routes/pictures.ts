@@ -2,7 +2,7 @@
 // "/static/images/...". Uploaded pictures come back as sent; any other picture path gets a
 // placeholder drawn in code.
 import { placeholderPng, placeholderSvg } from '../images'
-import { noFixture, raw, type Handler, type Router } from '../router'
+import { noFixture, raw, type Handler, type RouteTable, type Router } from '../router'
 
 const RASTER = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'ico'])
 const CACHE = { 'Cache-Control': 'public, max-age=300' }
@@ -23,7 +23,7 @@ function picture(prefix: string): Handler {
   }
 }
 
-export default function registerPictures(router: Router): void {
+export default function registerPictures(_api: RouteTable, router: Router): void {
   for (const base of ['/public', '/api/public']) {
     router.add('GET', `${base}/*`, picture('/public/'))
   }
