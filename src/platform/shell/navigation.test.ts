@@ -67,6 +67,22 @@ describe('page stack', () => {
     expect(stack()).toEqual([HOME])
   })
 
+  it('opens one page for a double tap, and again for a later tap', async () => {
+    await start()
+    const first = push('/pages/about/about?id=7&name=a')
+    const second = push('/pages/about/about?name=a&id=7')
+    void push(`/${REAL}`)
+    const third = redirect(`/${REAL}`)
+    const fourth = redirect(`/${REAL}`)
+    expect(second).toBe(first)
+    expect(fourth).toBe(third)
+    await flush()
+    expect(stack()).toEqual([HOME, ABOUT, REAL])
+    await push('/pages/about/about?id=7&name=a')
+    await push('/pages/about/about?id=8&name=a')
+    expect(stack()).toEqual([HOME, ABOUT, REAL, ABOUT, ABOUT])
+  })
+
   it.each([
     ['push to a tab route', () => push('/pages/cart/cart/cart'), 'navigateTo:fail'],
     ['redirect to a tab route', () => redirect(`/${USER}`), 'redirectTo:fail'],

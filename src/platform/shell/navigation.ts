@@ -269,14 +269,47 @@ async function doBack(delta: number, from: BackSource): Promise<void> {
 
 // ---- the navigation calls screens make ----
 
-/** Opens a page on top of the stack (a new instance even when the route is open already). */
-export function push(url: string): Promise<void> {
-  return enqueue(async () => doPush(await resolveTarget('navigateTo', url, 'page'), nextIndex()))
+// Pages being opened, by route and query: a second tap on the same entry before its page is
+// there (a double tap) opens nothing more, and waits for the first.
+const opening = new Map<string, Promise<void>>()
+
+function openingKey(op: string, url: string): string {
+  const { route, query } = parsePageUrl(url)
+  const pairs = Object.entries(query).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+  return `${op} ${route.replace(/^\/+/, '')} ${JSON.stringify(pairs)}`
 }
 
-/** Replaces the page on top with another. Refused for the tab routes. */
+function once(op: string, url: string, open: () => Promise<void>): Promise<void> {
+  const key = openingKey(op, url)
+  const already = opening.get(key)
+  if (already) return already
+  const run = open()
+  opening.set(key, run)
+  const settled = () => {
+    if (opening.get(key) === run) opening.delete(key)
+  }
+  run.then(settled, settled)
+  return run
+}
+
+/**
+ * Opens a page on top of the stack (a new instance even when the route is open already). The
+ * same route and query asked again while it is being opened gives the first call's promise.
+ */
+export function push(url: string): Promise<void> {
+  return once('push', url, () =>
+    enqueue(async () => doPush(await resolveTarget('navigateTo', url, 'page'), nextIndex())),
+  )
+}
+
+/**
+ * Replaces the page on top with another. Refused for the tab routes. The same route and query
+ * asked again while it is being opened gives the first call's promise.
+ */
 export function redirect(url: string): Promise<void> {
-  return enqueue(async () => doRedirect(await resolveTarget('redirectTo', url, 'page')))
+  return once('redirect', url, () =>
+    enqueue(async () => doRedirect(await resolveTarget('redirectTo', url, 'page'))),
+  )
 }
 
 /** Shows one of the four tab pages, closing every page that is not a tab. */
@@ -457,6 +490,7 @@ export function resetNavigation(): void {
   shellState.nextId = 1
   screenOverrides.clear()
   queue = Promise.resolve()
+  opening.clear()
   pending = 0
   roots = 0
   launched = false
