@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { getStorageSync, overrideScreen, setStorageSync } from '@/platform'
+import { getStorageSync, setStorageSync } from '@/platform'
 import { flush, http, HttpResponse, sentRequests, server } from '@/test'
 import { useStore } from '@/store'
 import App from './App.vue'
+import { overrideScreen } from '@/platform/testing'
 
 const API = 'http://mall.test/api'
 const Blank = defineComponent({ render: () => h('div', 'home') })

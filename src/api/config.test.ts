@@ -1,16 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import {
-  currentToast,
-  feedbackHistory,
-  getStorageSync,
-  setStorageSync,
-  showLoading,
-} from '@/platform'
+import { getStorageSync, setStorageSync, showLoading } from '@/platform'
 import { setLocale } from '@/i18n'
 import { useStore } from '@/store'
 import { flush, http, HttpResponse, mountPage, sentRequests, server, stack } from '@/test'
 import { authorizationFor, buildBases, host, imgUrl, loadRequestLayer, request } from './config'
+import { currentToast, feedbackHistory } from '@/platform/testing'
 
 const API = 'http://mall.test/api'
 const Blank = defineComponent({ render: () => h('div', 'page') })

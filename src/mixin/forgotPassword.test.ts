@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { push } from '@/platform'
-import { feedbackHistory } from '@/platform/feedback'
 import { flush, http, HttpResponse, mountPage, sentRequests, server, stack } from '@/test'
 import { useForgotPassword } from './forgotPassword'
+import { feedbackHistory } from '@/platform/testing'
 
 const API = 'http://mall.test/api'
 const A = 'pages/user/userinfo/userinfo'

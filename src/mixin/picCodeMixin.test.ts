@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { flush, http, HttpResponse, server } from '@/test'
-import { API, answerMallBasics, requestsTo } from '@/common/signIn.testkit'
+import { flush, http, HttpResponse, server, API, answerMallBasics, requestsTo } from '@/test'
 import { usePicCode } from './picCodeMixin'
 
 /** A widget host drawing the picture; a tap on it asks for a new one. */

@@ -1,7 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flush, http, HttpResponse, mountPage, server, stack } from '@/test'
-import { API, answerMallBasics, requestsTo, toasts } from '@/common/signIn.testkit'
+import {
+  flush,
+  http,
+  HttpResponse,
+  mountPage,
+  server,
+  stack,
+  API,
+  answerMallBasics,
+  requestsTo,
+  toasts,
+} from '@/test'
 import { useStore } from '@/store'
 import type { ConfigInfo } from '@/api/types'
 import { DEFAULT_SMS_TIME_OUT, smsTimeOut, useSendSms } from './sendSms'

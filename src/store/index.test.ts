@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { feedbackHistory, getStorageSync, setStorageSync } from '@/platform'
+import { getStorageSync, setStorageSync } from '@/platform'
 import { flush, http, HttpResponse, mountPage, sentRequests, server, stack } from '@/test'
 import { useStore } from './index'
+import { feedbackHistory } from '@/platform/testing'
 
 const API = 'http://mall.test/api'
 const Blank = defineComponent({ render: () => h('div', 'page') })

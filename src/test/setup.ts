@@ -4,15 +4,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { resetShell } from '@/platform/shell'
-import { resetFeedback } from '@/platform/feedback'
+import {
+  preloadFeedback,
+  resetDevice,
+  resetFeedback,
+  resetNativeServices,
+  resetShell,
+} from '@/platform/testing'
 import { clearStorageSync } from '@/platform/storage'
-import { resetServerLog, server } from './server'
+import { assertEveryRequestHandled, resetServerLog, server, serverSettled } from './server'
 import { repairNodeName } from './happyDom'
 import { LOCALES, loadLocale, setLocale } from '@/i18n'
-import { preloadFeedback } from '@/platform/feedback'
-import { resetNativeServices } from '@/platform/native'
-import { resetDevice } from '@/platform/device'
 
 repairNodeName()
 
@@ -22,6 +24,8 @@ await Promise.all(LOCALES.map((locale) => loadLocale(locale)))
 await preloadFeedback()
 
 beforeAll(() => {
+  // Every request meets the server's last handler, which notes and refuses what no test
+  // answered; msw's own check stays as a guard.
   server.listen({ onUnhandledRequest: 'error' })
 })
 
@@ -33,7 +37,17 @@ beforeEach(() => {
 const unmountAll: (() => void)[] = []
 enableAutoUnmount((unmount) => unmountAll.push(unmount))
 
-afterEach(() => {
+// A request no handler answered fails the test that sent it, after the slate is wiped.
+afterEach(async () => {
+  await serverSettled()
+  try {
+    assertEveryRequestHandled()
+  } finally {
+    cleanUp()
+  }
+})
+
+function cleanUp(): void {
   for (const unmount of unmountAll) unmount()
   resetShell()
   resetFeedback()
@@ -47,7 +61,7 @@ afterEach(() => {
   window.sessionStorage.clear()
   document.body.innerHTML = ''
   document.title = ''
-})
+}
 
 afterAll(() => {
   server.close()

@@ -11,16 +11,11 @@ import {
   shownToasts,
   stack,
 } from '@/test'
-import {
-  getStorageSync,
-  pages,
-  resetNativeServices,
-  setNativeServices,
-  type FacebookIdentity,
-} from '@/platform'
+import { getStorageSync, pages, setNativeServices, type FacebookIdentity } from '@/platform'
 import { useStore } from '@/store'
 import type { ConfigInfo } from '@/api/types'
 import FacebookLogin from './index.vue'
+import { resetNativeServices } from '@/platform/testing'
 
 const API = 'http://mall.test/api'
 const HOST = 'pages/about/about'

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import {
-  resetNativeServices,
   saveImageToPhotosAlbum,
   setNativeServices,
   type GeneralShareAnswer,
@@ -10,9 +9,9 @@ import {
   type WechatShareCard,
 } from '@/platform'
 import type * as Platform from '@/platform'
-import { feedbackHistory } from '@/platform/feedback'
 import { flush, http, HttpResponse, server, sentRequests, shownToasts } from '@/test'
 import Share from './share.vue'
+import { feedbackHistory, resetNativeServices } from '@/platform/testing'
 
 // Saving to the album is the device's: the test can make it refuse.
 vi.mock('@/platform', async (importOriginal) => {

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flush, http, HttpResponse, mountPage, server, stack, type MountedPage } from '@/test'
-import { getStorageSync, pages, resetNativeServices, setNativeServices } from '@/platform'
-import { useStore } from '@/store'
 import {
+  flush,
+  http,
+  HttpResponse,
+  mountPage,
+  server,
+  stack,
+  type MountedPage,
   API,
   answerMallBasics,
   button,
@@ -13,8 +17,11 @@ import {
   serverDigest,
   toasts,
   withConfig,
-} from '@/common/signIn.testkit'
+} from '@/test'
+import { getStorageSync, pages, setNativeServices } from '@/platform'
+import { useStore } from '@/store'
 import { facebookEnabled } from './components/facebook'
+import { resetNativeServices } from '@/platform/testing'
 
 const ROUTE = 'pages/user/login/login'
 const MEMBER_TAB = 'pages/user/user/user'

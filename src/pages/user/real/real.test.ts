@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { back, currentToast, pages, push } from '@/platform'
+import { back, pages, push } from '@/platform'
 import { useStore, type StoreState } from '@/store'
 import {
   flush,
@@ -13,6 +13,7 @@ import {
   stack,
   type MountedPage,
 } from '@/test'
+import { currentToast } from '@/platform/testing'
 
 const API = 'http://mall.test/api'
 const REAL = 'pages/user/real/real'

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flush, http, HttpResponse, mountPage, server, stack, type MountedPage } from '@/test'
-import { getStorageSync, pages } from '@/platform'
-import { useStore } from '@/store'
-import { globalData } from '@/common/globalData'
 import {
+  flush,
+  http,
+  HttpResponse,
+  mountPage,
+  server,
+  stack,
+  type MountedPage,
   API,
   answerMallBasics,
   button,
@@ -13,7 +16,10 @@ import {
   requestsTo,
   serverDigest,
   toasts,
-} from '@/common/signIn.testkit'
+} from '@/test'
+import { getStorageSync, pages } from '@/platform'
+import { useStore } from '@/store'
+import { globalData } from '@/common/globalData'
 
 const ROUTE = 'pages/user/signIn/signIn'
 const MEMBER_TAB = 'pages/user/user/user'

@@ -13,10 +13,10 @@ import {
   type MountedPage,
 } from '@/test'
 import { back, pages, startPullDownRefresh, switchTab } from '@/platform'
-import { feedbackHistory } from '@/platform/feedback'
 import { setLocale } from '@/i18n'
 import { useStore } from '@/store'
 import type { MenuInfo, UserInfo } from '@/api/types'
+import { feedbackHistory } from '@/platform/testing'
 
 const API = 'http://mall.test/api'
 const IMG = 'http://img.mall.test/static/images/'

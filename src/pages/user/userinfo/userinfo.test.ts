@@ -1,14 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import {
-  back,
-  currentToast,
-  pages,
-  getStorageSync,
-  setImagePicker,
-  setStorageSync,
-  startPullDownRefresh,
-} from '@/platform'
+import { back, pages, getStorageSync, setStorageSync, startPullDownRefresh } from '@/platform'
 import { useStore, type StoreState } from '@/store'
 import {
   flush,
@@ -21,6 +13,7 @@ import {
   stack,
   type MountedPage,
 } from '@/test'
+import { currentToast, setImagePicker } from '@/platform/testing'
 
 const API = 'http://mall.test/api'
 const IMG = 'http://img.mall.test/static/images/'

@@ -2,7 +2,6 @@ import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { push } from '@/platform'
-import { feedbackHistory } from '@/platform/feedback'
 import { useStore, type StoreState } from '@/store'
 import {
   flush,
@@ -15,6 +14,7 @@ import {
   stack,
   type MountedPage,
 } from '@/test'
+import { feedbackHistory } from '@/platform/testing'
 
 const API = 'http://mall.test/api'
 const USERINFO = 'pages/user/userinfo/userinfo'

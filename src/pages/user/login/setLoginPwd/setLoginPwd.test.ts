@@ -1,10 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Plugin } from 'vue'
-import { flush, http, HttpResponse, mountPage, server, stack, type MountedPage } from '@/test'
+import {
+  flush,
+  http,
+  HttpResponse,
+  mountPage,
+  server,
+  stack,
+  type MountedPage,
+  API,
+  answerMallBasics,
+  requestsTo,
+  serverDigest,
+  toasts,
+} from '@/test'
 import { getStorageSync, pages } from '@/platform'
-import { feedbackHistory } from '@/platform/feedback'
 import { useStore } from '@/store'
-import { API, answerMallBasics, requestsTo, serverDigest, toasts } from '@/common/signIn.testkit'
+import { feedbackHistory } from '@/platform/testing'
 
 const ROUTE = 'pages/user/login/setLoginPwd/setLoginPwd'
 const MEMBER_TAB = 'pages/user/user/user'

@@ -1,16 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flush, http, HttpResponse, mountPage, server, stack, type MountedPage } from '@/test'
-import { getStorageSync, pages } from '@/platform'
-import { currentToast } from '@/platform/feedback'
 import {
+  flush,
+  http,
+  HttpResponse,
+  mountPage,
+  server,
+  stack,
+  type MountedPage,
   API,
   answerMallBasics,
   holdAnswer,
   requestsTo,
   toasts,
   withConfig,
-} from '@/common/signIn.testkit'
+} from '@/test'
+import { getStorageSync, pages } from '@/platform'
+import { currentToast } from '@/platform/testing'
 
 const ROUTE = 'pages/user/login/validation/validation'
 const MEMBER_TAB = 'pages/user/user/user'
