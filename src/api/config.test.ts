@@ -3,11 +3,10 @@ import { defineComponent, h } from 'vue'
 import { getStorageSync, setStorageSync, showLoading } from '@/platform'
 import { setLocale } from '@/i18n'
 import { useStore } from '@/store'
-import { flush, http, HttpResponse, mountPage, sentRequests, server, stack } from '@/test'
+import { flush, http, HttpResponse, mountPage, sentRequests, server, stack, API } from '@/test'
 import { authorizationFor, buildBases, host, imgUrl, loadRequestLayer, request } from './config'
 import { currentToast, feedbackHistory } from '@/platform/testing'
 
-const API = 'http://mall.test/api'
 const Blank = defineComponent({ render: () => h('div', 'page') })
 
 /** The state of a promise, read without waiting on it. */

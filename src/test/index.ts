@@ -31,7 +31,7 @@ export {
   type Reply,
 } from './mall'
 export { button, input, tap, fill } from './controls'
-export { MEMBER, TOKEN, signedIn, withConfig } from './state'
+export { MEMBER, TOKEN, signedIn, withConfig, withState } from './state'
 export { answerMallBasics, pictureAnswer, serverDigest } from './signIn'
 
 /** Titles of the toasts shown so far in this test, oldest first. */

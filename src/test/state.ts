@@ -2,7 +2,7 @@
 // page's fresh state exists, before the first screen loads.
 
 import type { Plugin } from 'vue'
-import { useStore } from '@/store'
+import { useStore, type StoreState } from '@/store'
 import type { ConfigInfo, UserInfo } from '@/api/types'
 
 /** The member the signed-in tests use unless they bring their own. */
@@ -33,6 +33,15 @@ export function withConfig(config: Record<string, unknown>): Plugin {
   return {
     install() {
       useStore().updataConfig(config as ConfigInfo)
+    },
+  }
+}
+
+/** Puts these fields into the state as they stand (a member record without a sign-in, say). */
+export function withState(state: Partial<StoreState>): Plugin {
+  return {
+    install() {
+      useStore().$patch((now) => Object.assign(now, state))
     },
   }
 }

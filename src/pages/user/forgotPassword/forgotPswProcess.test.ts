@@ -5,17 +5,14 @@ import { pages } from '@/platform'
 import { useStore } from '@/store'
 import {
   flush,
-  http,
-  HttpResponse,
   mountPage,
   sentRequests,
-  server,
   shownToasts,
   stack,
   type MountedPage,
+  answer,
 } from '@/test'
 
-const API = 'http://mall.test/api'
 const STEP_1 = 'pages/user/forgotPassword/forgotPswProcess-1'
 const STEP_2 = 'pages/user/forgotPassword/forgotPswProcess-2'
 const STEP_3 = 'pages/user/forgotPassword/forgotPswProcess-3'
@@ -50,11 +47,9 @@ function open(
 }
 
 function answerCodes(status: number | string = 1) {
-  server.use(
-    http.get(`${API}/mall/currency`, () => HttpResponse.json({ sign: '¥' })),
-    http.post(`${API}/user/sms/log`, () => HttpResponse.json({ status, msg: 'sms' })),
-    http.post(`${API}/user/mail/log`, () => HttpResponse.json({ status, msg: 'mail' })),
-  )
+  answer('GET', '/mall/currency', { sign: '¥' })
+  answer('POST', '/user/sms/log', { status, msg: 'sms' })
+  answer('POST', '/user/mail/log', { status, msg: 'mail' })
 }
 
 const sent = (path: string) => sentRequests().filter((r) => r.path === `/api${path}`)
@@ -83,9 +78,7 @@ describe('password recovery', () => {
   it('by phone: code request, code, new password, reset, and the app starts over at sign-in', async () => {
     vi.useFakeTimers()
     answerCodes()
-    server.use(
-      http.put(`${API}/user/password/forgot`, () => HttpResponse.json({ status: 1, msg: 'ok' })),
-    )
+    answer('PUT', '/user/password/forgot', { status: 1, msg: 'ok' })
     const page = await open(STEP_1)
     await type(page, 'input', '13800000000')
     await tap(page, '下一步')
@@ -122,10 +115,8 @@ describe('password recovery', () => {
 
   it('by e-mail: the address travels through both queries and the code is checked on the way', async () => {
     answerCodes()
-    server.use(
-      http.post(`${API}/user/mail/verification`, () => HttpResponse.json(false)),
-      http.put(`${API}/user/password/forgot`, () => HttpResponse.json({ status: 1 })),
-    )
+    answer('POST', '/user/mail/verification', false)
+    answer('PUT', '/user/password/forgot', { status: 1 })
     const page = await open(STEP_1)
     await tap(page, '邮箱找回')
     expect(page.text()).not.toContain('+86')
@@ -298,11 +289,7 @@ describe('password recovery', () => {
   })
 
   it('step 3 shows the refusal of the mall and stays', async () => {
-    server.use(
-      http.put(`${API}/user/password/forgot`, () =>
-        HttpResponse.json({ status: 0, msg: '验证码错误' }),
-      ),
-    )
+    answer('PUT', '/user/password/forgot', { status: 0, msg: '验证码错误' })
     const data = JSON.stringify({ code: '9999', email: 'ab@example.com' })
     const page = await open(STEP_3, { data })
     await type(page, 'input', 'abc1234')
@@ -313,7 +300,7 @@ describe('password recovery', () => {
 
   it('never writes the password, its digest or the code to the console', async () => {
     vi.useFakeTimers()
-    server.use(http.put(`${API}/user/password/forgot`, () => HttpResponse.json({ status: 1 })))
+    answer('PUT', '/user/password/forgot', { status: 1 })
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
       vi.spyOn(console, name).mockImplementation(() => undefined),
     )

@@ -3,20 +3,17 @@ import { defineComponent, h } from 'vue'
 import type { JsonBodyType } from 'msw'
 import {
   flush,
-  http,
-  HttpResponse,
   mountPage,
   sentRequests,
-  server,
   shownToasts,
   stack,
   type MountedPage,
+  answer,
 } from '@/test'
 import { getStorageSync, pages, setNativeServices, type PhoneNumberGrant } from '@/platform'
 import { setLocale } from '@/i18n'
 import { useStore } from '@/store'
 
-const API = 'http://mall.test/api'
 const ROUTE = 'pages/user/get_user_info/get_user_info'
 const TOKEN = { token_type: 'bearer', access_token: 'mini-tok', user_id: 4001 }
 const PROFILE = { nickName: 'Wei', avatarUrl: 'https://wx.example/a.png' }
@@ -41,11 +38,9 @@ function miniProgram(options: { profile?: boolean; phone?: PhoneNumberGrant } = 
 }
 
 function mall(answers: { login?: JsonBodyType; miniapp?: JsonBodyType }) {
-  server.use(
-    http.get(`${API}/user/current`, () => HttpResponse.json({ user_id: 4001 })),
-    http.post(`${API}/user/login`, () => HttpResponse.json(answers.login ?? '')),
-    http.post(`${API}/user/login/miniapp`, () => HttpResponse.json(answers.miniapp ?? '')),
-  )
+  answer('GET', '/user/current', { user_id: 4001 })
+  answer('POST', '/user/login', answers.login ?? '')
+  answer('POST', '/user/login/miniapp', answers.miniapp ?? '')
 }
 
 async function open(query?: Record<string, string>): Promise<MountedPage> {

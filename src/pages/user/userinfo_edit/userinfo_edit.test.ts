@@ -13,10 +13,11 @@ import {
   shownToasts,
   stack,
   type MountedPage,
+  API,
+  answer,
 } from '@/test'
 import { feedbackHistory } from '@/platform/testing'
 
-const API = 'http://mall.test/api'
 const USERINFO = 'pages/user/userinfo/userinfo'
 const EDIT = 'pages/user/userinfo_edit/userinfo_edit'
 const LOGIN = 'pages/user/login/login'
@@ -95,10 +96,8 @@ const lastToast = () => {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  server.use(
-    http.get(`${API}/mall/currency`, () => HttpResponse.json({ sign: '¥' })),
-    http.get(`${API}/user/current`, () => HttpResponse.json(ACCOUNTS.both)),
-  )
+  answer('GET', '/mall/currency', { sign: '¥' })
+  answer('GET', '/user/current', ACCOUNTS.both)
 })
 
 afterEach(() => {
@@ -287,7 +286,7 @@ describe('profile editing: the password forms under the mall switches', () => {
     const phone = phonePath(account)
     const own = switches === 'own path'
     reply('post', '/user/sms/verification', { status: 1 })
-    server.use(http.post(`${API}/user/mail/verification`, () => HttpResponse.json(true)))
+    answer('POST', '/user/mail/verification', true)
     reply('put', '/user/password', { status: 1 })
     reply('put', '/user/paypwd', { status: 1 })
     const page = await openForm(type, user, configFor(switches, account))
@@ -499,7 +498,7 @@ describe('profile editing: the password forms under the mall switches', () => {
   })
 
   it('a wrong e-mail code stops the change', async () => {
-    server.use(http.post(`${API}/user/mail/verification`, () => HttpResponse.json(false)))
+    answer('POST', '/user/mail/verification', false)
     const page = await openForm('password', ACCOUNTS.both, { ...BASE_CONFIG, smtp_update_pwd: 1 })
     await fill(page, 'input.new', 'abc12345')
     await fill(page, 'input.confirm', 'abc12345')
