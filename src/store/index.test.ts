@@ -1,18 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform'
-import {
-  flush,
-  http,
-  HttpResponse,
-  mountPage,
-  sentRequests,
-  server,
-  stack,
-  API,
-  answer,
-  refuse,
-} from '@/test'
+import { flush, mountPage, sentRequests, stack, API, answer, refuse } from '@/test'
 import { useStore } from './index'
 import { feedbackHistory } from '@/platform/testing'
 
@@ -197,12 +186,10 @@ describe('getUser', () => {
     answerUser({ user_id: 8 })
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
-    server.use(
-      http.post(`${API}/mall/cart/list`, async () => {
-        await held
-        return HttpResponse.json({ status: 0, msg: 'stock' })
-      }),
-    )
+    answer('POST', '/mall/cart/list', async () => {
+      await held
+      return { status: 0, msg: 'stock' }
+    })
     setStorageSync('shopCartList', CART)
     useStore().getUser()
     await flush()
@@ -254,12 +241,10 @@ describe('getUser', () => {
     answerUser({ user_id: 8 })
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
-    server.use(
-      http.post(`${API}/mall/cart/list`, async () => {
-        await held
-        return HttpResponse.json({ status: 0, msg: 'stock' })
-      }),
-    )
+    answer('POST', '/mall/cart/list', async () => {
+      await held
+      return { status: 0, msg: 'stock' }
+    })
     setStorageSync('shopCartList', CART)
     const store = useStore()
     store.getUser()

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref, type Plugin } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import type { JsonBodyType } from 'msw'
-import { flush, mountPage, sentRequests, shownToasts, stack, answer } from '@/test'
+import { flush, mountPage, sentRequests, shownToasts, stack, answer, withConfig } from '@/test'
 import { getStorageSync, pages, setNativeServices, type FacebookIdentity } from '@/platform'
 import { useStore } from '@/store'
-import type { ConfigInfo } from '@/api/types'
 import FacebookLogin from './index.vue'
 import { resetNativeServices } from '@/platform/testing'
 
@@ -145,14 +144,6 @@ describe('Facebook sign-in component', () => {
 })
 
 describe('the account sign-in screen starting it', () => {
-  function withConfig(config: Record<string, unknown>): Plugin {
-    return {
-      install() {
-        useStore().updataConfig(config as unknown as ConfigInfo)
-      },
-    }
-  }
-
   function loginScreenMall() {
     answer('GET', '/mall/currency', { sign: '$' })
     answer('GET', '/auth/verification', 'data:image/png;base64,')

@@ -9,6 +9,8 @@ import {
   stack,
   type MountedPage,
   answer,
+  requestsTo,
+  tap,
 } from '@/test'
 import { getStorageSync, pages, setNativeServices, type PhoneNumberGrant } from '@/platform'
 import { setLocale } from '@/i18n'
@@ -53,20 +55,9 @@ async function open(query?: Record<string, string>): Promise<MountedPage> {
   })
 }
 
-async function tap(page: MountedPage, text: string): Promise<void> {
-  const button = page.root.findAll('button').find((b) => b.text() === text)
-  if (!button) throw new Error(`no button ${text}`)
-  await button.trigger('click')
-  await flush()
-}
-
 function dialogShown(): boolean {
   const dialog = document.querySelector<HTMLElement>('.van-dialog')
   return dialog !== null && dialog.style.display !== 'none'
-}
-
-function sent(path: string) {
-  return sentRequests().filter((r) => r.path === `/api${path}`)
 }
 
 afterEach(() => {
@@ -81,12 +72,12 @@ describe('WeChat mini-program sign-in', () => {
     const page = await open()
     expect(page.title()).toBe('登录')
     await tap(page, '立即登录')
-    expect(sent('/user/login').map((r) => r.body)).toEqual([{ js_code: 'code-1' }])
+    expect(requestsTo('/user/login').map((r) => r.body)).toEqual([{ js_code: 'code-1' }])
     expect(useStore().token).toBe('bearermini-tok')
     expect(getStorageSync('loginInfo')).toEqual({ token: 'bearermini-tok' })
     expect(getStorageSync('userInfo')).toEqual(PROFILE)
     expect(shownToasts()).toEqual(['登录成功'])
-    expect(sent('/user/current')).toHaveLength(1)
+    expect(requestsTo('/user/current')).toHaveLength(1)
     vi.advanceTimersByTime(1999)
     await flush()
     expect(stack()).toEqual([ROUTE])
@@ -105,7 +96,7 @@ describe('WeChat mini-program sign-in', () => {
     expect(document.body.textContent).toContain(TIP)
     expect(useStore().token).toBe('')
     await tap(page, '立即绑定')
-    const call = sent('/user/login/miniapp')[0]
+    const call = requestsTo('/user/login/miniapp')[0]
     expect(call?.query).toEqual({
       js_code: 'code-2',
       encryptedData: 'ENC+/=',
@@ -135,7 +126,7 @@ describe('WeChat mini-program sign-in', () => {
     const page = await open({ password: 'd1g3st' })
     await tap(page, '立即登录')
     await tap(page, '立即绑定')
-    expect(sent('/user/login/miniapp')[0]?.body).toEqual({
+    expect(requestsTo('/user/login/miniapp')[0]?.body).toEqual({
       encrypted_data: 'ENC+/=',
       iv: 'IV==',
       js_code: 'code-2',
@@ -150,7 +141,7 @@ describe('WeChat mini-program sign-in', () => {
     const page = await open()
     await tap(page, '立即登录')
     await tap(page, '立即绑定')
-    expect(sent('/user/login/miniapp')).toHaveLength(1)
+    expect(requestsTo('/user/login/miniapp')).toHaveLength(1)
     vi.advanceTimersByTime(3000)
     await flush()
     expect(shownToasts()).toEqual([])

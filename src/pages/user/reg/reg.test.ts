@@ -3,15 +3,11 @@ import { defineComponent, h, type Plugin } from 'vue'
 import type { JsonBodyType } from 'msw'
 import {
   answer,
-  API,
   fill,
   flush,
-  http,
-  HttpResponse,
   mountPage,
   requestsTo,
   sentRequests,
-  server,
   serverDigest,
   shownToasts,
   stack,
@@ -184,21 +180,19 @@ describe('registration screen', () => {
   })
 
   it('ignores further taps while the registration is in flight', async () => {
-    let answer: (() => void) | undefined
-    server.use(
-      http.get(`${API}/mall/currency`, () => HttpResponse.json({ sign: '$' })),
-      http.post(`${API}/user/register`, async () => {
-        await new Promise<void>((resolve) => (answer = resolve))
-        return HttpResponse.json({ msg: 'busy' })
-      }),
-    )
+    let release: (() => void) | undefined
+    answer('GET', '/mall/currency', { sign: '$' })
+    answer('POST', '/user/register', async () => {
+      await new Promise<void>((resolve) => (release = resolve))
+      return { msg: 'busy' }
+    })
     const page = await open()
     await fillForm(page, '13800000000', 'abc123', 'abc123')
     await tick(page)
     await page.get('form').trigger('submit')
     await page.get('form').trigger('submit')
-    await vi.waitFor(() => expect(answer).toBeDefined())
-    answer!()
+    await vi.waitFor(() => expect(release).toBeDefined())
+    release!()
     await flush()
     expect(requestsTo('/user/register')).toHaveLength(1)
     await submit(page)

@@ -4,12 +4,9 @@ import {
   answer,
   API,
   flush,
-  http,
-  HttpResponse,
   mountPage,
   requestsTo,
   sentRequests,
-  server,
   stack,
   tap,
   type MountedPage,
@@ -171,9 +168,9 @@ describe('account binding screen', () => {
   it.each([
     ['with a message', { msg: '验证码错误' }],
     ['empty', ''],
-  ])('shows nothing and stores nothing for a binding reply %s', async (_case, answer) => {
+  ])('shows nothing and stores nothing for a binding reply %s', async (_case, reply) => {
     vi.useFakeTimers()
-    mall({ login: answer })
+    mall({ login: reply })
     const page = await open()
     await input(page, 'number').setValue('9999')
     await page.get('[role="checkbox"]').trigger('click')
@@ -194,13 +191,11 @@ describe('account binding screen', () => {
 
   it('ignores a second finish tap while the binding is in flight', async () => {
     mall({})
-    let answer: (() => void) | undefined
-    server.use(
-      http.post(`${API}/user/login`, async () => {
-        await new Promise<void>((resolve) => (answer = resolve))
-        return HttpResponse.json({ msg: 'no' })
-      }),
-    )
+    let release: (() => void) | undefined
+    answer('POST', '/user/login', async () => {
+      await new Promise<void>((resolve) => (release = resolve))
+      return { msg: 'no' }
+    })
     const page = await open()
     await input(page, 'number').setValue('1234')
     await page.get('[role="checkbox"]').trigger('click')
@@ -212,8 +207,8 @@ describe('account binding screen', () => {
       .findAll('button')
       .find((b) => b.text() === '完成绑定')!
       .trigger('click')
-    await vi.waitFor(() => expect(answer).toBeDefined())
-    answer!()
+    await vi.waitFor(() => expect(release).toBeDefined())
+    release!()
     await flush()
     expect(requestsTo('/user/login')).toHaveLength(1)
   })
