@@ -2,10 +2,10 @@
 // registered under the API base the tests build with.
 
 import { http, HttpResponse, type JsonBodyType, type PathParams } from 'msw'
+import { API } from './base'
 import { sentRequests, server, type SentRequest } from './server'
 
-/** The API base of the test build: every request the client sends starts with it. */
-export const API = 'http://mall.test/api'
+export { API }
 
 /** What a reply is made from: the request, the path's `:params` and its decoded query. */
 export interface AnswerInfo {
