@@ -1,5 +1,6 @@
 // The screen-test harness: mount a route through the real shell, answer HTTP with msw, and
-// look at what the shopper would see and what the server would get.
+// look at what the shopper would see and what the server would get. A request no handler
+// answers fails the test that sent it; `refuse()` is how a test means a request to fail.
 
 import type { Component, Plugin } from 'vue'
 import type { DOMWrapper } from '@vue/test-utils'

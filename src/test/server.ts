@@ -34,6 +34,7 @@ const noAnswer = http.all('*', ({ request }) => {
 })
 
 export const server = setupServer(noAnswer)
+
 const reading = new Set<Promise<void>>()
 let inFlight = 0
 
@@ -128,7 +129,7 @@ export function assertEveryRequestHandled(): void {
   const missing = unhandled.splice(0)
   throw new Error(
     `no handler answered ${missing.length === 1 ? 'this request' : 'these requests'}: ` +
-      `${missing.join(', ')} (answer it with answer() or server.use(), or refuse() it)`,
+      `${missing.join(', ')} (give each an answer() or a server.use() handler, or refuse() it)`,
   )
 }
 
