@@ -59,6 +59,35 @@ export default tseslint.config(
     },
   },
   {
+    // What ships never reaches for the test helpers or the platform's test hooks (answering
+    // dialogs, resetting services): those are for tests and the screen-test harness alone.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/test/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/test', '@/test/*', '**/src/test', '**/src/test/*'],
+              message: 'Test helpers are for tests only.',
+            },
+            {
+              group: ['**/platform/testing'],
+              message: 'The platform test hooks are for tests only.',
+            },
+            {
+              group: ['@/platform', '@/platform/**', '**/platform', '**/platform/**'],
+              importNamePattern: '^_',
+              message:
+                'Names with "_" are the platform test hooks; tests take them from @/platform/testing.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Route screens are named after their route folder, which is often one word.
     files: ['src/pages/**/*.vue'],
     rules: { 'vue/multi-word-component-names': 'off' },

@@ -1,12 +1,13 @@
 import { mergeConfig, defineConfig } from 'vitest/config'
 import viteConfig from './vite.config'
+import { API, IMG_BASE } from './src/test/base'
 
 export default mergeConfig(
   viteConfig,
   defineConfig({
     define: {
-      'import.meta.env.VITE_BASE_API': JSON.stringify('http://mall.test/api'),
-      'import.meta.env.VITE_BASE_IMG_URL': JSON.stringify('http://img.mall.test'),
+      'import.meta.env.VITE_BASE_API': JSON.stringify(API),
+      'import.meta.env.VITE_BASE_IMG_URL': JSON.stringify(IMG_BASE),
     },
     test: {
       environment: 'happy-dom',

@@ -1,14 +1,11 @@
-import { test, expect, hashRoute, ready, top } from './fixtures'
+import { test, expect, hashRoute, MALL, ready, SHOPPER_MOBILE, top } from './fixtures'
 
-const MALL = 'http://127.0.0.1:8787'
-const SHOPPER_MOBILE = '13800000000'
 const NEW_PASSWORD = 'fresh2024'
 
 test.describe('account in the browser', () => {
   test('a member recovers the password by phone and signs in with the new one', async ({
     page,
     mall,
-    request,
   }) => {
     await page.goto('./#/pages/user/forgotPassword/forgotPswProcess-1')
     await ready(page)
@@ -47,10 +44,7 @@ test.describe('account in the browser', () => {
     await signIn.getByPlaceholder('请输入邮箱账号/手机号码').fill(SHOPPER_MOBILE)
     await signIn.getByPlaceholder('请输入密码').fill(NEW_PASSWORD)
     await expect(signIn.locator('img.pic-code')).toBeVisible()
-    const captcha = (await (await request.get(`${MALL}/__control/captcha`)).json()) as {
-      code: string
-    }
-    await signIn.getByPlaceholder('验证码').fill(captcha.code)
+    await signIn.getByPlaceholder('验证码').fill(await mall.pictureCode())
     await signIn.getByRole('button', { name: '登录', exact: true }).click()
 
     await expect.poll(() => hashRoute(page), { timeout: 5000 }).toBe('pages/user/user/user')

@@ -1,9 +1,5 @@
-import { test, expect, hashRoute, ready, top } from './fixtures'
+import { test, expect, hashRoute, ready, signInBySms, top, type Mall } from './fixtures'
 import type { BrowserContext, Page } from '@playwright/test'
-
-type Mall = Parameters<Parameters<typeof test>[2]>[0]['mall']
-
-const SHOPPER_MOBILE = '13800000000'
 
 /** The app goes to the background as when the shopper switches to another app. */
 async function hide(page: Page) {
@@ -22,18 +18,8 @@ async function startAgain(context: BrowserContext, hash: string): Promise<Page> 
 }
 
 /** An SMS sign-in on the sign-in screen, landing on the member tab. */
-async function signInBySms(page: Page, mall: Mall) {
-  await page.goto('./#/pages/user/signIn/signIn')
-  await ready(page)
-  const signIn = top(page)
-  await signIn.locator('input[placeholder="请输入手机号"]:visible').fill(SHOPPER_MOBILE)
-  await signIn.getByText('获取验证码').click()
-  await expect.poll(() => mall.smsCode(SHOPPER_MOBILE)).not.toBe('')
-  await signIn
-    .locator('input[placeholder="请输入验证码"]:visible')
-    .fill(await mall.smsCode(SHOPPER_MOBILE))
-  await signIn.getByRole('checkbox').click()
-  await signIn.getByRole('button', { name: '登录/注册' }).click()
+async function signInToMemberTab(page: Page, mall: Mall) {
+  await signInBySms(page, mall)
   await expect.poll(() => hashRoute(page), { timeout: 5000 }).toBe('pages/user/user/user')
   await expect(top(page).getByText('Test Shopper')).toBeVisible()
 }
@@ -60,7 +46,7 @@ test.describe('app core in the browser', () => {
     context,
     mall,
   }) => {
-    await signInBySms(page, mall)
+    await signInToMemberTab(page, mall)
 
     // Never hidden: nothing was saved, so a new start knows no sign-in.
     const unsaved = await startAgain(context, '#/pages/user/user/user')
@@ -83,7 +69,7 @@ test.describe('app core in the browser', () => {
     mall,
   }) => {
     test.info().annotations.push({ type: 'allow-errors', description: 'status of 401' })
-    await signInBySms(page, mall)
+    await signInToMemberTab(page, mall)
     await page.evaluate(() => window.localStorage.setItem('history', JSON.stringify(['tea'])))
     // The mall no longer takes the member's token when the personal data screen asks.
     await mall.next({ path: '/user/current', httpStatus: 401 })

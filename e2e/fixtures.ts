@@ -2,6 +2,12 @@ import { test as base, expect, type Page } from '@playwright/test'
 
 export const MALL = 'http://127.0.0.1:8787'
 
+/** The seeded shopper (member 1001, "Test Shopper"). */
+export const SHOPPER_MOBILE = '13800000000'
+export const SHOPPER_PASSWORD = 'abc123!'
+
+const SIGN_IN_ROUTE = 'pages/user/signIn/signIn'
+
 /** What the fixture mall server received, newest last. */
 export interface MallLogEntry {
   method: string
@@ -17,8 +23,13 @@ interface Fixtures {
     next(rule: Record<string, unknown>): Promise<void>
     log(): Promise<MallLogEntry[]>
     smsCode(mobile: string): Promise<string>
+    /** The picture code the mall drew last, as the shopper would read it off the picture. */
+    pictureCode(): Promise<string>
   }
 }
+
+/** The fixture mall server's controls. */
+export type Mall = Fixtures['mall']
 
 // Every browser test starts from the seeded mall, and fails on any console error or failed
 // request of the app.
@@ -38,6 +49,10 @@ export const test = base.extend<Fixtures>({
         const res = await request.get(`${MALL}/__control/sms?mobile=${encodeURIComponent(mobile)}`)
         const body = (await res.json()) as { code?: string }
         return body.code ?? ''
+      },
+      async pictureCode() {
+        const res = await request.get(`${MALL}/__control/captcha`)
+        return ((await res.json()) as { code?: string }).code ?? ''
       },
     }
     await mall.reset()
@@ -83,4 +98,25 @@ export async function ready(page: Page): Promise<void> {
 /** The page on top of the stack (the others stay in the document, hidden). */
 export function top(page: Page) {
   return page.locator('section.shell-page:visible').last()
+}
+
+/**
+ * Signs in by SMS code on the sign-in screen, opening it first unless it is on top: the
+ * number, the code the mall sent it, the agreement, then "登录/注册". Where the app goes next
+ * is the caller's to check.
+ */
+export async function signInBySms(page: Page, mall: Mall, mobile = SHOPPER_MOBILE): Promise<void> {
+  if (hashRoute(page) !== SIGN_IN_ROUTE) {
+    await page.goto(`./#/${SIGN_IN_ROUTE}`)
+    await ready(page)
+  }
+  await expect.poll(() => hashRoute(page)).toBe(SIGN_IN_ROUTE)
+  const signIn = top(page)
+  // Both sign-in tabs stay in the page; the SMS tab is the one on show.
+  await signIn.locator('input[placeholder="请输入手机号"]:visible').fill(mobile)
+  await signIn.getByRole('button', { name: '获取验证码' }).click()
+  await expect.poll(() => mall.smsCode(mobile)).not.toBe('')
+  await signIn.locator('input[placeholder="请输入验证码"]:visible').fill(await mall.smsCode(mobile))
+  await signIn.getByRole('checkbox').click()
+  await signIn.getByRole('button', { name: '登录/注册' }).click()
 }

@@ -1,8 +1,7 @@
-import { test, expect, hashRoute, ready, top } from './fixtures'
+import { test, expect, hashRoute, ready, signInBySms, top } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const MEMBER_TAB = './#/pages/user/user/user'
-const SHOPPER_MOBILE = '13800000000'
 
 async function openMemberTab(page: Page) {
   await page.goto(MEMBER_TAB)
@@ -35,17 +34,7 @@ test.describe('member tab in the browser', () => {
     await openMemberTab(page)
     await top(page).locator('[data-test="avatar"]').click()
     await expect.poll(() => hashRoute(page)).toBe('pages/user/signIn/signIn')
-
-    const signIn = top(page)
-    // Both sign-in tabs stay in the page; the SMS tab is the one on show.
-    await signIn.locator('input[placeholder="请输入手机号"]:visible').fill(SHOPPER_MOBILE)
-    await signIn.getByText('获取验证码').click()
-    await expect.poll(() => mall.smsCode(SHOPPER_MOBILE)).not.toBe('')
-    await signIn
-      .locator('input[placeholder="请输入验证码"]:visible')
-      .fill(await mall.smsCode(SHOPPER_MOBILE))
-    await signIn.getByRole('checkbox').click()
-    await signIn.getByRole('button', { name: '登录/注册' }).click()
+    await signInBySms(page, mall)
 
     await expect.poll(() => hashRoute(page), { timeout: 5000 }).toBe('pages/user/user/user')
     const tab = top(page)

@@ -1,21 +1,22 @@
 import { createHash } from 'node:crypto'
-import { test, expect, hashRoute, MALL, ready, top } from './fixtures'
+import {
+  test,
+  expect,
+  hashRoute,
+  ready,
+  SHOPPER_MOBILE,
+  SHOPPER_PASSWORD,
+  signInBySms,
+  top,
+} from './fixtures'
 import type { Page } from '@playwright/test'
 
-const SHOPPER_MOBILE = '13800000000'
-const SHOPPER_PASSWORD = 'abc123!'
 const NEW_MOBILE = '13900000000'
 
 async function openRoute(page: Page, route: string) {
   await page.goto(`./#/${route}`)
   await ready(page)
   await expect.poll(() => hashRoute(page)).toBe(route)
-}
-
-/** The picture code the mall drew last, as the shopper would read it off the picture. */
-async function pictureCode(page: Page): Promise<string> {
-  const res = await page.request.get(`${MALL}/__control/captcha`)
-  return ((await res.json()) as { code?: string }).code ?? ''
 }
 
 test.describe('signing in in the browser', () => {
@@ -30,8 +31,8 @@ test.describe('signing in in the browser', () => {
     await signIn.locator('input[placeholder="请输入手机号"]:visible').fill(SHOPPER_MOBILE)
     await signIn.locator('input[placeholder="请输入密码"]:visible').fill(SHOPPER_PASSWORD)
     // The tab change fetched a new picture: read the code once it is on show.
-    await expect.poll(() => pictureCode(page)).not.toBe('')
-    await signIn.locator('input[placeholder="请输入验证码"]:visible').fill(await pictureCode(page))
+    await expect.poll(() => mall.pictureCode()).not.toBe('')
+    await signIn.locator('input[placeholder="请输入验证码"]:visible').fill(await mall.pictureCode())
     await signIn.getByRole('checkbox').click()
     await signIn.getByRole('button', { name: '登录', exact: true }).click()
 
@@ -52,16 +53,7 @@ test.describe('signing in in the browser', () => {
     page,
     mall,
   }) => {
-    await openRoute(page, 'pages/user/signIn/signIn')
-    const signIn = top(page)
-    await signIn.locator('input[placeholder="请输入手机号"]:visible').fill(NEW_MOBILE)
-    await signIn.getByRole('button', { name: '获取验证码' }).click()
-    await expect.poll(() => mall.smsCode(NEW_MOBILE)).not.toBe('')
-    await signIn
-      .locator('input[placeholder="请输入验证码"]:visible')
-      .fill(await mall.smsCode(NEW_MOBILE))
-    await signIn.getByRole('checkbox').click()
-    await signIn.getByRole('button', { name: '登录/注册' }).click()
+    await signInBySms(page, mall, NEW_MOBILE)
 
     await expect.poll(() => hashRoute(page)).toBe('pages/user/login/setLoginPwd/setLoginPwd')
     expect(new URL(page.url()).hash).toContain(`tell=${NEW_MOBILE}`)
@@ -105,19 +97,6 @@ test.describe('signing in in the browser', () => {
   })
 })
 
-/** Signs the seeded shopper in by SMS code on the sign-in screen on top. */
-async function signInBySms(page: Page, mall: { smsCode(mobile: string): Promise<string> }) {
-  const signIn = top(page)
-  await signIn.locator('input[placeholder="请输入手机号"]:visible').fill(SHOPPER_MOBILE)
-  await signIn.getByText('获取验证码').click()
-  await expect.poll(() => mall.smsCode(SHOPPER_MOBILE)).not.toBe('')
-  await signIn
-    .locator('input[placeholder="请输入验证码"]:visible')
-    .fill(await mall.smsCode(SHOPPER_MOBILE))
-  await signIn.getByRole('checkbox').click()
-  await signIn.getByRole('button', { name: '登录/注册' }).click()
-}
-
 test.describe('the sign-in gate in the browser', () => {
   test('a wrong picture code gives its message and a new picture', async ({ page, mall }) => {
     await openRoute(page, 'pages/user/signIn/signIn')
@@ -125,8 +104,8 @@ test.describe('the sign-in gate in the browser', () => {
     await signIn.getByRole('tab', { name: '账户登录' }).click()
     const picture = signIn.locator('img.pic-code')
     await expect(picture).toBeVisible()
-    await expect.poll(() => pictureCode(page)).not.toBe('')
-    const first = await pictureCode(page)
+    await expect.poll(() => mall.pictureCode()).not.toBe('')
+    const first = await mall.pictureCode()
     const firstSource = await picture.getAttribute('src')
     await signIn.locator('input[placeholder="请输入手机号"]:visible').fill(SHOPPER_MOBILE)
     await signIn.locator('input[placeholder="请输入密码"]:visible').fill(SHOPPER_PASSWORD)
@@ -148,7 +127,6 @@ test.describe('the sign-in gate in the browser', () => {
     mall,
   }) => {
     test.info().annotations.push({ type: 'allow-errors', description: 'status of 401' })
-    await openRoute(page, 'pages/user/signIn/signIn')
     await signInBySms(page, mall)
     await expect.poll(() => hashRoute(page), { timeout: 5000 }).toBe('pages/user/user/user')
     // The mall stops taking the member's token when the personal data screen asks.

@@ -2,20 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { getStorageSync, overrideScreen, setStorageSync } from '@/platform'
-import { flush, http, HttpResponse, sentRequests, server } from '@/test'
+import { getStorageSync, setStorageSync } from '@/platform'
+import { flush, sentRequests, answer } from '@/test'
 import { useStore } from '@/store'
 import App from './App.vue'
+import { overrideScreen } from '@/platform/testing'
 
-const API = 'http://mall.test/api'
 const Blank = defineComponent({ render: () => h('div', 'home') })
 
 function answerStart(config: unknown = { shop_info_store_name: 'Mall' }) {
-  server.use(
-    http.get(`${API}/mall/config`, () => HttpResponse.json(config as never)),
-    http.get(`${API}/mall/currency`, () => HttpResponse.json({ sign: '$' })),
-    http.get(`${API}/user/current`, () => HttpResponse.json({ user_id: 4, nickname: 'Fresh' })),
-  )
+  answer('GET', '/mall/config', config as never)
+  answer('GET', '/mall/currency', { sign: '$' })
+  answer('GET', '/user/current', { user_id: 4, nickname: 'Fresh' })
 }
 
 async function start() {

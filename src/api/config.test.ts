@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import {
-  currentToast,
-  feedbackHistory,
-  getStorageSync,
-  setStorageSync,
-  showLoading,
-} from '@/platform'
+import { getStorageSync, setStorageSync, showLoading } from '@/platform'
 import { setLocale } from '@/i18n'
 import { useStore } from '@/store'
-import { flush, http, HttpResponse, mountPage, sentRequests, server, stack } from '@/test'
+import { flush, http, HttpResponse, mountPage, sentRequests, server, stack, API } from '@/test'
+import { currentToast, feedbackHistory } from '@/platform/testing'
 import { buildBases } from '@/env'
 import {
   authorizationFor,
@@ -21,7 +16,6 @@ import {
   RequestDropped,
 } from './config'
 
-const API = 'http://mall.test/api'
 const Blank = defineComponent({ render: () => h('div', 'page') })
 
 /** The state of a promise, read without waiting on it. */

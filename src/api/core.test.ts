@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as core from './core'
-import { call, checkTable, type Case } from './testkit'
+import { call, checkTable, type Case } from '@/test/apiTable'
 
 vi.mock('./config', () => ({ request: vi.fn(() => new Promise(() => {})) }))
 

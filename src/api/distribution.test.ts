@@ -1,7 +1,7 @@
 import { describe, vi } from 'vitest'
 import * as community from './community'
 import * as distribution from './distribution'
-import { checkTable, type Case } from './testkit'
+import { checkTable, type Case } from '@/test/apiTable'
 
 vi.mock('./config', () => ({ request: vi.fn(() => new Promise(() => {})) }))
 

@@ -1,6 +1,6 @@
 import { describe, vi } from 'vitest'
 import * as marketing from './marketing'
-import { checkTable, type Case } from './testkit'
+import { checkTable, type Case } from '@/test/apiTable'
 
 vi.mock('./config', () => ({ request: vi.fn(() => new Promise(() => {})) }))
 

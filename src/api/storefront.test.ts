@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import * as storefront from './storefront'
-import { call, checkTable, type Case } from './testkit'
+import { call, checkTable, type Case } from '@/test/apiTable'
 
 vi.mock('./config', () => ({ request: vi.fn(() => new Promise(() => {})) }))
 

@@ -1,12 +1,9 @@
-// The requests as they reach the mall: a stand-in for the platform's HTTP client turns what
-// an operation hands to the request layer into the final address and body (a GET record is
-// appended to the query, URL-encoded; other methods send JSON), and the server side reads
-// them back with a URL parser.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+// The requests as they reach the mall: each operation runs through the request layer and the
+// platform's HTTP client down to the browser's fetch, which is stubbed here to keep what it was
+// handed (method, address, body); the server side reads them back with a URL parser.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as api from './index'
-import { request } from './config'
-
-vi.mock('./config', () => ({ request: vi.fn() }))
+import { API } from '@/test'
 
 interface Wire {
   method: string
@@ -14,30 +11,27 @@ interface Wire {
   body: string | undefined
 }
 
-const BASE = 'http://mall.test/api'
 let sent: Wire[] = []
 
-function fakeHttp(path: string, method?: string, data?: unknown): Promise<never> {
-  const verb = (method ?? 'GET').toUpperCase()
-  let url = BASE + path
-  let body: string | undefined
-  if (verb === 'GET') {
-    if (data !== null && typeof data === 'object') {
-      const query = Object.entries(data)
-        .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v ?? ''))}`)
-        .join('&')
-      if (query) url += (path.includes('?') ? '&' : '?') + query
-    }
-  } else if (data !== undefined) {
-    body = typeof data === 'string' ? data : JSON.stringify(data)
-  }
-  sent.push({ method: verb, url, body })
-  return new Promise(() => {})
+function fetchStub(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+  sent.push({
+    method: String(init.method),
+    url: String(input),
+    body: typeof init.body === 'string' ? init.body : undefined,
+  })
+  return Promise.resolve(
+    new Response(JSON.stringify({ status: 1 }), {
+      headers: { 'content-type': 'application/json' },
+    }),
+  )
 }
 
-function wireOf(run: () => unknown): Wire {
+// The client reaches fetch within the call itself; one turn more covers an operation that
+// awaits before it asks.
+async function wireOf(run: () => unknown): Promise<Wire> {
   sent = []
   run()
+  await new Promise((resolve) => setTimeout(resolve, 0))
   expect(sent).toHaveLength(1)
   return sent[0]!
 }
@@ -47,17 +41,21 @@ const query = (wire: Wire) => new URL(wire.url).searchParams
 const freeText = 'Li & Wang #1 + a=b 100% off'
 
 beforeEach(() => {
-  vi.mocked(request).mockImplementation(fakeHttp)
+  vi.stubGlobal('fetch', vi.fn(fetchStub))
+})
+
+afterEach(() => {
+  vi.unstubAllGlobals()
 })
 
 describe('requests on the wire', () => {
-  it('checkReal carries userId twice, with the same value', () => {
-    const wire = wireOf(() => api.checkReal({ userId: 7 }))
-    expect(wire.url).toBe(`${BASE}/user/checkReal?userId=7&userId=7`)
+  it('checkReal carries userId twice, with the same value', async () => {
+    const wire = await wireOf(() => api.checkReal({ userId: 7 }))
+    expect(wire.url).toBe(`${API}/user/checkReal?userId=7&userId=7`)
     expect(query(wire).getAll('userId')).toEqual(['7', '7'])
   })
 
-  it('real-name data with "&", "#", "+", "=", "%" and spaces reaches the server unchanged, twice', () => {
+  it('real-name data with "&", "#", "+", "=", "%" and spaces reaches the server unchanged, twice', async () => {
     const record = {
       userId: 7,
       realName: freeText,
@@ -65,7 +63,7 @@ describe('requests on the wire', () => {
       bankCard: '6222 0202 0011',
       bankPhone: '+86 138',
     }
-    const params = query(wireOf(() => api.real(record)))
+    const params = query(await wireOf(() => api.real(record)))
     expect(params.getAll('realName')).toEqual([freeText, freeText])
     expect(params.getAll('bankCard')).toEqual(['6222 0202 0011', '6222 0202 0011'])
     expect(params.getAll('bankPhone')).toEqual(['+86 138', '+86 138'])
@@ -75,7 +73,7 @@ describe('requests on the wire', () => {
     ])
   })
 
-  it('a pick-up address with free text arrives whole in the query and again in the body', () => {
+  it('a pick-up address with free text arrives whole in the query and again in the body', async () => {
     const record = {
       id: '',
       address: 'Room 3 & 4, Block #7',
@@ -87,7 +85,7 @@ describe('requests on the wire', () => {
       twon: '',
       consignee: freeText,
     }
-    const wire = wireOf(() => api.savePickAddress(record))
+    const wire = await wireOf(() => api.savePickAddress(record))
     expect(wire.method).toBe('POST')
     expect(Object.fromEntries(query(wire))).toEqual({
       id: '',
@@ -103,7 +101,7 @@ describe('requests on the wire', () => {
     expect(JSON.parse(wire.body!)).toEqual(record)
   })
 
-  it('gifting sends the payment-password digest unchanged in the query and the body', () => {
+  it('gifting sends the payment-password digest unchanged in the query and the body', async () => {
     const digest = 'e10adc3949ba59abbe56e057f20f883e'
     const record = {
       userId: 7,
@@ -112,15 +110,15 @@ describe('requests on the wire', () => {
       goalData: '13900000000',
       payPassword: digest,
     }
-    const wire = wireOf(() => api.giveSymbol(record))
+    const wire = await wireOf(() => api.giveSymbol(record))
     expect(wire.url).toBe(
-      `${BASE}/user/userAsset/give?userId=7&symbolId=15&amount=2&goalData=13900000000&payPassword=${digest}`,
+      `${API}/user/userAsset/give?userId=7&symbolId=15&amount=2&goalData=13900000000&payPassword=${digest}`,
     )
     expect(JSON.parse(wire.body!)).toEqual(record)
   })
 
-  it('wxlogin before a password is set sends an empty password parameter and none in the body', () => {
-    const wire = wireOf(() =>
+  it('wxlogin before a password is set sends an empty password parameter and none in the body', async () => {
+    const wire = await wireOf(() =>
       api.wxlogin({ js_code: '071a', encrypted_data: 'Ab+/cd==', iv: 'iv/1' }),
     )
     expect(query(wire).get('password')).toBe('')
@@ -132,18 +130,18 @@ describe('requests on the wire', () => {
     })
   })
 
-  it('a cart edit written as JSON text goes out as that text', () => {
+  it('a cart edit written as JSON text goes out as that text', async () => {
     const edits = [{ id: 5, goods_num: 3 }]
-    const wire = wireOf(() => api.putCartList(JSON.stringify(edits)))
+    const wire = await wireOf(() => api.putCartList(JSON.stringify(edits)))
     expect(wire).toEqual({
       method: 'PUT',
-      url: `${BASE}/mall/cart/bill`,
+      url: `${API}/mall/cart/bill`,
       body: JSON.stringify(edits),
     })
   })
 
-  it('a free-text search travels in the query without changing its shape', () => {
-    const params = query(wireOf(() => api.searchGoods({ goods_name: freeText, p: 2 })))
+  it('a free-text search travels in the query without changing its shape', async () => {
+    const params = query(await wireOf(() => api.searchGoods({ goods_name: freeText, p: 2 })))
     expect(Object.fromEntries(params)).toEqual({ goods_name: freeText, p: '2' })
   })
 
@@ -155,9 +153,9 @@ describe('requests on the wire', () => {
     ['getStoreClassify', 'getStoreClass', undefined],
     ['userAssetOut', 'fristOut', { userId: 7, goodsId: 101 }],
     ['againIn', 'userAssetIn', { userId: 7, goodsId: 101 }],
-  ] as const)('%s and %s send identical requests', (first, second, argument) => {
-    const a = wireOf(() => (api[first] as (x: unknown) => unknown)(argument))
-    const b = wireOf(() => (api[second] as (x: unknown) => unknown)(argument))
+  ] as const)('%s and %s send identical requests', async (first, second, argument) => {
+    const a = await wireOf(() => (api[first] as (x: unknown) => unknown)(argument))
+    const b = await wireOf(() => (api[second] as (x: unknown) => unknown)(argument))
     expect(b).toEqual(a)
   })
 })

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { answerModal, feedbackHistory, push, startPullDownRefresh } from '@/platform'
+import { push, startPullDownRefresh } from '@/platform'
 import { flush, mountPage, stack } from '@/test'
 import { useStore } from '@/store'
 import * as common from './common'
+import { answerModal, feedbackHistory } from '@/platform/testing'
 
 const Blank = defineComponent({ render: () => h('div', 'page') })
 const SCREENS = Object.fromEntries(

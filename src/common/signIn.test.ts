@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { flush } from '@/test'
+import { flush, answerMallBasics, requestsTo, serverDigest } from '@/test'
 import { getStorageSync } from '@/platform'
 import { useStore } from '@/store'
 import { globalData, resetGlobalData } from './globalData'
-import { answerMallBasics, requestsTo, serverDigest } from './signIn.testkit'
 import { passwordDigest, replyMessage, signInToken, storeSignIn } from './signIn'
 
 beforeEach(() => {

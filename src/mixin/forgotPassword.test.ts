@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { push } from '@/platform'
-import { feedbackHistory } from '@/platform/feedback'
-import { flush, http, HttpResponse, mountPage, sentRequests, server, stack } from '@/test'
+import { answer, flush, mountPage, sentRequests, stack, toasts } from '@/test'
 import { useForgotPassword } from './forgotPassword'
 
-const API = 'http://mall.test/api'
 const A = 'pages/user/userinfo/userinfo'
 const B = 'pages/user/userinfo_edit/userinfo_edit'
 const LOGIN = 'pages/user/login/login'
@@ -18,11 +16,6 @@ async function twoPages() {
   expect(stack()).toEqual([A, B])
 }
 
-const toasts = () =>
-  feedbackHistory()
-    .filter((e) => e.kind === 'toast')
-    .map((e) => e.options)
-
 beforeEach(() => {
   vi.useFakeTimers()
 })
@@ -33,7 +26,7 @@ afterEach(() => {
 
 describe('password service', () => {
   it('a reset sends its record, shows the fixed message, and 3000 ms later starts over', async () => {
-    server.use(http.put(`${API}/user/password/forgot`, () => HttpResponse.json({ status: '1' })))
+    answer('PUT', '/user/password/forgot', { status: '1' })
     await twoPages()
     const record = { verification: '1234', pass_word: 'd', scene: 4, mobile: '13800000000' }
     await useForgotPassword().forgotPassword(record, `/${LOGIN}`)
@@ -50,9 +43,7 @@ describe('password service', () => {
   })
 
   it('a refused reset shows the reason and stays', async () => {
-    server.use(
-      http.put(`${API}/user/password/forgot`, () => HttpResponse.json({ status: 0, msg: 'bad' })),
-    )
+    answer('PUT', '/user/password/forgot', { status: 0, msg: 'bad' })
     await twoPages()
     await useForgotPassword().forgotPassword({}, `/${LOGIN}`)
     vi.advanceTimersByTime(5000)
@@ -62,7 +53,7 @@ describe('password service', () => {
   })
 
   it('a new payment password goes back one page 3000 ms after the message', async () => {
-    server.use(http.put(`${API}/user/paypwd`, () => HttpResponse.json({ status: 1 })))
+    answer('PUT', '/user/paypwd', { status: 1 })
     await twoPages()
     await useForgotPassword().putPaypwd({ paypwd: 'd', scene: 2 })
     expect(toasts()).toEqual([{ title: '修改成功', icon: 'none', duration: 3000 }])
@@ -72,9 +63,7 @@ describe('password service', () => {
   })
 
   it('a refused payment password shows the reason for 2000 ms and stays', async () => {
-    server.use(
-      http.put(`${API}/user/paypwd`, () => HttpResponse.json({ status: -1, msg: '验证码错误' })),
-    )
+    answer('PUT', '/user/paypwd', { status: -1, msg: '验证码错误' })
     await twoPages()
     await useForgotPassword().putPaypwd({ paypwd: 'd', scene: 2 })
     vi.advanceTimersByTime(5000)

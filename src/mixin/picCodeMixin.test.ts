@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { flush, http, HttpResponse, server } from '@/test'
-import { API, answerMallBasics, requestsTo } from '@/common/signIn.testkit'
+import { answer, answerMallBasics, flush, requestsTo } from '@/test'
 import { usePicCode } from './picCodeMixin'
 
 /** A widget host drawing the picture; a tap on it asks for a new one. */
@@ -35,9 +34,7 @@ describe('usePicCode', () => {
     const wrapper = mount(host)
     await flush()
     const first = wrapper.get('img').attributes('src')
-    server.use(
-      http.get(`${API}/auth/verification`, () => HttpResponse.json({ msg: 'x' }, { status: 500 })),
-    )
+    answer('GET', '/auth/verification', { msg: 'x' }, { status: 500 })
     await expect(renew()).resolves.toBeUndefined()
     await flush()
     expect(wrapper.get('img').attributes('src')).toBe(first)

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flush, http, HttpResponse, mountPage, server, stack } from '@/test'
-import { API, answerMallBasics, requestsTo, toasts } from '@/common/signIn.testkit'
+import { flush, mountPage, stack, answerMallBasics, requestsTo, toasts, answer } from '@/test'
 import { useStore } from '@/store'
 import type { ConfigInfo } from '@/api/types'
 import { DEFAULT_SMS_TIME_OUT, smsTimeOut, useSendSms } from './sendSms'
@@ -37,7 +36,7 @@ describe('smsTimeOut', () => {
 
 describe('useSendSms', () => {
   it('resends by SMS when both a number and an e-mail are known, without a dialling code', async () => {
-    server.use(http.post(`${API}/user/sms/log`, () => HttpResponse.json({ status: 1 })))
+    answer('POST', '/user/sms/log', { status: 1 })
     const sms = useSendSms()
     sms.mobile.value = '13800000000'
     sms.email.value = 'a@example.com'
@@ -52,7 +51,7 @@ describe('useSendSms', () => {
   })
 
   it('resends by e-mail without a number, and nothing with neither', async () => {
-    server.use(http.post(`${API}/user/mail/log`, () => HttpResponse.json({ status: 1 })))
+    answer('POST', '/user/mail/log', { status: 1 })
     const sms = useSendSms()
     sms.ToResend()
     await flush()
@@ -70,7 +69,7 @@ describe('useSendSms', () => {
   it('counts an e-mail resend down too and resets to the configured length', async () => {
     vi.useFakeTimers()
     useStore().updataConfig({ sms_sms_time_out: 3 } as unknown as ConfigInfo)
-    server.use(http.post(`${API}/user/mail/log`, () => HttpResponse.json({ status: 1 })))
+    answer('POST', '/user/mail/log', { status: 1 })
     const sms = useSendSms()
     sms.countDownNum.value = 2
     await sms.ResendSmtp({ email: 'a@example.com', scene: 4 })
@@ -82,7 +81,7 @@ describe('useSendSms', () => {
   })
 
   it('reports a switched-off SMS on a first send only, neither moving on nor counting', async () => {
-    server.use(http.post(`${API}/user/sms/log`, () => HttpResponse.json({ status: '-10082' })))
+    answer('POST', '/user/sms/log', { status: '-10082' })
     await onAScreen()
     const getTime = vi.fn()
     const sms = useSendSms({ getTime })
@@ -99,7 +98,7 @@ describe('useSendSms', () => {
   })
 
   it('moves on after a first send and starts the host count with the resend label', async () => {
-    server.use(http.post(`${API}/user/sms/log`, () => HttpResponse.json({ status: 1 })))
+    answer('POST', '/user/sms/log', { status: 1 })
     await onAScreen()
     const getTime = vi.fn()
     const sms = useSendSms({ getTime })
@@ -115,7 +114,7 @@ describe('useSendSms', () => {
     [1, [HOME, NEXT]],
     [-1, [HOME]],
   ])('moves on after an e-mail code only on success (status %i)', async (status, routes) => {
-    server.use(http.post(`${API}/user/mail/log`, () => HttpResponse.json({ status })))
+    answer('POST', '/user/mail/log', { status })
     await onAScreen()
     const sms = useSendSms()
     await sms.getEmailCode({ email: 'a@example.com', scene: 4 }, `/${NEXT}`)
@@ -125,10 +124,8 @@ describe('useSendSms', () => {
   })
 
   it('leaves the host as it was when the request layer refuses a code request', async () => {
-    server.use(
-      http.post(`${API}/user/sms/log`, () => HttpResponse.json({ msg: 'busy' }, { status: 500 })),
-      http.post(`${API}/user/mail/log`, () => HttpResponse.json({ msg: 'busy' }, { status: 500 })),
-    )
+    answer('POST', '/user/sms/log', { msg: 'busy' }, { status: 500 })
+    answer('POST', '/user/mail/log', { msg: 'busy' }, { status: 500 })
     await onAScreen()
     const getTime = vi.fn()
     const sms = useSendSms({ getTime })

@@ -8,14 +8,13 @@ import {
   md5,
   openWindow,
   previewImage,
-  resetDevice,
   saveImageToPhotosAlbum,
   setClipboardData,
-  setImagePicker,
   visitUrl,
 } from './device'
 import { keepFile, keptFile } from './files'
-import { resetNativeServices, setNativeServices } from './native'
+import { setNativeServices } from './native'
+import { resetDevice, resetNativeServices, setImagePicker } from './testing'
 
 // Links the page follows (tel:, downloads), caught before the browser acts on them.
 function catchLinks(): { href: string; download: string; target?: string }[] {

@@ -226,8 +226,8 @@ function fileChooser({ multiple, camera }: { multiple: boolean; camera: boolean 
 
 let picker: ImagePicker = fileChooser
 
-/** Puts a test double in place of the browser's file chooser; no argument puts the chooser back. */
-export function setImagePicker(replacement?: ImagePicker): void {
+/** Puts a test double in place of the browser's file chooser; no argument puts the chooser back (`@/platform/testing`). */
+export function _setImagePicker(replacement?: ImagePicker): void {
   picker = replacement ?? fileChooser
 }
 
@@ -356,8 +356,8 @@ export function md5(text: string): string {
   return bytesToHex(md5Bytes(utf8ToBytes(String(text))))
 }
 
-/** Closes the picture preview and puts the browser's file chooser back (between tests). */
-export function resetDevice(): void {
+/** Closes the picture preview and puts the browser's file chooser back, between tests (`@/platform/testing`). */
+export function _resetDevice(): void {
   closePreview?.()
   picker = fileChooser
 }

@@ -1,18 +1,20 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
-  answerActionSheet,
-  answerModal,
-  currentToast,
-  feedbackHistory,
   hideLoading,
   hideToast,
-  preloadFeedback,
-  resetFeedback,
   showActionSheet,
   showLoading,
   showModal,
   showToast,
 } from './feedback'
+import {
+  answerActionSheet,
+  answerModal,
+  currentToast,
+  feedbackHistory,
+  preloadFeedback,
+  resetFeedback,
+} from './testing'
 
 const screenText = () => document.body.textContent ?? ''
 const layer = () => document.querySelector<HTMLElement>('.mall-toast-layer')
@@ -228,12 +230,13 @@ describe('before the dialog code has loaded', () => {
   it('records the dialog at once and lets tests answer it', async () => {
     vi.resetModules()
     const fresh = await import('./feedback')
+    const hooks = await import('./testing')
     const answer = fresh.showModal({ content: 'early' })
-    expect(fresh.feedbackHistory()).toEqual([{ kind: 'modal', options: { content: 'early' } }])
-    fresh.answerModal(true)
+    expect(hooks.feedbackHistory()).toEqual([{ kind: 'modal', options: { content: 'early' } }])
+    hooks.answerModal(true)
     await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
-    await fresh.preloadFeedback()
+    await hooks.preloadFeedback()
     expect(screenText()).not.toContain('early')
-    fresh.resetFeedback()
+    hooks.resetFeedback()
   })
 })

@@ -155,8 +155,8 @@ export function hideLoading(): void {
   if (slot?.kind === 'loading') clearSlot()
 }
 
-/** What the slot shows now, for tests: a toast or loading indicator with its options, or null. */
-export function currentToast(): { kind: 'toast' | 'loading'; options: ToastOptions } | null {
+/** What the slot shows now: a toast or loading indicator with its options, or null (`@/platform/testing`). */
+export function _currentToast(): { kind: 'toast' | 'loading'; options: ToastOptions } | null {
   if (slot === undefined) return null
   return { kind: slot.kind, options: { ...slot.options, title: slot.options.title ?? '' } }
 }
@@ -166,8 +166,8 @@ export function currentToast(): { kind: 'toast' | 'loading'; options: ToastOptio
 let panels: Panels | undefined
 let panelsLoading: Promise<Panels> | undefined
 
-/** Loads the control kit's dialog and sheet now; tests await it so that they draw at once. */
-export function preloadFeedback(): Promise<void> {
+/** Loads the control kit's dialog and sheet now, so that the next one draws at once (`@/platform/testing`). */
+export function _preloadFeedback(): Promise<void> {
   panelsLoading ??= import('./feedbackPanels').then(
     (module) => {
       panels = module.panels
@@ -203,7 +203,7 @@ function drawFront(): void {
   const front = queue[0]
   if (front === undefined || front.close !== undefined) return
   if (panels === undefined) {
-    preloadFeedback().then(drawFront, () => {
+    _preloadFeedback().then(drawFront, () => {
       console.warn('feedback: the dialog could not be loaded')
     })
     return
@@ -279,15 +279,15 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
   })
 }
 
-/** Answers the modal dialog on show as if the shopper pressed confirm (true) or cancel (false); for tests. */
-export function answerModal(confirm: boolean): void {
+/** Answers the modal dialog on show as if the shopper pressed confirm (true) or cancel (false) (`@/platform/testing`). */
+export function _answerModal(confirm: boolean): void {
   const front = queue[0]
   if (front?.kind !== 'modal') throw new Error('answerModal: no modal dialog is on show')
   front.answer(confirm)
 }
 
-/** Taps an item of the action sheet on show, or cancels it with null; for tests. */
-export function answerActionSheet(tapIndex: number | null): void {
+/** Taps an item of the action sheet on show, or cancels it with null (`@/platform/testing`). */
+export function _answerActionSheet(tapIndex: number | null): void {
   const front = queue[0]
   if (front?.kind !== 'actionSheet')
     throw new Error('answerActionSheet: no action sheet is on show')
@@ -297,19 +297,16 @@ export function answerActionSheet(tapIndex: number | null): void {
   front.answer(tapIndex)
 }
 
-/** Everything shown since the last reset, oldest first; for tests. */
-export function feedbackHistory(): FeedbackEntry[] {
+/** Everything shown since the last reset, oldest first (`@/platform/testing`). */
+export function _feedbackHistory(): FeedbackEntry[] {
   return history.map((entry) => ({ ...entry }) as FeedbackEntry)
 }
 
-/** The same record as `feedbackHistory`, under the name the test harness may use. */
-export const feedbackLog = feedbackHistory
-
 /**
  * Clears the screen and the record between tests: the slot empties, its timer stops, and a
- * dialog or sheet still on show goes away without answering its caller.
+ * dialog or sheet still on show goes away without answering its caller (`@/platform/testing`).
  */
-export function resetFeedback(): void {
+export function _resetFeedback(): void {
   history = []
   clearSlot()
   const open = queue

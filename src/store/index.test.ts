@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { feedbackHistory, getStorageSync, setStorageSync } from '@/platform'
-import { flush, http, HttpResponse, mountPage, sentRequests, server, stack } from '@/test'
+import { getStorageSync, setStorageSync } from '@/platform'
+import { flush, mountPage, sentRequests, stack, API, answer, holdAnswer, refuse } from '@/test'
 import { useStore } from './index'
+import { feedbackHistory } from '@/platform/testing'
 
-const API = 'http://mall.test/api'
 const Blank = defineComponent({ render: () => h('div', 'page') })
 const CART = [
   { goods_id: 5, goods_num: 2, item_id: 0 },
@@ -25,11 +25,11 @@ function cartUploads() {
 }
 
 function answerUser(user: unknown) {
-  server.use(http.get(`${API}/user/current`, () => HttpResponse.json(user as never)))
+  answer('GET', '/user/current', user as never)
 }
 
 function answerCart(reply: unknown) {
-  server.use(http.post(`${API}/mall/cart/list`, () => HttpResponse.json(reply as never)))
+  answer('POST', '/mall/cart/list', reply as never)
 }
 
 beforeEach(() => {
@@ -186,12 +186,10 @@ describe('getUser', () => {
     answerUser({ user_id: 8 })
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
-    server.use(
-      http.post(`${API}/mall/cart/list`, async () => {
-        await held
-        return HttpResponse.json({ status: 0, msg: 'stock' })
-      }),
-    )
+    answer('POST', '/mall/cart/list', async () => {
+      await held
+      return { status: 0, msg: 'stock' }
+    })
     setStorageSync('shopCartList', CART)
     useStore().getUser()
     await flush()
@@ -208,7 +206,7 @@ describe('getUser', () => {
 
   it('keeps the guest cart when the upload fails with an HTTP error', async () => {
     answerUser({ user_id: 8 })
-    server.use(http.post(`${API}/mall/cart/list`, () => HttpResponse.json({}, { status: 500 })))
+    answer('POST', '/mall/cart/list', {}, { status: 500 })
     setStorageSync('shopCartList', CART)
     useStore().getUser()
     await flush()
@@ -229,7 +227,7 @@ describe('getUser', () => {
 
   it('gives the guest cart back at once when its upload fails on the way', async () => {
     answerUser({ user_id: 8 })
-    server.use(http.post(`${API}/mall/cart/list`, () => HttpResponse.error()))
+    refuse('POST', '/mall/cart/list')
     setStorageSync('shopCartList', CART)
     useStore().getUser()
     await flush()
@@ -240,14 +238,11 @@ describe('getUser', () => {
   it('gives the guest cart back when its upload never answers', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     answerUser({ user_id: 8 })
-    let release!: () => void
-    const held = new Promise<void>((r) => (release = r))
-    server.use(
-      http.post(`${API}/mall/cart/list`, async () => {
-        await held
-        return HttpResponse.json({ status: 1 })
-      }),
-    )
+    const { held, release } = holdAnswer()
+    answer('POST', '/mall/cart/list', async () => {
+      await held
+      return { status: 1 }
+    })
     setStorageSync('shopCartList', CART)
     useStore().getUser()
     await flush()
@@ -262,12 +257,10 @@ describe('getUser', () => {
     answerUser({ user_id: 8 })
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
-    server.use(
-      http.post(`${API}/mall/cart/list`, async () => {
-        await held
-        return HttpResponse.json({ status: 0, msg: 'stock' })
-      }),
-    )
+    answer('POST', '/mall/cart/list', async () => {
+      await held
+      return { status: 0, msg: 'stock' }
+    })
     setStorageSync('shopCartList', CART)
     const store = useStore()
     store.getUser()
@@ -281,7 +274,7 @@ describe('getUser', () => {
   it('a forced sign-out answering the upload keeps the guest cart gone after the time-out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     answerUser({ user_id: 8 })
-    server.use(http.post(`${API}/mall/cart/list`, () => HttpResponse.json({}, { status: 401 })))
+    answer('POST', '/mall/cart/list', {}, { status: 401 })
     setStorageSync('shopCartList', CART)
     useStore().getUser()
     await flush()
@@ -293,7 +286,7 @@ describe('getUser', () => {
   })
 
   it('stops when the user request never settles: nothing committed, no upload', async () => {
-    server.use(http.get(`${API}/user/current`, () => HttpResponse.json({}, { status: 401 })))
+    answer('GET', '/user/current', {}, { status: 401 })
     setStorageSync('shopCartList', CART)
     const store = useStore()
     store.getUser()
@@ -318,7 +311,7 @@ describe('logout', () => {
     await mountPage('pages/user/userinfo/userinfo', undefined, {
       screens: { 'pages/user/userinfo/userinfo': Blank, 'pages/user/user/user': Blank },
     })
-    server.use(http.post(`${API}/mall/logout`, () => HttpResponse.json({ status, msg: 'ok' })))
+    answer('POST', '/mall/logout', { status, msg: 'ok' })
     const store = useStore()
     store.getToken('bearerabc')
     store.getUserInfo({ user_id: 1 })
@@ -330,7 +323,7 @@ describe('logout', () => {
   })
 
   it('a refusal shows its msg for 3000 ms and the member stays signed in', async () => {
-    server.use(http.post(`${API}/mall/logout`, () => HttpResponse.json({ status: 0, msg: 'busy' })))
+    answer('POST', '/mall/logout', { status: 0, msg: 'busy' })
     const store = useStore()
     store.getUserInfo({ user_id: 1 })
     store.logout()
@@ -342,15 +335,11 @@ describe('logout', () => {
 
 describe('getConfig and getCurrency', () => {
   it('stores the configuration with its shop icon addressed from the API base', async () => {
-    server.use(
-      http.get(`${API}/mall/config`, () =>
-        HttpResponse.json({
-          shop_info_store_ico: '/public/logo.png',
-          shop_info_store_name: 'Mall',
-          smtp_smtp_pwd: 'mail-secret',
-        }),
-      ),
-    )
+    answer('GET', '/mall/config', {
+      shop_info_store_ico: '/public/logo.png',
+      shop_info_store_name: 'Mall',
+      smtp_smtp_pwd: 'mail-secret',
+    })
     const store = useStore()
     store.getConfig()
     await flush()
@@ -364,7 +353,7 @@ describe('getConfig and getCurrency', () => {
 
   it('stores the currency record as it came', async () => {
     const currency = { sign: '$', currency_code: 'USD', currency_name_en_us: 'Dollar' }
-    server.use(http.get(`${API}/mall/currency`, () => HttpResponse.json(currency)))
+    answer('GET', '/mall/currency', currency)
     const store = useStore()
     store.getCurrency()
     await flush()
@@ -372,7 +361,7 @@ describe('getConfig and getCurrency', () => {
   })
 
   it('a failed configuration request keeps what the state holds', async () => {
-    server.use(http.get(`${API}/mall/config`, () => HttpResponse.json({}, { status: 500 })))
+    answer('GET', '/mall/config', {}, { status: 500 })
     const store = useStore()
     store.updataConfig({ shop_info_store_name: 'Saved' })
     store.getConfig()

@@ -1,13 +1,29 @@
 /* eslint-disable vue/one-component-per-file -- small screens written for the harness tests */
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFailed, vi } from 'vitest'
 import { defineComponent, getCurrentInstance, h, ref } from 'vue'
 import { defineStore } from 'pinia'
-import { flush, http, HttpResponse, mountPage, sentRequests, server, shownToasts, stack } from '.'
+import {
+  answer,
+  API,
+  assertEveryRequestHandled,
+  fill,
+  flush,
+  http,
+  HttpResponse,
+  mountPage,
+  refuse,
+  requestsTo,
+  sentRequests,
+  server,
+  shownToasts,
+  stack,
+  tap,
+  unhandledRequests,
+} from '.'
 import { onLoad, push } from '@/platform/shell'
 import { showToast } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
-const API = 'http://mall.test/api'
 const ABOUT = 'pages/about/about'
 
 const useCounter = defineStore('harness-counter', { state: () => ({ n: 0 }) })
@@ -76,13 +92,17 @@ describe('screen-test harness', () => {
     setStorageSync('loginInfo', { token: 'x' })
     showToast({ title: 'Saved' })
     expect(shownToasts()).toEqual(['Saved'])
+    refuse('POST', '/mall/goods/:id')
     const page = await mountPage(ABOUT, { id: 1 }, { screens: { [ABOUT]: goodsScreen } })
-    // no handler for the goods request in this test: msw refuses it
     expect(page.get('.name').text()).toBe('failed 1')
     expect(sentRequests()).toHaveLength(1)
+    // A delayed step that outlives the test (a toast's back, say) must not reach the next one.
+    setTimeout(() => showToast({ title: 'too late' }), 1)
+    setInterval(() => showToast({ title: 'again' }), 1)
   })
 
-  it('left nothing behind from the test before', () => {
+  it('left nothing behind from the test before', async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20))
     expect(getStorageSync('loginInfo')).toBe('')
     expect(shownToasts()).toEqual([])
     expect(sentRequests()).toEqual([])
@@ -111,5 +131,126 @@ describe('screen-test harness', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+// A small form: a number and a code, sent with the button "Send"; a longer "Send code" button
+// stands before it, and a field and a button the shopper cannot see stand in the form too.
+const formScreen = defineComponent({
+  setup() {
+    const fields = ref({ mobile: '', code: '' })
+    const note = ref('')
+    const field = (name: 'mobile' | 'code', attrs: Record<string, string>) =>
+      h('input', {
+        ...attrs,
+        value: fields.value[name],
+        onInput: (event: Event) => {
+          fields.value[name] = (event.target as HTMLInputElement).value
+        },
+      })
+    return () =>
+      h('form', [
+        field('mobile', { placeholder: 'Phone number' }),
+        field('code', { name: 'code' }),
+        h('input', { name: 'secret', style: 'display: none' }),
+        h('button', { type: 'button', onClick: () => (note.value = 'code asked') }, 'Send code'),
+        h('button', { type: 'button', style: 'display: none' }, 'Pay'),
+        h(
+          'button',
+          {
+            type: 'button',
+            onClick: () => (note.value = `sent ${fields.value.mobile} ${fields.value.code}`),
+          },
+          'Send',
+        ),
+        h('p', { class: 'note' }, note.value),
+      ])
+  },
+})
+
+describe('working the controls', () => {
+  it('types into fields by placeholder or name and taps controls by their words', async () => {
+    const page = await mountPage(ABOUT, undefined, { screens: { [ABOUT]: formScreen } })
+    await fill(page, { 'Phone number': '13800000000', code: '1234' })
+    await tap(page, 'Send')
+    expect(page.get('.note').text()).toBe('sent 13800000000 1234')
+    await tap(page, 'Send c')
+    expect(page.get('.note').text()).toBe('code asked')
+  })
+
+  it('names what the shopper can see when a control or field is not there', async () => {
+    const page = await mountPage(ABOUT, undefined, { screens: { [ABOUT]: formScreen } })
+    await expect(tap(page, 'Pay')).rejects.toThrow(
+      'no visible control "Pay"; there are: Send code | Send',
+    )
+    await expect(fill(page, { secret: 'x' })).rejects.toThrow(
+      'no visible input "secret"; there are: Phone number | code',
+    )
+  })
+})
+
+describe('answering the mall', () => {
+  it('answers a method and path under the API base, as JSON or from a reply function', async () => {
+    answer('GET', '/mall/goods/:id', ({ params, query }) => ({ id: params.id, lang: query.lang }))
+    answer('post', '/mall/cart', { status: -1, msg: 'full' }, { status: 500 })
+    answer('GET', '/mall/config', 'later')
+    answer('GET', '/mall/config', 'first', { once: true })
+
+    const goods = await fetch(`${API}/mall/goods/7?lang=en`)
+    expect(await goods.json()).toEqual({ id: '7', lang: 'en' })
+    const cart = await fetch(`${API}/mall/cart`, { method: 'POST' })
+    expect([cart.status, await cart.json()]).toEqual([500, { status: -1, msg: 'full' }])
+    const configs = [await fetch(`${API}/mall/config`), await fetch(`${API}/mall/config`)]
+    expect(await Promise.all(configs.map((reply) => reply.json()))).toEqual(['first', 'later'])
+    expect(requestsTo('/mall/cart', 'post').map((request) => request.method)).toEqual(['POST'])
+  })
+
+  it('refuses a path as a failed network, which is no missing handler', async () => {
+    refuse('GET', '/mall/goods/:id')
+    await expect(fetch(`${API}/mall/goods/7`)).rejects.toThrow()
+    expect(requestsTo('/mall/goods/7')).toHaveLength(1)
+    expect(unhandledRequests()).toEqual([])
+  })
+
+  it.each([
+    ['FETCH', '/mall/goods', 'no such method "FETCH"'],
+    ['GET', 'mall/goods', 'must start with "/"'],
+    ['GET', '/mall/goods?id=1', 'read the query'],
+  ])('will not answer %s %s', (method, path, message) => {
+    expect(() => answer(method, path, {})).toThrow(message)
+    expect(() => refuse(method, path)).toThrow(message)
+  })
+})
+
+describe('a request no handler answers', () => {
+  let failure: string[] | undefined
+  let checksPassed = false
+
+  it.fails('fails the test that sent it, though its own checks passed', async () => {
+    onTestFailed(({ task }) => {
+      failure = task.result?.errors?.map((error) => error.message)
+    })
+    const page = await mountPage(ABOUT, { id: 1 }, { screens: { [ABOUT]: goodsScreen } })
+    expect(page.get('.name').text()).toBe('failed 1')
+    checksPassed = true
+  })
+
+  it('was named in that failure, alone', () => {
+    expect(checksPassed).toBe(true)
+    expect(failure).toEqual([
+      expect.stringContaining(
+        `no handler answered this request: POST ${API}/mall/goods/1?lang=en (`,
+      ) as string,
+    ])
+  })
+
+  it('is reported once by the check the harness runs after each test', async () => {
+    await expect(fetch(`${API}/mall/nothing`)).rejects.toThrow()
+    expect(unhandledRequests()).toEqual([`GET ${API}/mall/nothing`])
+    expect(assertEveryRequestHandled).toThrow(
+      `no handler answered this request: GET ${API}/mall/nothing`,
+    )
+    expect(unhandledRequests()).toEqual([])
+    expect(assertEveryRequestHandled).not.toThrow()
   })
 })

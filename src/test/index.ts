@@ -1,51 +1,54 @@
 // The screen-test harness: mount a route through the real shell, answer HTTP with msw, and
-// look at what the shopper would see and what the server would get.
+// look at what the shopper would see and what the server would get. A request no handler
+// answers fails the test that sent it; `refuse()` is how a test means a request to fail.
 
-import { nextTick, type Component, type Plugin } from 'vue'
+import type { Component, Plugin } from 'vue'
 import type { DOMWrapper } from '@vue/test-utils'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { bootShell, overrideScreen, pages, ShellRoot, whenIdle } from '@/platform/shell'
-import { feedbackHistory } from '@/platform/feedback'
+import { pages, ShellRoot } from '@/platform/shell'
+import type { ToastOptions } from '@/platform/feedback'
+import { bootShell, feedbackHistory, overrideScreen } from '@/platform/testing'
 import { host, imgUrl } from '@/env'
 import { connectStoreSession } from '@/common/session'
-import { bodiesRead, sentRequests, server, serverBusy, type SentRequest } from './server'
+import { flush } from './flush'
 
 export { http, HttpResponse, delay } from 'msw'
-export { server, sentRequests, type SentRequest }
+export {
+  server,
+  sentRequests,
+  unhandledRequests,
+  assertEveryRequestHandled,
+  type SentRequest,
+} from './server'
+export { flush }
+export {
+  API,
+  answer,
+  refuse,
+  requestsTo,
+  holdAnswer,
+  type AnswerInfo,
+  type AnswerOptions,
+  type Reply,
+} from './mall'
+export { button, input, tap, fill } from './controls'
+export { MEMBER, TOKEN, signedIn, withConfig, withState } from './state'
+export { answerMallBasics, pictureAnswer, serverDigest } from './signIn'
 
 // The request layer reads the token and language of whichever state a test made active.
 connectStoreSession()
-
-// Taken when the harness loads, before a test can switch to fake timers: flush() must be able
-// to let the event loop turn while Date and setTimeout are frozen.
-const realSetImmediate = globalThis.setImmediate
-
-function turn(): Promise<void> {
-  return new Promise((resolve) => realSetImmediate(resolve))
-}
-
-/**
- * Settles what is pending: navigations, requests to the mock server and their replies, promise
- * continuations and Vue renders. Works under fake timers (it never waits on a timer; advance
- * those with vi.advanceTimersByTime and flush again).
- */
-export async function flush(): Promise<void> {
-  let quiet = 0
-  for (let spins = 0; quiet < 3 && spins < 500; spins++) {
-    await whenIdle()
-    await bodiesRead()
-    await turn()
-    await nextTick()
-    quiet = serverBusy() ? 0 : quiet + 1
-  }
-}
 
 /** Titles of the toasts shown so far in this test, oldest first. */
 export function shownToasts(): string[] {
   return feedbackHistory()
     .filter((entry) => entry.kind === 'toast')
     .map((entry) => String((entry.options as { title?: unknown }).title ?? ''))
+}
+
+/** Every toast shown in this test with its options, oldest first. */
+export function toasts(): ToastOptions[] {
+  return feedbackHistory().flatMap((entry) => (entry.kind === 'toast' ? [entry.options] : []))
 }
 
 /** Routes of the page stack, bottom first. */

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { flush } from '@/test'
-import { answerMallBasics, requestsTo } from '@/common/signIn.testkit'
+import { flush, answerMallBasics, requestsTo } from '@/test'
 import ErrorTemplate from './ErrorTemplate.vue'
 
 interface Banner {

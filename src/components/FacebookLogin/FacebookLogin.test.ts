@@ -1,28 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref, type Plugin } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import type { JsonBodyType } from 'msw'
-import {
-  flush,
-  http,
-  HttpResponse,
-  mountPage,
-  sentRequests,
-  server,
-  shownToasts,
-  stack,
-} from '@/test'
-import {
-  getStorageSync,
-  pages,
-  resetNativeServices,
-  setNativeServices,
-  type FacebookIdentity,
-} from '@/platform'
+import { flush, mountPage, sentRequests, shownToasts, stack, answer, withConfig } from '@/test'
+import { getStorageSync, pages, setNativeServices, type FacebookIdentity } from '@/platform'
 import { useStore } from '@/store'
-import type { ConfigInfo } from '@/api/types'
 import FacebookLogin from './index.vue'
+import { resetNativeServices } from '@/platform/testing'
 
-const API = 'http://mall.test/api'
 const HOST = 'pages/about/about'
 const BINDING = {
   oauth: 'facebook',
@@ -60,12 +44,10 @@ function facebookAnswers(identity: FacebookIdentity | Error) {
 }
 
 function mall(answers: { bind: JsonBodyType; login?: JsonBodyType }) {
-  server.use(
-    http.get(`${API}/mall/currency`, () => HttpResponse.json({ sign: '$' })),
-    http.get(`${API}/user/current`, () => HttpResponse.json({ user_id: 1002 })),
-    http.get(`${API}/user/oauth/user`, () => HttpResponse.json(answers.bind)),
-    http.post(`${API}/user/login`, () => HttpResponse.json(answers.login ?? '')),
-  )
+  answer('GET', '/mall/currency', { sign: '$' })
+  answer('GET', '/user/current', { user_id: 1002 })
+  answer('GET', '/user/oauth/user', answers.bind)
+  answer('POST', '/user/login', answers.login ?? '')
 }
 
 async function start(): Promise<void> {
@@ -162,20 +144,10 @@ describe('Facebook sign-in component', () => {
 })
 
 describe('the account sign-in screen starting it', () => {
-  function withConfig(config: Record<string, unknown>): Plugin {
-    return {
-      install() {
-        useStore().updataConfig(config as unknown as ConfigInfo)
-      },
-    }
-  }
-
   function loginScreenMall() {
-    server.use(
-      http.get(`${API}/mall/currency`, () => HttpResponse.json({ sign: '$' })),
-      http.get(`${API}/auth/verification`, () => HttpResponse.json('data:image/png;base64,')),
-      http.get(`${API}/user/oauth/user`, () => HttpResponse.json('')),
-    )
+    answer('GET', '/mall/currency', { sign: '$' })
+    answer('GET', '/auth/verification', 'data:image/png;base64,')
+    answer('GET', '/user/oauth/user', '')
   }
 
   it.each([

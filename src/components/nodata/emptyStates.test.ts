@@ -3,12 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { getLocale, setLocale } from '@/i18n'
-import { flush, http, HttpResponse, mountPage, sentRequests, server, stack } from '@/test'
+import { flush, mountPage, sentRequests, stack, answer } from '@/test'
 import NoData from './nodata.vue'
 import NoData2 from '../NoData2/NoData2.vue'
 import AppHead from '../appHead/appHead.vue'
 
-const API = 'http://mall.test/api'
 const IMAGES = 'http://img.mall.test/static/images/'
 const FAVOURITES = 'pages/user/collect_list/collect_list'
 const HOME = 'pages/index/index'
@@ -16,7 +15,7 @@ const HOME = 'pages/index/index'
 const startLocale = getLocale()
 
 beforeEach(() => {
-  server.use(http.get(`${API}/mall/currency`, () => HttpResponse.json({ sign: '$' })))
+  answer('GET', '/mall/currency', { sign: '$' })
 })
 
 afterEach(() => {

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import {
-  resetNativeServices,
   saveImageToPhotosAlbum,
   setNativeServices,
   type GeneralShareAnswer,
@@ -10,9 +9,9 @@ import {
   type WechatShareCard,
 } from '@/platform'
 import type * as Platform from '@/platform'
-import { feedbackHistory } from '@/platform/feedback'
-import { flush, http, HttpResponse, server, sentRequests, shownToasts } from '@/test'
+import { flush, http, HttpResponse, server, sentRequests, shownToasts, API, answer } from '@/test'
 import Share from './share.vue'
+import { feedbackHistory, resetNativeServices } from '@/platform/testing'
 
 // Saving to the album is the device's: the test can make it refuse.
 vi.mock('@/platform', async (importOriginal) => {
@@ -21,7 +20,6 @@ vi.mock('@/platform', async (importOriginal) => {
 })
 const saveToAlbum = vi.mocked(saveImageToPhotosAlbum)
 
-const API = 'http://mall.test/api'
 const PICTURE = 'http://img.mall.test/goods/7.png'
 const PATH = '/goods/goodsInfo?id=7&user_id=42'
 
@@ -64,7 +62,7 @@ async function tap(sheet: Sheet, label: string) {
 }
 
 beforeEach(() => {
-  server.use(http.get(`${API}/mall/currency`, () => HttpResponse.json({ sign: '$' })))
+  answer('GET', '/mall/currency', { sign: '$' })
 })
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { resetNativeServices, setNativeServices } from '@/platform'
+import { setNativeServices } from '@/platform'
 import { mountPage, sentRequests } from '@/test'
+import { resetNativeServices } from '@/platform/testing'
 
 const ABOUT = 'pages/about/about'
 

@@ -24,7 +24,7 @@ export function setNativeServices(overrides: NativeOverrides): void {
   services = next as unknown as NativeServices
 }
 
-/** Puts the browser's own services back (between tests). */
-export function resetNativeServices(): void {
+/** Puts the browser's own services back, between tests (`@/platform/testing`). */
+export function _resetNativeServices(): void {
   services = browserServices()
 }

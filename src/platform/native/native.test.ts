@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getNative, resetNativeServices, setNativeServices } from '.'
+import { getNative, setNativeServices } from '.'
 import type { GeneralShareAnswer, GeneralShareOptions, WechatShareCard } from '.'
+import { resetNativeServices } from '../testing'
 
 const card: WechatShareCard = {
   provider: 'weixin',

@@ -1,17 +1,6 @@
 // The application shell: page stack and navigation, page and app hooks, window chrome.
 
-export {
-  push,
-  redirect,
-  switchTab,
-  relaunch,
-  back,
-  pages,
-  currentPage,
-  bootShell,
-  whenIdle,
-  overrideScreen,
-} from './navigation'
+export { push, redirect, switchTab, relaunch, back, pages, currentPage } from './navigation'
 export type { PageEntry } from './records'
 export { NavigationError } from './records'
 export {
@@ -40,14 +29,5 @@ export {
   pageScrollTo,
   currentShareMessage,
 } from './chrome'
-import { resetNavigation } from './navigation'
-import { resetChrome } from './chrome'
-
-/** Closes every page without running its hooks and forgets the run: tests start clean. */
-export function resetShell(): void {
-  resetNavigation()
-  resetChrome()
-}
-
 export { parseQuery, parsePageUrl } from './url'
 export { default as ShellRoot } from './ShellRoot.vue'

@@ -9,7 +9,6 @@ import {
   onAppHide,
   onAppLaunch,
   onAppShow,
-  overrideScreen,
   pages,
   push,
   redirect,
@@ -17,6 +16,7 @@ import {
   ShellRoot,
   switchTab,
 } from './index'
+import { overrideScreen } from '../testing'
 
 const ABOUT = 'pages/about/about'
 const REAL = 'pages/user/real/real'

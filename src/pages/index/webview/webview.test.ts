@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { delay, flush, http, HttpResponse, mountPage, sentRequests, server } from '@/test'
+import { delay, flush, http, mountPage, sentRequests, server, API, answer } from '@/test'
 import { back, push } from '@/platform'
 
 let richText: (html: unknown) => string
@@ -7,7 +7,6 @@ beforeAll(async () => {
   ;({ richText } = await import('./richText'))
 })
 
-const API = 'http://mall.test/api'
 const ROUTE = 'pages/index/webview/webview'
 
 const agreement = {
@@ -22,11 +21,11 @@ const article = {
 }
 
 function answerDocument(reply: Record<string, string> | string = agreement): void {
-  server.use(http.get(`${API}/mall/system_article`, () => HttpResponse.json(reply)))
+  answer('GET', '/mall/system_article', reply)
 }
 
 function answerArticle(reply: Record<string, string> = article): void {
-  server.use(http.get(`${API}/mall/article`, () => HttpResponse.json(reply)))
+  answer('GET', '/mall/article', reply)
 }
 
 describe('document viewer', () => {

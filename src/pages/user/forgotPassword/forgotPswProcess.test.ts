@@ -1,28 +1,24 @@
-import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { pages } from '@/platform'
-import { useStore } from '@/store'
 import {
   flush,
-  http,
-  HttpResponse,
   mountPage,
   sentRequests,
-  server,
   shownToasts,
   stack,
   type MountedPage,
+  answer,
+  requestsTo,
+  serverDigest,
+  tap,
+  withConfig,
 } from '@/test'
 
-const API = 'http://mall.test/api'
 const STEP_1 = 'pages/user/forgotPassword/forgotPswProcess-1'
 const STEP_2 = 'pages/user/forgotPassword/forgotPswProcess-2'
 const STEP_3 = 'pages/user/forgotPassword/forgotPswProcess-3'
 const LOGIN = 'pages/user/login/login'
-
-const digest = (password: string) =>
-  createHash('md5').update(`KOVRAL${password}`, 'utf8').digest('hex')
 
 const CONFIG = {
   sms_forget_pwd_sms_enable: '1',
@@ -33,14 +29,6 @@ const CONFIG = {
 // The sign-in screen the recovery ends on, without its own requests.
 const SignIn = defineComponent({ render: () => h('p', 'sign in') })
 
-function withConfig(config: Record<string, unknown>) {
-  return {
-    install() {
-      useStore().$patch((state) => Object.assign(state, { config }))
-    },
-  }
-}
-
 function open(
   route: string,
   query?: Record<string, string>,
@@ -50,24 +38,13 @@ function open(
 }
 
 function answerCodes(status: number | string = 1) {
-  server.use(
-    http.get(`${API}/mall/currency`, () => HttpResponse.json({ sign: '¥' })),
-    http.post(`${API}/user/sms/log`, () => HttpResponse.json({ status, msg: 'sms' })),
-    http.post(`${API}/user/mail/log`, () => HttpResponse.json({ status, msg: 'mail' })),
-  )
+  answer('GET', '/mall/currency', { sign: '¥' })
+  answer('POST', '/user/sms/log', { status, msg: 'sms' })
+  answer('POST', '/user/mail/log', { status, msg: 'mail' })
 }
-
-const sent = (path: string) => sentRequests().filter((r) => r.path === `/api${path}`)
 
 async function type(page: MountedPage, selector: string, value: string) {
   await page.get(selector).setValue(value)
-  await flush()
-}
-
-async function tap(page: MountedPage, text: string) {
-  const button = page.findAll('button, [role="tab"]').find((b) => b.text().startsWith(text))
-  if (!button) throw new Error(`no control "${text}" in: ${page.text()}`)
-  await button.trigger('click')
   await flush()
 }
 
@@ -83,14 +60,12 @@ describe('password recovery', () => {
   it('by phone: code request, code, new password, reset, and the app starts over at sign-in', async () => {
     vi.useFakeTimers()
     answerCodes()
-    server.use(
-      http.put(`${API}/user/password/forgot`, () => HttpResponse.json({ status: 1, msg: 'ok' })),
-    )
+    answer('PUT', '/user/password/forgot', { status: 1, msg: 'ok' })
     const page = await open(STEP_1)
     await type(page, 'input', '13800000000')
     await tap(page, '下一步')
 
-    expect(sent('/user/sms/log').map((r) => r.body)).toEqual([
+    expect(requestsTo('/user/sms/log').map((r) => r.body)).toEqual([
       { scene: 4, session_id: '86', mobile: '13800000000' },
     ])
     expect(stack()).toEqual([STEP_1, STEP_2])
@@ -105,10 +80,15 @@ describe('password recovery', () => {
 
     await type(page, 'input', 'abc1234')
     await tap(page, '提交')
-    expect(sent('/user/password/forgot').map((r) => [r.method, r.body])).toEqual([
+    expect(requestsTo('/user/password/forgot').map((r) => [r.method, r.body])).toEqual([
       [
         'PUT',
-        { verification: '1234', pass_word: digest('abc1234'), scene: 4, mobile: '13800000000' },
+        {
+          verification: '1234',
+          pass_word: serverDigest('abc1234'),
+          scene: 4,
+          mobile: '13800000000',
+        },
       ],
     ])
     expect(shownToasts()).toEqual(['修改成功'])
@@ -122,16 +102,14 @@ describe('password recovery', () => {
 
   it('by e-mail: the address travels through both queries and the code is checked on the way', async () => {
     answerCodes()
-    server.use(
-      http.post(`${API}/user/mail/verification`, () => HttpResponse.json(false)),
-      http.put(`${API}/user/password/forgot`, () => HttpResponse.json({ status: 1 })),
-    )
+    answer('POST', '/user/mail/verification', false)
+    answer('PUT', '/user/password/forgot', { status: 1 })
     const page = await open(STEP_1)
     await tap(page, '邮箱找回')
     expect(page.text()).not.toContain('+86')
     await type(page, 'input', 'mail_shopper@example.com')
     await tap(page, '下一步')
-    expect(sent('/user/mail/log').map((r) => r.body)).toEqual([
+    expect(requestsTo('/user/mail/log').map((r) => r.body)).toEqual([
       { scene: 4, email: 'mail_shopper@example.com' },
     ])
     expect(page.text()).toContain('mail_shopper@example.com')
@@ -139,7 +117,7 @@ describe('password recovery', () => {
     // A code with characters that mean something in a query arrives unchanged.
     await type(page, 'input', '1%2&3')
     await tap(page, '下一步')
-    expect(sent('/user/mail/verification').map((r) => r.body)).toEqual([
+    expect(requestsTo('/user/mail/verification').map((r) => r.body)).toEqual([
       { code: '1%2&3', email: 'mail_shopper@example.com', scene: 4 },
     ])
     // A wrong code does not hold the member back; the mall refuses the reset later.
@@ -148,10 +126,10 @@ describe('password recovery', () => {
 
     await type(page, 'input', 'abc1234')
     await tap(page, '提交')
-    expect(sent('/user/password/forgot').map((r) => r.body)).toEqual([
+    expect(requestsTo('/user/password/forgot').map((r) => r.body)).toEqual([
       {
         verification: '1%2&3',
-        pass_word: digest('abc1234'),
+        pass_word: serverDigest('abc1234'),
         scene: 4,
         email: 'mail_shopper@example.com',
       },
@@ -166,7 +144,7 @@ describe('password recovery', () => {
     const resend = () => page.get('button.resend')
     expect(resend().text()).toBe('重新发送（3s）')
     await tap(page, '重新发送')
-    expect(sent('/user/sms/log')).toEqual([])
+    expect(requestsTo('/user/sms/log')).toEqual([])
 
     const seen: string[] = []
     for (let i = 0; i < 4; i++) {
@@ -177,7 +155,9 @@ describe('password recovery', () => {
     expect(seen).toEqual(['重新发送（2s）', '重新发送（1s）', '重新发送（0s）', '重新发送'])
 
     await tap(page, '重新发送')
-    expect(sent('/user/sms/log').map((r) => r.body)).toEqual([{ mobile: '13800000000', scene: 4 }])
+    expect(requestsTo('/user/sms/log').map((r) => r.body)).toEqual([
+      { mobile: '13800000000', scene: 4 },
+    ])
     expect(resend().text()).toBe('重新发送（3s）')
   })
 
@@ -257,8 +237,8 @@ describe('password recovery', () => {
     } else {
       expect(shownToasts()).toEqual([message])
     }
-    expect(sent('/user/sms/log')).toEqual([])
-    expect(sent('/user/mail/log')).toEqual([])
+    expect(requestsTo('/user/sms/log')).toEqual([])
+    expect(requestsTo('/user/mail/log')).toEqual([])
     expect(stack()).toEqual([STEP_1])
   })
 
@@ -279,7 +259,7 @@ describe('password recovery', () => {
     // The typed account is kept across tabs.
     await type(page, 'input', '13800000000')
     await tap(page, '下一步')
-    expect(sent('/user/sms/log').map((r) => r.body)).toEqual([
+    expect(requestsTo('/user/sms/log').map((r) => r.body)).toEqual([
       { scene: 4, session_id: '86', mobile: '13800000000' },
     ])
   })
@@ -298,11 +278,7 @@ describe('password recovery', () => {
   })
 
   it('step 3 shows the refusal of the mall and stays', async () => {
-    server.use(
-      http.put(`${API}/user/password/forgot`, () =>
-        HttpResponse.json({ status: 0, msg: '验证码错误' }),
-      ),
-    )
+    answer('PUT', '/user/password/forgot', { status: 0, msg: '验证码错误' })
     const data = JSON.stringify({ code: '9999', email: 'ab@example.com' })
     const page = await open(STEP_3, { data })
     await type(page, 'input', 'abc1234')
@@ -313,7 +289,7 @@ describe('password recovery', () => {
 
   it('never writes the password, its digest or the code to the console', async () => {
     vi.useFakeTimers()
-    server.use(http.put(`${API}/user/password/forgot`, () => HttpResponse.json({ status: 1 })))
+    answer('PUT', '/user/password/forgot', { status: 1 })
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
       vi.spyOn(console, name).mockImplementation(() => undefined),
     )
@@ -324,7 +300,7 @@ describe('password recovery', () => {
     vi.advanceTimersByTime(3000)
     await flush()
     const written = JSON.stringify(spies.flatMap((spy) => spy.mock.calls))
-    for (const secret of ['abc1234', digest('abc1234'), '5678']) {
+    for (const secret of ['abc1234', serverDigest('abc1234'), '5678']) {
       expect(written).not.toContain(secret)
     }
   })

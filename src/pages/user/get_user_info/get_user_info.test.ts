@@ -3,20 +3,19 @@ import { defineComponent, h } from 'vue'
 import type { JsonBodyType } from 'msw'
 import {
   flush,
-  http,
-  HttpResponse,
   mountPage,
   sentRequests,
-  server,
   shownToasts,
   stack,
   type MountedPage,
+  answer,
+  requestsTo,
+  tap,
 } from '@/test'
 import { getStorageSync, pages, setNativeServices, type PhoneNumberGrant } from '@/platform'
 import { setLocale } from '@/i18n'
 import { useStore } from '@/store'
 
-const API = 'http://mall.test/api'
 const ROUTE = 'pages/user/get_user_info/get_user_info'
 const TOKEN = { token_type: 'bearer', access_token: 'mini-tok', user_id: 4001 }
 const PROFILE = { nickName: 'Wei', avatarUrl: 'https://wx.example/a.png' }
@@ -41,11 +40,9 @@ function miniProgram(options: { profile?: boolean; phone?: PhoneNumberGrant } = 
 }
 
 function mall(answers: { login?: JsonBodyType; miniapp?: JsonBodyType }) {
-  server.use(
-    http.get(`${API}/user/current`, () => HttpResponse.json({ user_id: 4001 })),
-    http.post(`${API}/user/login`, () => HttpResponse.json(answers.login ?? '')),
-    http.post(`${API}/user/login/miniapp`, () => HttpResponse.json(answers.miniapp ?? '')),
-  )
+  answer('GET', '/user/current', { user_id: 4001 })
+  answer('POST', '/user/login', answers.login ?? '')
+  answer('POST', '/user/login/miniapp', answers.miniapp ?? '')
 }
 
 async function open(query?: Record<string, string>): Promise<MountedPage> {
@@ -58,20 +55,9 @@ async function open(query?: Record<string, string>): Promise<MountedPage> {
   })
 }
 
-async function tap(page: MountedPage, text: string): Promise<void> {
-  const button = page.root.findAll('button').find((b) => b.text() === text)
-  if (!button) throw new Error(`no button ${text}`)
-  await button.trigger('click')
-  await flush()
-}
-
 function dialogShown(): boolean {
   const dialog = document.querySelector<HTMLElement>('.van-dialog')
   return dialog !== null && dialog.style.display !== 'none'
-}
-
-function sent(path: string) {
-  return sentRequests().filter((r) => r.path === `/api${path}`)
 }
 
 afterEach(() => {
@@ -86,12 +72,12 @@ describe('WeChat mini-program sign-in', () => {
     const page = await open()
     expect(page.title()).toBe('登录')
     await tap(page, '立即登录')
-    expect(sent('/user/login').map((r) => r.body)).toEqual([{ js_code: 'code-1' }])
+    expect(requestsTo('/user/login').map((r) => r.body)).toEqual([{ js_code: 'code-1' }])
     expect(useStore().token).toBe('bearermini-tok')
     expect(getStorageSync('loginInfo')).toEqual({ token: 'bearermini-tok' })
     expect(getStorageSync('userInfo')).toEqual(PROFILE)
     expect(shownToasts()).toEqual(['登录成功'])
-    expect(sent('/user/current')).toHaveLength(1)
+    expect(requestsTo('/user/current')).toHaveLength(1)
     vi.advanceTimersByTime(1999)
     await flush()
     expect(stack()).toEqual([ROUTE])
@@ -110,7 +96,7 @@ describe('WeChat mini-program sign-in', () => {
     expect(document.body.textContent).toContain(TIP)
     expect(useStore().token).toBe('')
     await tap(page, '立即绑定')
-    const call = sent('/user/login/miniapp')[0]
+    const call = requestsTo('/user/login/miniapp')[0]
     expect(call?.query).toEqual({
       js_code: 'code-2',
       encryptedData: 'ENC+/=',
@@ -140,7 +126,7 @@ describe('WeChat mini-program sign-in', () => {
     const page = await open({ password: 'd1g3st' })
     await tap(page, '立即登录')
     await tap(page, '立即绑定')
-    expect(sent('/user/login/miniapp')[0]?.body).toEqual({
+    expect(requestsTo('/user/login/miniapp')[0]?.body).toEqual({
       encrypted_data: 'ENC+/=',
       iv: 'IV==',
       js_code: 'code-2',
@@ -155,7 +141,7 @@ describe('WeChat mini-program sign-in', () => {
     const page = await open()
     await tap(page, '立即登录')
     await tap(page, '立即绑定')
-    expect(sent('/user/login/miniapp')).toHaveLength(1)
+    expect(requestsTo('/user/login/miniapp')).toHaveLength(1)
     vi.advanceTimersByTime(3000)
     await flush()
     expect(shownToasts()).toEqual([])

@@ -6,18 +6,8 @@ import { useBarTitle } from '@/mixin/barTitle'
 import { back, getStorageSync, push, setStorageSync } from '@/platform'
 import { useStore } from '@/store'
 import Share from '@/components/share/share.vue'
-import {
-  flush,
-  http,
-  HttpResponse,
-  mountPage,
-  sentRequests,
-  server,
-  stack,
-  type MountedPage,
-} from '@/test'
+import { flush, mountPage, sentRequests, stack, type MountedPage, answer } from '@/test'
 
-const API = 'http://mall.test/api'
 const LANGUAGE = 'pages/user/language/language'
 const PERSONAL = 'pages/user/userinfo/userinfo'
 
@@ -50,10 +40,8 @@ async function choose(page: MountedPage, label: string) {
 }
 
 beforeEach(() => {
-  server.use(
-    http.get(`${API}/mall/currency`, () => HttpResponse.json({ sign: '$' })),
-    http.get(`${API}/mall/config`, () => HttpResponse.json({ status: 1, result: {} })),
-  )
+  answer('GET', '/mall/currency', { sign: '$' })
+  answer('GET', '/mall/config', { status: 1, result: {} })
 })
 
 afterEach(() => {

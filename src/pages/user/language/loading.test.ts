@@ -5,7 +5,7 @@ import { defineComponent, h } from 'vue'
 import { useBarTitle } from '@/mixin/barTitle'
 import { back, getStorageSync, push } from '@/platform'
 import { useStore } from '@/store'
-import { flush, http, HttpResponse, mountPage, server, stack, type MountedPage } from '@/test'
+import { flush, mountPage, stack, type MountedPage, answer } from '@/test'
 
 // The texts of a language arrive when the test lets them: a language this run has not read yet
 // is fetched on first use.
@@ -41,7 +41,7 @@ async function arrive(code: string) {
 }
 
 it('switches title, screens, state and storage together once the texts are there', async () => {
-  server.use(http.get('http://mall.test/api/mall/currency', () => HttpResponse.json({})))
+  answer('GET', '/mall/currency', {})
   const page = await mountPage(LANGUAGE)
   await choose(page, 'English')
   expect(page.title()).toBe('语言')

@@ -1,20 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flush, http, HttpResponse, mountPage, server, stack, type MountedPage } from '@/test'
-import { getStorageSync, pages, resetNativeServices, setNativeServices } from '@/platform'
-import { useStore } from '@/store'
 import {
-  API,
+  flush,
+  HttpResponse,
+  mountPage,
+  stack,
+  type MountedPage,
   answerMallBasics,
-  button,
   holdAnswer,
   input,
   requestsTo,
   serverDigest,
   toasts,
   withConfig,
-} from '@/common/signIn.testkit'
+  answer,
+  fill,
+  tap,
+} from '@/test'
+import { getStorageSync, pages, setNativeServices } from '@/platform'
+import { useStore } from '@/store'
 import { facebookEnabled } from './components/facebook'
+import { resetNativeServices } from '@/platform/testing'
 
 const ROUTE = 'pages/user/login/login'
 const MEMBER_TAB = 'pages/user/user/user'
@@ -35,20 +41,13 @@ async function open(
   return mountPage(ROUTE, query, { screens, plugins: [withConfig(config)] })
 }
 
-async function tap(page: MountedPage, text: string): Promise<void> {
-  await button(page, text).trigger('click')
-  await flush()
-}
-
 async function passwordForm(page: MountedPage): Promise<void> {
   await tap(page, '账号密码登录')
 }
 
 async function fillPasswordForm(page: MountedPage, account = '13800000000'): Promise<void> {
   await passwordForm(page)
-  await input(page, ACCOUNT).setValue(account)
-  await input(page, PASSWORD).setValue('abc123!')
-  await input(page, PICTURE).setValue('ab12')
+  await fill(page, { [ACCOUNT]: account, [PASSWORD]: 'abc123!', [PICTURE]: 'ab12' })
 }
 
 beforeEach(answerMallBasics)
@@ -79,7 +78,7 @@ describe('account sign-in: sending the SMS code', () => {
     ['the number fails the phone test', '138', true, {}, '手机格式有误', 2000],
   ])('stops when %s', async (_case, number, tick, config, message, duration) => {
     const page = await open(undefined, config)
-    await input(page, SMS_NUMBER).setValue(number)
+    await fill(page, { [SMS_NUMBER]: number })
     if (tick) await page.get('[role="checkbox"]').trigger('click')
     await tap(page, '获取短信验证码')
     expect(toasts().map((t) => [t.title, t.duration])).toEqual([[message, duration]])
@@ -89,15 +88,13 @@ describe('account sign-in: sending the SMS code', () => {
 
   it('asks about the number first, then has the code sent and opens the code entry', async () => {
     const { held: inquired, release: answerInquiry } = holdAnswer()
-    server.use(
-      http.get(`${API}/user/user`, async () => {
-        await inquired
-        return HttpResponse.json({})
-      }),
-      http.post(`${API}/user/sms/log`, () => HttpResponse.json({ status: 1 })),
-    )
+    answer('GET', '/user/user', async () => {
+      await inquired
+      return {}
+    })
+    answer('POST', '/user/sms/log', { status: 1 })
     const page = await open()
-    await input(page, SMS_NUMBER).setValue('13800000000')
+    await fill(page, { [SMS_NUMBER]: '13800000000' })
     await page.get('[role="checkbox"]').trigger('click')
     await tap(page, '获取短信验证码')
     expect(requestsTo('/user/user').map((r) => r.query)).toEqual([{ mobile: '13800000000' }])
@@ -113,12 +110,10 @@ describe('account sign-in: sending the SMS code', () => {
   })
 
   it('stays on the screen with SMSNotEnabled when the mall does not send', async () => {
-    server.use(
-      http.get(`${API}/user/user`, () => HttpResponse.json({})),
-      http.post(`${API}/user/sms/log`, () => HttpResponse.json({ status: -10082 })),
-    )
+    answer('GET', '/user/user', {})
+    answer('POST', '/user/sms/log', { status: -10082 })
     const page = await open()
-    await input(page, SMS_NUMBER).setValue('13800000000')
+    await fill(page, { [SMS_NUMBER]: '13800000000' })
     await page.get('[role="checkbox"]').trigger('click')
     await tap(page, '获取短信验证码')
     expect(toasts().map((t) => t.title)).toEqual(['短信登录未启用'])
@@ -129,10 +124,10 @@ describe('account sign-in: sending the SMS code', () => {
 describe('account sign-in: password form', () => {
   it('keeps the account text when switching forms, and back', async () => {
     const page = await open()
-    await input(page, SMS_NUMBER).setValue('13800000000')
+    await fill(page, { [SMS_NUMBER]: '13800000000' })
     await passwordForm(page)
     expect(input(page, ACCOUNT).element.value).toBe('13800000000')
-    await input(page, ACCOUNT).setValue('mail.shopper@example.com')
+    await fill(page, { [ACCOUNT]: 'mail.shopper@example.com' })
     await tap(page, '验证码登录')
     expect(input(page, SMS_NUMBER).element.value).toBe('mail.shopper@example.com')
   })
@@ -141,7 +136,7 @@ describe('account sign-in: password form', () => {
     ['an e-mail address', 'mail.shopper@example.com', { email: 'mail.shopper@example.com' }],
     ['a mobile number', '13800000000', { mobile: '13800000000' }],
   ])('sends %s under its own name with the digest', async (_case, account, who) => {
-    server.use(http.post(`${API}/user/login`, () => HttpResponse.json({ status: -1 })))
+    answer('POST', '/user/login', { status: -1 })
     const page = await open()
     await fillPasswordForm(page, account)
     await tap(page, '登录')
@@ -153,7 +148,7 @@ describe('account sign-in: password form', () => {
   it('refuses five digits as an account before looking at the password', async () => {
     const page = await open()
     await passwordForm(page)
-    await input(page, ACCOUNT).setValue('12345')
+    await fill(page, { [ACCOUNT]: '12345' })
     await tap(page, '登录')
     expect(toasts().map((t) => [t.title, t.duration])).toEqual([['账号格式不合法', 3000]])
     expect(page.find('.password-tip').exists()).toBe(false)
@@ -162,8 +157,7 @@ describe('account sign-in: password form', () => {
   it('shows the empty-password tip in the form and sends nothing', async () => {
     const page = await open()
     await passwordForm(page)
-    await input(page, ACCOUNT).setValue('13800000000')
-    await input(page, PICTURE).setValue('ab12')
+    await fill(page, { [ACCOUNT]: '13800000000', [PICTURE]: 'ab12' })
     await tap(page, '登录')
     expect(page.get('.password-tip').text()).toBe('密码不能为空')
     expect(toasts()).toEqual([])
@@ -173,8 +167,7 @@ describe('account sign-in: password form', () => {
   it('asks for the picture code', async () => {
     const page = await open()
     await passwordForm(page)
-    await input(page, ACCOUNT).setValue('13800000000')
-    await input(page, PASSWORD).setValue('abc123!')
+    await fill(page, { [ACCOUNT]: '13800000000', [PASSWORD]: 'abc123!' })
     await tap(page, '登录')
     expect(toasts().map((t) => [t.title, t.duration])).toEqual([['图片验证码不能为空', 2000]])
     expect(requestsTo('/user/login')).toEqual([])
@@ -182,15 +175,13 @@ describe('account sign-in: password form', () => {
 
   it('stores the sign-in, shows its message for 1000 ms and leaves after 1000 ms', async () => {
     vi.useFakeTimers()
-    const answer = { token_type: 'bearer', access_token: 'tok-pw', user_id: 1002 }
-    server.use(
-      http.post(`${API}/user/login`, () => HttpResponse.json({ status: '1', result: answer })),
-    )
+    const signInReply = { token_type: 'bearer', access_token: 'tok-pw', user_id: 1002 }
+    answer('POST', '/user/login', { status: '1', result: signInReply })
     const page = await open()
     await fillPasswordForm(page)
     await tap(page, '登录')
     expect(getStorageSync('loginInfo')).toEqual({ token: 'bearertok-pw', user_id: 1002 })
-    expect(getStorageSync('userInfo')).toEqual(answer)
+    expect(getStorageSync('userInfo')).toEqual(signInReply)
     expect(useStore().token).toBe('bearertok-pw')
     expect(toasts().map((t) => [t.title, t.duration])).toEqual([['登录成功', 1000]])
     vi.advanceTimersByTime(1000)
@@ -200,7 +191,7 @@ describe('account sign-in: password form', () => {
 
   it('answers "no account" with its message and a new picture, then shows the SMS form', async () => {
     vi.useFakeTimers()
-    server.use(http.post(`${API}/user/login`, () => HttpResponse.json({ status: '-40102' })))
+    answer('POST', '/user/login', { status: '-40102' })
     const page = await open()
     await fillPasswordForm(page)
     const pictures = requestsTo('/auth/verification').length
@@ -216,7 +207,7 @@ describe('account sign-in: password form', () => {
   })
 
   it('answers a wrong picture code with its message and a new picture', async () => {
-    server.use(http.post(`${API}/user/login`, () => HttpResponse.json({ status: '-10005' })))
+    answer('POST', '/user/login', { status: '-10005' })
     const page = await open()
     await fillPasswordForm(page)
     const pictures = requestsTo('/auth/verification').length
@@ -226,9 +217,7 @@ describe('account sign-in: password form', () => {
   })
 
   it('fetches a new picture when the server refuses the request', async () => {
-    server.use(
-      http.post(`${API}/user/login`, () => HttpResponse.json({ msg: 'down' }, { status: 500 })),
-    )
+    answer('POST', '/user/login', { msg: 'down' }, { status: 500 })
     const page = await open()
     await fillPasswordForm(page)
     const pictures = requestsTo('/auth/verification').length
@@ -245,14 +234,10 @@ describe('account sign-in: WeChat return', () => {
 
   it('signs in the member bound to the WeChat account, even with flag "false"', async () => {
     wechatCode('wx-code-1001')
-    const answer = { token_type: 'bearer', access_token: 'tok-wx', user_id: 1001 }
-    server.use(
-      http.get(`${API}/mall/wechat/authorization/user_info`, () =>
-        HttpResponse.json({ open_id: 'wx-openid-1001' }),
-      ),
-      http.get(`${API}/user/oauth/user`, () => HttpResponse.json({ user_id: 1001 })),
-      http.post(`${API}/user/login`, () => HttpResponse.json({ status: 1, result: answer })),
-    )
+    const signInReply = { token_type: 'bearer', access_token: 'tok-wx', user_id: 1001 }
+    answer('GET', '/mall/wechat/authorization/user_info', { open_id: 'wx-openid-1001' })
+    answer('GET', '/user/oauth/user', { user_id: 1001 })
+    answer('POST', '/user/login', { status: 1, result: signInReply })
     await open({ flag: 'false' })
     expect(requestsTo('/mall/wechat/authorization/user_info').map((r) => r.query)).toEqual([
       { code: 'wx-code-1001' },
@@ -268,12 +253,8 @@ describe('account sign-in: WeChat return', () => {
 
   it('opens account binding for a WeChat account that no member has', async () => {
     wechatCode('wx-code-new')
-    server.use(
-      http.get(`${API}/mall/wechat/authorization/user_info`, () =>
-        HttpResponse.json({ open_id: 'wx-openid-new' }),
-      ),
-      http.get(`${API}/user/oauth/user`, () => new HttpResponse(null, { status: 200 })),
-    )
+    answer('GET', '/mall/wechat/authorization/user_info', { open_id: 'wx-openid-new' })
+    answer('GET', '/user/oauth/user', () => new HttpResponse(null, { status: 200 }))
     await open({ flag: '1' })
     expect(stack()).toEqual([ROUTE, BIND])
     expect(pages().at(-1)!.fullPath).toBe(
@@ -307,7 +288,7 @@ describe('account sign-in: navigation bar and Facebook start', () => {
       setNativeServices({
         facebook: { login: () => Promise.resolve({ userId: 'fb-1002', email: '' }) },
       })
-      server.use(http.get(`${API}/user/oauth/user`, () => new HttpResponse(null, { status: 200 })))
+      answer('GET', '/user/oauth/user', () => new HttpResponse(null, { status: 200 }))
       await open({ password: 'handed-over', email: 'fallback@example.com' }, config)
       expect(requestsTo('/user/oauth/user').map((r) => r.query)).toEqual(
         lookups ? [{ oauth: 'facebook', openid: 'fb-1002', email: 'fallback@example.com' }] : [],

@@ -1,20 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { back, currentToast, pages, push } from '@/platform'
-import { useStore, type StoreState } from '@/store'
+import { back, pages, push } from '@/platform'
 import {
+  answer,
+  fill,
   flush,
-  http,
   HttpResponse,
   mountPage,
+  requestsTo,
   sentRequests,
-  server,
   shownToasts,
+  signedIn,
   stack,
+  tap,
+  withState,
   type MountedPage,
 } from '@/test'
+import { currentToast } from '@/platform/testing'
 
-const API = 'http://mall.test/api'
 const REAL = 'pages/user/real/real'
 const USERINFO = 'pages/user/userinfo/userinfo'
 const DOC = 'pages/index/webview/webview'
@@ -27,18 +30,11 @@ const RECORD = {
   id_card: '110***********1234',
 }
 
-function withState(state: Partial<StoreState>) {
-  return {
-    install() {
-      useStore().$patch((now) => Object.assign(now, state))
-    },
-  }
-}
-
 type Answer = () => Response
 
-function answer(check: Answer, real: Answer) {
-  server.use(http.get(`${API}/user/checkReal`, check), http.get(`${API}/user/getReal`, real))
+function answerChecks(check: Answer, real: Answer) {
+  answer('GET', '/user/checkReal', check)
+  answer('GET', '/user/getReal', real)
 }
 
 const json = (body: unknown) => () => HttpResponse.json(body as never)
@@ -48,7 +44,7 @@ const noRecord = json({ status: 0, msg: '尚未实名认证' })
 /** The screen opened from the personal data screen, its first calls answered. */
 async function open(): Promise<MountedPage> {
   const page = await mountPage(USERINFO, undefined, {
-    plugins: [withState({ hasLogin: true, token: 'bearerabc', user: { user_id: 1001 } })],
+    plugins: [signedIn({ user_id: 1001 }, 'bearerabc')],
     screens: { [USERINFO]: Stub, [DOC]: Stub },
   })
   await push(`/${REAL}`)
@@ -58,15 +54,11 @@ async function open(): Promise<MountedPage> {
   return page
 }
 
-const sent = (path: string) => sentRequests().filter((r) => r.path === `/api${path}`)
 const loadingShown = () => currentToast()?.kind === 'loading'
 
 async function fillForm(page: MountedPage, form: Record<string, string>, agree: boolean) {
-  for (const [name, value] of Object.entries(form)) {
-    await page.get(`input[name="${name}"]`).setValue(value)
-  }
-  if (agree) await page.get('[role="checkbox"]').trigger('click')
-  await flush()
+  await fill(page, form)
+  if (agree) await tap(page, { selector: '[role="checkbox"]' })
 }
 
 async function submit(page: MountedPage) {
@@ -92,7 +84,7 @@ afterEach(() => {
 
 describe('real-name verification', () => {
   it('stays hidden behind a masked indicator, then asks both questions 500 ms after opening', async () => {
-    answer(notVerified, noRecord)
+    answerChecks(notVerified, noRecord)
     const page = await mountPage(USERINFO, undefined, {
       plugins: [withState({ user: { user_id: 1001 } })],
       screens: { [USERINFO]: Stub },
@@ -109,8 +101,8 @@ describe('real-name verification', () => {
     expect(sentRequests()).toEqual([])
     vi.advanceTimersByTime(1)
     await flush()
-    expect(sent('/user/checkReal').map((r) => r.query)).toEqual([{ userId: '1001' }])
-    expect(sent('/user/getReal').map((r) => r.query)).toEqual([{ userId: '1001' }])
+    expect(requestsTo('/user/checkReal').map((r) => r.query)).toEqual([{ userId: '1001' }])
+    expect(requestsTo('/user/getReal').map((r) => r.query)).toEqual([{ userId: '1001' }])
     expect(page.find('.real').isVisible()).toBe(true)
     expect(page.find('input[name="realName"]').exists()).toBe(true)
   })
@@ -127,9 +119,9 @@ describe('real-name verification', () => {
   })
 
   it('a verified member sees the data on record and no button', async () => {
-    answer(json({ status: 1, result: { is_real: 1 } }), json({ status: 1, result: RECORD }))
+    answerChecks(json({ status: 1, result: { is_real: 1 } }), json({ status: 1, result: RECORD }))
     const page = await open()
-    expect(sent('/user/getReal')).toHaveLength(2)
+    expect(requestsTo('/user/getReal')).toHaveLength(2)
     const rows = page.findAll('.field').map((r) => r.text())
     expect(rows).toEqual([
       '姓名:张三',
@@ -158,7 +150,7 @@ describe('real-name verification', () => {
     ],
     ['transport failures', () => HttpResponse.error(), () => HttpResponse.error(), 'form'],
   ] as const)('the masked indicator closes for %s', async (_case, check, record, view) => {
-    answer(check, record)
+    answerChecks(check, record)
     const page = await open()
     expect(loadingShown()).toBe(false)
     // Whatever came back, or nothing at all, the screen shows and is no longer locked.
@@ -199,12 +191,12 @@ describe('real-name verification', () => {
     ['valid fields without consent', {}, false, '请勾选个人信息授权书'],
     ['a bad name and no consent (the name first)', { realName: '' }, false, '请输入姓名'],
   ])('refuses %s', async (_case, change, agree, message) => {
-    answer(notVerified, noRecord)
+    answerChecks(notVerified, noRecord)
     const page = await open()
     await fillForm(page, { ...VALID, ...change }, agree)
     await submit(page)
     expect(shownToasts()).toEqual([message])
-    expect(sent('/user/real')).toEqual([])
+    expect(requestsTo('/user/real')).toEqual([])
   })
 
   it.each([
@@ -215,18 +207,18 @@ describe('real-name verification', () => {
     ['a name of two blanks, sent as typed', { realName: '  ' }],
     ['a name with characters that mean something in a query', { realName: 'A&B #+=x' }],
   ])('accepts %s and sends it as typed', async (_case, change) => {
-    server.use(http.get(`${API}/user/real`, () => HttpResponse.json({ status: 1 })))
-    answer(notVerified, noRecord)
+    answer('GET', '/user/real', { status: 1 })
+    answerChecks(notVerified, noRecord)
     const page = await open()
     const form = { ...VALID, ...change }
     await fillForm(page, form, true)
     await submit(page)
-    expect(sent('/user/real').map((r) => r.query)).toEqual([{ userId: '1001', ...form }])
+    expect(requestsTo('/user/real').map((r) => r.query)).toEqual([{ userId: '1001', ...form }])
   })
 
   it('goes back 2000 ms after a success', async () => {
-    server.use(http.get(`${API}/user/real`, () => HttpResponse.json({ status: 1, msg: 'ok' })))
-    answer(notVerified, noRecord)
+    answer('GET', '/user/real', { status: 1, msg: 'ok' })
+    answerChecks(notVerified, noRecord)
     const page = await open()
     await fillForm(page, VALID, true)
     await submit(page)
@@ -240,10 +232,8 @@ describe('real-name verification', () => {
   })
 
   it('a refusal shows the reason and keeps the form filled', async () => {
-    server.use(
-      http.get(`${API}/user/real`, () => HttpResponse.json({ status: 0, msg: '身份证号不正确' })),
-    )
-    answer(notVerified, noRecord)
+    answer('GET', '/user/real', { status: 0, msg: '身份证号不正确' })
+    answerChecks(notVerified, noRecord)
     const page = await open()
     await fillForm(page, VALID, true)
     await submit(page)
@@ -255,7 +245,7 @@ describe('real-name verification', () => {
   })
 
   it('the consent link opens the authorisation document', async () => {
-    answer(notVerified, noRecord)
+    answerChecks(notVerified, noRecord)
     const page = await open()
     await page.get('a.link').trigger('click')
     await flush()
@@ -270,12 +260,12 @@ describe('real-name verification', () => {
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
       vi.spyOn(console, name).mockImplementation(() => undefined),
     )
-    server.use(http.get(`${API}/user/real`, reply))
-    answer(notVerified, json({ status: 1, result: RECORD }))
+    answer('GET', '/user/real', reply)
+    answerChecks(notVerified, json({ status: 1, result: RECORD }))
     const page = await open()
     await fillForm(page, VALID, true)
     await submit(page)
-    expect(sent('/user/real')).toHaveLength(1)
+    expect(requestsTo('/user/real')).toHaveLength(1)
     const written = JSON.stringify(spies.flatMap((spy) => spy.mock.calls))
     for (const datum of [...Object.values(VALID), ...Object.values(RECORD)]) {
       expect(written).not.toContain(datum)

@@ -1,38 +1,33 @@
-import { createHash } from 'node:crypto'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Plugin } from 'vue'
 import type { JsonBodyType } from 'msw'
 import {
+  answer,
+  fill,
   flush,
-  http,
-  HttpResponse,
   mountPage,
+  requestsTo,
   sentRequests,
-  server,
+  serverDigest,
   shownToasts,
   stack,
+  tap,
   type MountedPage,
 } from '@/test'
 import { getStorageSync } from '@/platform'
 import { useStore } from '@/store'
 
-const API = 'http://mall.test/api'
 const ROUTE = 'pages/user/reg/reg'
 const SIGN_IN = 'pages/user/login/login'
 const TOKEN = { token_type: 'bearer', access_token: 'new-tok', user_id: 2001 }
-
-const digest = (password: string) =>
-  createHash('md5').update(`KOVRAL${password}`, 'utf8').digest('hex')
 
 function withReferrer(id: string): Plugin {
   return { install: () => useStore().setShareOneId(id) }
 }
 
 function mall(register: JsonBodyType = TOKEN) {
-  server.use(
-    http.get(`${API}/mall/currency`, () => HttpResponse.json({ sign: '$' })),
-    http.post(`${API}/user/register`, () => HttpResponse.json(register)),
-  )
+  answer('GET', '/mall/currency', { sign: '$' })
+  answer('POST', '/user/register', register)
 }
 
 async function open(plugins: Plugin[] = []): Promise<MountedPage> {
@@ -41,14 +36,12 @@ async function open(plugins: Plugin[] = []): Promise<MountedPage> {
   return mountPage(ROUTE, undefined, { plugins, screens })
 }
 
-async function fill(page: MountedPage, mobile: string, password: string, password2: string) {
-  await page.get('input[name="mobile"]').setValue(mobile)
-  await page.get('input[name="password"]').setValue(password)
-  await page.get('input[name="password2"]').setValue(password2)
+function fillForm(page: MountedPage, mobile: string, password: string, password2: string) {
+  return fill(page, { mobile, password, password2 })
 }
 
-async function tick(page: MountedPage): Promise<void> {
-  await page.get('[role="checkbox"]').trigger('click')
+function tick(page: MountedPage): Promise<void> {
+  return tap(page, { selector: '[role="checkbox"]' })
 }
 
 async function submit(page: MountedPage): Promise<void> {
@@ -58,10 +51,6 @@ async function submit(page: MountedPage): Promise<void> {
 
 function tips(page: MountedPage): string[] {
   return page.findAll('.tip').map((tip) => tip.text())
-}
-
-function registrations() {
-  return sentRequests().filter((r) => r.path === '/api/user/register')
 }
 
 afterEach(() => {
@@ -74,11 +63,11 @@ describe('registration screen', () => {
     const page = await open()
     expect(page.title()).toBe('注册')
     expect(page.get('input[name="mobile"]').attributes('placeholder')).toBe('请输入账号/手机号码')
-    await fill(page, '13800000000', 'abc123', '')
+    await fillForm(page, '13800000000', 'abc123', '')
     await submit(page)
     expect(tips(page)).toEqual(['手机号不能为空', '登录密码不能少于6个字符', '确认密码不能为空'])
     expect(shownToasts()).toEqual([])
-    expect(registrations()).toEqual([])
+    expect(requestsTo('/user/register')).toEqual([])
   })
 
   it('hides a tip when its field gets focus', async () => {
@@ -96,7 +85,7 @@ describe('registration screen', () => {
   ])('checks the phone number %s', async (mobile, shown) => {
     mall()
     const page = await open()
-    await fill(page, mobile, 'abc', 'abc')
+    await fillForm(page, mobile, 'abc', 'abc')
     await submit(page)
     expect(tips(page)).toEqual(shown)
   })
@@ -110,17 +99,17 @@ describe('registration screen', () => {
   ])('refuses the password %s with %s', async (password, toast) => {
     mall()
     const page = await open()
-    await fill(page, '13800000000', password, password)
+    await fillForm(page, '13800000000', password, password)
     await tick(page)
     await submit(page)
     expect(shownToasts()).toEqual([toast])
-    expect(registrations()).toEqual([])
+    expect(requestsTo('/user/register')).toEqual([])
   })
 
   it('refuses a confirmation that differs, and stops the confirmation at 16 characters', async () => {
     mall()
     const page = await open()
-    await fill(page, '13800000000', 'abc123', 'abc124')
+    await fillForm(page, '13800000000', 'abc123', 'abc124')
     await submit(page)
     expect(tips(page)).toEqual(['两次密码不一致'])
     expect(page.get('input[name="password2"]').attributes('maxlength')).toBe('16')
@@ -130,28 +119,28 @@ describe('registration screen', () => {
   it('asks for the agreement, then sends the number and the digest once it is ticked', async () => {
     mall()
     const page = await open()
-    await fill(page, '13800000000', 'abc123', 'abc123')
+    await fillForm(page, '13800000000', 'abc123', 'abc123')
     await submit(page)
     expect(tips(page)).toEqual(['请勾选注册服务'])
-    expect(registrations()).toEqual([])
+    expect(requestsTo('/user/register')).toEqual([])
     await tick(page)
     expect(tips(page)).toEqual(['请勾选注册服务'])
     await submit(page)
     expect(tips(page)).toEqual([])
-    expect(registrations().map((r) => r.body)).toEqual([
-      { mobile: '13800000000', password: digest('abc123') },
+    expect(requestsTo('/user/register').map((r) => r.body)).toEqual([
+      { mobile: '13800000000', password: serverDigest('abc123') },
     ])
   })
 
   it('names the referrer when the shopper came through a shared link', async () => {
     mall()
     const page = await open([withReferrer('1001')])
-    await fill(page, '13800000000', 'abc123', 'abc123')
+    await fillForm(page, '13800000000', 'abc123', 'abc123')
     await tick(page)
     await submit(page)
-    expect(registrations()[0]?.body).toEqual({
+    expect(requestsTo('/user/register')[0]?.body).toEqual({
       mobile: '13800000000',
-      password: digest('abc123'),
+      password: serverDigest('abc123'),
       first_leader: '1001',
     })
   })
@@ -160,7 +149,7 @@ describe('registration screen', () => {
     vi.useFakeTimers()
     mall(TOKEN)
     const page = await open()
-    await fill(page, '13800000000', 'abc123', 'abc123')
+    await fillForm(page, '13800000000', 'abc123', 'abc123')
     await tick(page)
     await submit(page)
     expect(shownToasts()).toEqual(['注册成功'])
@@ -180,7 +169,7 @@ describe('registration screen', () => {
     vi.useFakeTimers()
     mall({ msg: '该手机号已注册' })
     const page = await open()
-    await fill(page, '13800000000', 'abc123', 'abc123')
+    await fillForm(page, '13800000000', 'abc123', 'abc123')
     await tick(page)
     await submit(page)
     expect(shownToasts()).toEqual(['该手机号已注册'])
@@ -191,24 +180,22 @@ describe('registration screen', () => {
   })
 
   it('ignores further taps while the registration is in flight', async () => {
-    let answer: (() => void) | undefined
-    server.use(
-      http.get(`${API}/mall/currency`, () => HttpResponse.json({ sign: '$' })),
-      http.post(`${API}/user/register`, async () => {
-        await new Promise<void>((resolve) => (answer = resolve))
-        return HttpResponse.json({ msg: 'busy' })
-      }),
-    )
+    let release: (() => void) | undefined
+    answer('GET', '/mall/currency', { sign: '$' })
+    answer('POST', '/user/register', async () => {
+      await new Promise<void>((resolve) => (release = resolve))
+      return { msg: 'busy' }
+    })
     const page = await open()
-    await fill(page, '13800000000', 'abc123', 'abc123')
+    await fillForm(page, '13800000000', 'abc123', 'abc123')
     await tick(page)
     await page.get('form').trigger('submit')
     await page.get('form').trigger('submit')
-    await vi.waitFor(() => expect(answer).toBeDefined())
-    answer!()
+    await vi.waitFor(() => expect(release).toBeDefined())
+    release!()
     await flush()
-    expect(registrations()).toHaveLength(1)
+    expect(requestsTo('/user/register')).toHaveLength(1)
     await submit(page)
-    expect(registrations()).toHaveLength(2)
+    expect(requestsTo('/user/register')).toHaveLength(2)
   })
 })

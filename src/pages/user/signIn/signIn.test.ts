@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flush, http, HttpResponse, mountPage, server, stack, type MountedPage } from '@/test'
-import { getStorageSync, pages } from '@/platform'
-import { useStore } from '@/store'
-import { globalData } from '@/common/globalData'
 import {
-  API,
+  flush,
+  mountPage,
+  stack,
+  type MountedPage,
   answerMallBasics,
   button,
   holdAnswer,
@@ -13,7 +12,14 @@ import {
   requestsTo,
   serverDigest,
   toasts,
-} from '@/common/signIn.testkit'
+  answer,
+  fill,
+  tap,
+  refuse,
+} from '@/test'
+import { getStorageSync, pages } from '@/platform'
+import { useStore } from '@/store'
+import { globalData } from '@/common/globalData'
 
 const ROUTE = 'pages/user/signIn/signIn'
 const MEMBER_TAB = 'pages/user/user/user'
@@ -27,17 +33,8 @@ async function open(): Promise<MountedPage> {
   return mountPage(ROUTE, undefined, { screens: { [MEMBER_TAB]: memberTab } })
 }
 
-async function tap(page: MountedPage, text: string): Promise<void> {
-  await button(page, text).trigger('click')
-  await flush()
-}
-
-async function type(page: MountedPage, placeholder: string, value: string): Promise<void> {
-  await input(page, placeholder).setValue(value)
-}
-
-async function tickAgreement(page: MountedPage): Promise<void> {
-  await page.get('[role="checkbox"]').trigger('click')
+function tickAgreement(page: MountedPage): Promise<void> {
+  return tap(page, { selector: '[role="checkbox"]' })
 }
 
 async function showTab(page: MountedPage, tab: 0 | 1): Promise<void> {
@@ -47,17 +44,14 @@ async function showTab(page: MountedPage, tab: 0 | 1): Promise<void> {
 
 /** Fills the SMS tab (number and code) and ticks the agreement. */
 async function fillSmsTab(page: MountedPage, phone = '13800000000', code = '1234'): Promise<void> {
-  await type(page, PHONE, phone)
-  await type(page, CODE, code)
+  await fill(page, { [PHONE]: phone, [CODE]: code })
   await tickAgreement(page)
 }
 
 /** Shows the account tab, fills number, password and picture code, ticks the agreement. */
 async function fillAccountTab(page: MountedPage): Promise<void> {
   await showTab(page, 1)
-  await type(page, PHONE, '13800000000')
-  await type(page, PASSWORD, 'abc123!')
-  await type(page, CODE, 'ab12')
+  await fill(page, { [PHONE]: '13800000000', [PASSWORD]: 'abc123!', [CODE]: 'ab12' })
   await tickAgreement(page)
 }
 
@@ -99,11 +93,10 @@ describe('sign-in screen: checks of the sign-in button', () => {
   it.each(rows)('refuses with "$message" when $failing', async (row) => {
     const page = await open()
     if (row.tab === 1) await showTab(page, 1)
-    await type(page, PHONE, row.phone ?? '13800000000')
-    if (row.tab === 0) await type(page, CODE, row.smsCode ?? '1234')
+    await fill(page, { [PHONE]: row.phone ?? '13800000000' })
+    if (row.tab === 0) await fill(page, { [CODE]: row.smsCode ?? '1234' })
     else {
-      await type(page, PASSWORD, row.password ?? 'abc123!')
-      await type(page, CODE, row.imgCode ?? 'ab12')
+      await fill(page, { [PASSWORD]: row.password ?? 'abc123!', [CODE]: row.imgCode ?? 'ab12' })
     }
     if (row.agree !== false) await tickAgreement(page)
     await tap(page, row.tab === 0 ? '登录/注册' : '登录')
@@ -113,7 +106,7 @@ describe('sign-in screen: checks of the sign-in button', () => {
   })
 
   it('judges the phone number by its length only: 11 characters pass', async () => {
-    server.use(http.post(`${API}/user/login`, () => HttpResponse.json({ status: -1, msg: '' })))
+    answer('POST', '/user/login', { status: -1, msg: '' })
     const page = await open()
     await fillSmsTab(page, '10000000000')
     await tap(page, '登录/注册')
@@ -129,7 +122,7 @@ describe('sign-in screen: sending the SMS code', () => {
     ['malformed', '10000000000', '手机格式有误', 2000],
   ])('sends nothing for an %s number', async (_case, phone, message, duration) => {
     const page = await open()
-    await type(page, PHONE, phone)
+    await fill(page, { [PHONE]: phone })
     await tap(page, '获取验证码')
     expect(toasts().map((t) => [t.title, t.duration])).toEqual([[message, duration]])
     expect(requestsTo('/user/sms/log')).toEqual([])
@@ -137,9 +130,9 @@ describe('sign-in screen: sending the SMS code', () => {
 
   it('counts down a fixed minute, sends nothing meanwhile, and is usable again at 61 s', async () => {
     vi.useFakeTimers()
-    server.use(http.post(`${API}/user/sms/log`, () => HttpResponse.json({ status: 1 })))
+    answer('POST', '/user/sms/log', { status: 1 })
     const page = await open()
-    await type(page, PHONE, '13800000000')
+    await fill(page, { [PHONE]: '13800000000' })
     // no agreement needed for sending
     await tap(page, '获取验证码')
     expect(requestsTo('/user/sms/log').map((r) => r.body)).toEqual([
@@ -162,9 +155,9 @@ describe('sign-in screen: sending the SMS code', () => {
 
   it('runs one count-down when a second tap goes out before the first answer', async () => {
     vi.useFakeTimers()
-    server.use(http.post(`${API}/user/sms/log`, () => HttpResponse.json({ status: 1 })))
+    answer('POST', '/user/sms/log', { status: 1 })
     const page = await open()
-    await type(page, PHONE, '13800000000')
+    await fill(page, { [PHONE]: '13800000000' })
     await button(page, '获取验证码').trigger('click')
     await button(page, '获取验证码').trigger('click')
     await flush()
@@ -184,9 +177,9 @@ describe('sign-in screen: sending the SMS code', () => {
   })
 
   it('shows SMSNotEnabled when the mall has SMS switched off, and stays usable', async () => {
-    server.use(http.post(`${API}/user/sms/log`, () => HttpResponse.json({ status: '-10082' })))
+    answer('POST', '/user/sms/log', { status: '-10082' })
     const page = await open()
-    await type(page, PHONE, '13800000000')
+    await fill(page, { [PHONE]: '13800000000' })
     await tap(page, '获取验证码')
     expect(toasts().map((t) => t.title)).toEqual(['短信登录未启用'])
     expect(page.get('.send').text()).toBe('获取验证码')
@@ -201,14 +194,12 @@ describe('sign-in screen: tabs', () => {
     const hongKong = page.findAll('[role="option"]').find((row) => row.text().includes('+852'))!
     await hongKong.trigger('click')
     await tap(page, '确定')
-    await type(page, PHONE, '13800000000')
-    await type(page, CODE, '1234')
+    await fill(page, { [PHONE]: '13800000000', [CODE]: '1234' })
     await tickAgreement(page)
 
     await showTab(page, 1)
     expect(input(page, PHONE).element.value).toBe('13800000000')
-    await type(page, PASSWORD, 'abc123!')
-    await type(page, CODE, 'ab12')
+    await fill(page, { [PASSWORD]: 'abc123!', [CODE]: 'ab12' })
     await tickAgreement(page)
 
     await showTab(page, 0)
@@ -236,7 +227,7 @@ describe('sign-in screen: tabs', () => {
   it('shows the password in clear on the eye and keeps what was typed', async () => {
     const page = await open()
     await showTab(page, 1)
-    await type(page, PASSWORD, 'abc123!')
+    await fill(page, { [PASSWORD]: 'abc123!' })
     await page.get('.eye').trigger('click')
     expect(input(page, PASSWORD).attributes('type')).toBe('text')
     expect(input(page, PASSWORD).element.value).toBe('abc123!')
@@ -245,9 +236,7 @@ describe('sign-in screen: tabs', () => {
 
 describe('sign-in screen: signing in', () => {
   it('opens set-password with tell, code and country for a number without an account', async () => {
-    server.use(
-      http.post(`${API}/user/login`, () => HttpResponse.json({ status: '-10010', msg: '未注册' })),
-    )
+    answer('POST', '/user/login', { status: '-10010', msg: '未注册' })
     const page = await open()
     await fillSmsTab(page, '13900000000')
     await tap(page, '登录/注册')
@@ -257,9 +246,7 @@ describe('sign-in screen: signing in', () => {
   })
 
   it('shows the server message of any other SMS sign-in refusal', async () => {
-    server.use(
-      http.post(`${API}/user/login`, () => HttpResponse.json({ status: -1, msg: '验证码错误' })),
-    )
+    answer('POST', '/user/login', { status: -1, msg: '验证码错误' })
     const page = await open()
     await fillSmsTab(page, '13800000000', '9999')
     await tap(page, '登录/注册')
@@ -270,14 +257,12 @@ describe('sign-in screen: signing in', () => {
   it('stores a password sign-in and counts the shopper signed in only once the record arrives', async () => {
     vi.useFakeTimers()
     const { held: userArrives, release: releaseUser } = holdAnswer()
-    const answer = { token_type: 'bearer', access_token: 'tok-1001', user_id: 1001 }
-    server.use(
-      http.post(`${API}/user/login`, () => HttpResponse.json({ status: 1, result: answer })),
-      http.get(`${API}/user/current`, async () => {
-        await userArrives
-        return HttpResponse.json({ user_id: 1001, nickname: 'Test Shopper' })
-      }),
-    )
+    const signInReply = { token_type: 'bearer', access_token: 'tok-1001', user_id: 1001 }
+    answer('POST', '/user/login', { status: 1, result: signInReply })
+    answer('GET', '/user/current', async () => {
+      await userArrives
+      return { user_id: 1001, nickname: 'Test Shopper' }
+    })
     const page = await open()
     await fillAccountTab(page)
     await tap(page, '登录')
@@ -286,8 +271,8 @@ describe('sign-in screen: signing in', () => {
       { mobile: '13800000000', password: serverDigest('abc123!'), verification: 'ab12' },
     ])
     expect(getStorageSync('loginInfo')).toEqual({ token: 'bearertok-1001', user_id: 1001 })
-    expect(getStorageSync('userInfo')).toEqual(answer)
-    expect(globalData.userInfo).toEqual(answer)
+    expect(getStorageSync('userInfo')).toEqual(signInReply)
+    expect(globalData.userInfo).toEqual(signInReply)
     const store = useStore()
     expect(store.token).toBe('bearertok-1001')
     expect(requestsTo('/user/current')[0]!.headers.authorization).toBe('bearertok-1001')
@@ -305,10 +290,8 @@ describe('sign-in screen: signing in', () => {
 
   it('stores an SMS sign-in, shows its message for 2000 ms and leaves after 1000 ms', async () => {
     vi.useFakeTimers()
-    const answer = { token_type: 'bearer', access_token: 'tok-sms', user_id: 1001 }
-    server.use(
-      http.post(`${API}/user/login`, () => HttpResponse.json({ status: '1', result: answer })),
-    )
+    const signInReply = { token_type: 'bearer', access_token: 'tok-sms', user_id: 1001 }
+    answer('POST', '/user/login', { status: '1', result: signInReply })
     const page = await open()
     await fillSmsTab(page)
     await tap(page, '登录/注册')
@@ -323,11 +306,7 @@ describe('sign-in screen: signing in', () => {
   })
 
   it('stores nothing for a success answer without an access token, and shows its message', async () => {
-    server.use(
-      http.post(`${API}/user/login`, () =>
-        HttpResponse.json({ status: 1, msg: '账号已冻结', result: { user_id: 1001 } }),
-      ),
-    )
+    answer('POST', '/user/login', { status: 1, msg: '账号已冻结', result: { user_id: 1001 } })
     const page = await open()
     await fillSmsTab(page)
     await tap(page, '登录/注册')
@@ -343,7 +322,7 @@ describe('sign-in screen: signing in', () => {
   ])(
     'answers %s of a password sign-in with its message and a new picture',
     async (status, text) => {
-      server.use(http.post(`${API}/user/login`, () => HttpResponse.json({ status })))
+      answer('POST', '/user/login', { status })
       const page = await open()
       await fillAccountTab(page)
       const before = requestsTo('/auth/verification').length
@@ -355,12 +334,10 @@ describe('sign-in screen: signing in', () => {
 
   it('ignores further taps on the sign-in button while a sign-in is in flight', async () => {
     const { held: answered, release: answerNow } = holdAnswer()
-    server.use(
-      http.post(`${API}/user/login`, async () => {
-        await answered
-        return HttpResponse.json({ status: -1 })
-      }),
-    )
+    answer('POST', '/user/login', async () => {
+      await answered
+      return { status: -1 }
+    })
     const page = await open()
     await fillAccountTab(page)
     await button(page, '登录').trigger('click')
@@ -374,7 +351,7 @@ describe('sign-in screen: signing in', () => {
   })
 
   it('frees the sign-in button at once when the connection fails', async () => {
-    server.use(http.post(`${API}/user/login`, () => HttpResponse.error()))
+    refuse('POST', '/user/login')
     const page = await open()
     await fillAccountTab(page)
     await tap(page, '登录')

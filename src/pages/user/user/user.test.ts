@@ -1,24 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Plugin } from 'vue'
 import {
+  answer,
   delay,
   flush,
   http,
-  HttpResponse,
   mountPage,
   sentRequests,
   server,
   shownToasts,
+  signedIn,
   stack,
+  tap,
   type MountedPage,
+  API,
 } from '@/test'
 import { back, pages, startPullDownRefresh, switchTab } from '@/platform'
-import { feedbackHistory } from '@/platform/feedback'
 import { setLocale } from '@/i18n'
-import { useStore } from '@/store'
 import type { MenuInfo, UserInfo } from '@/api/types'
+import { feedbackHistory } from '@/platform/testing'
 
-const API = 'http://mall.test/api'
 const IMG = 'http://img.mall.test/static/images/'
 const ROUTE = 'pages/user/user/user'
 const DEFAULT_AVATAR = `${IMG}common/user68.jpg`
@@ -69,50 +70,37 @@ interface Replies {
   unread?: unknown
 }
 
-function answer(replies: Replies = {}): void {
-  server.use(
-    http.get(`${API}/mall/menu/appConfig`, () => HttpResponse.json(menu)),
-    http.get(`${API}/user/current`, () => HttpResponse.json(replies.user ?? member)),
-    http.get(`${API}/order/statistic`, () =>
-      HttpResponse.json(
-        replies.statistic ?? {
-          wait_pay_count: 2,
-          wait_receive_count: 3,
-          wait_comment_count: 0,
-          return_goods_count: 1,
-        },
-      ),
-    ),
-    http.get(`${API}/user/userAsset/list`, () =>
-      HttpResponse.json(
-        replies.assets ?? {
-          status: 1,
-          result: {
-            list: [
-              {
-                symbol: 'TD-TEA-0001',
-                goods_name: 'Green Tea',
-                main_url: 'http://pic.mall.test/tea.png',
-                amount: 3,
-              },
-            ],
-          },
-        },
-      ),
-    ),
-    http.get(`${API}/user/message/tab`, () => HttpResponse.json(replies.unread ?? { count: 2 })),
-  )
-}
-
-/** A plugin that signs the member in before the tab is first shown. */
-function signedIn(user: UserInfo = member): Plugin {
-  return {
-    install() {
-      const store = useStore()
-      store.getToken('bearerTOKEN')
-      store.getUserInfo(user)
+function answerTab(replies: Replies = {}): void {
+  answer('GET', '/mall/menu/appConfig', menu)
+  answer('GET', '/user/current', replies.user ?? member)
+  answer(
+    'GET',
+    '/order/statistic',
+    replies.statistic ?? {
+      wait_pay_count: 2,
+      wait_receive_count: 3,
+      wait_comment_count: 0,
+      return_goods_count: 1,
     },
-  }
+  )
+  answer(
+    'GET',
+    '/user/userAsset/list',
+    replies.assets ?? {
+      status: 1,
+      result: {
+        list: [
+          {
+            symbol: 'TD-TEA-0001',
+            goods_name: 'Green Tea',
+            main_url: 'http://pic.mall.test/tea.png',
+            amount: 3,
+          },
+        ],
+      },
+    },
+  )
+  answer('GET', '/user/message/tab', replies.unread ?? { count: 2 })
 }
 
 /** Mounts the tab and lets the skeleton go (1000 ms after the menu reply). */
@@ -125,10 +113,6 @@ async function open(plugins: Plugin[] = []): Promise<MountedPage> {
 
 function paths(): string[] {
   return sentRequests().map((r) => r.path)
-}
-
-function tap(page: MountedPage, selector: string): Promise<void> {
-  return page.get(selector).trigger('click').then(flush)
 }
 
 function entryBadges(page: MountedPage): Record<string, string> {
@@ -163,7 +147,7 @@ afterEach(() => {
 
 describe('member tab, signed out', () => {
   it('asks only for the menu and shows the sign-in header, the empty strip and no sell block', async () => {
-    answer()
+    answerTab()
     const page = await open()
     expect(paths()).toEqual(['/api/mall/menu/appConfig'])
     expect(page.get('[data-test="avatar"]').attributes('src')).toBe(DEFAULT_AVATAR)
@@ -180,9 +164,9 @@ describe('member tab, signed out', () => {
     ['avatar', '[data-test="avatar"]', 'pages/user/signIn/signIn'],
     ['name line', '[data-test="name"]', 'pages/user/login/login'],
   ])('the %s opens its sign-in screen', async (_what, selector, route) => {
-    answer()
+    answerTab()
     const page = await open()
-    await tap(page, selector)
+    await tap(page, { selector: selector })
     expect(stack()).toEqual([ROUTE, route])
   })
 
@@ -192,9 +176,9 @@ describe('member tab, signed out', () => {
   ])(
     'the %s icon says to sign in first for 2000 ms, then opens sign-in',
     async (_what, selector) => {
-      answer()
+      answerTab()
       const page = await open()
-      await tap(page, selector)
+      await tap(page, { selector: selector })
       expect(shownToasts()).toEqual(['请先登录'])
       expect(feedbackHistory().at(-1)?.options).toMatchObject({ title: '请先登录', duration: 2000 })
       vi.advanceTimersByTime(1999)
@@ -207,17 +191,17 @@ describe('member tab, signed out', () => {
   )
 
   it('the empty holdings box switches to the category tab', async () => {
-    answer()
+    answerTab()
     const page = await open()
-    await tap(page, '[data-test="symbol-empty"]')
+    await tap(page, { selector: '[data-test="symbol-empty"]' })
     expect(stack()).toEqual(['pages/classify/classify'])
   })
 })
 
 describe('member tab, signed in', () => {
   it('asks for the menu and the four member records together, the holdings with the member id', async () => {
-    answer()
-    await open([signedIn()])
+    answerTab()
+    await open([signedIn(member)])
     expect([...paths()].sort()).toEqual([
       '/api/mall/menu/appConfig',
       '/api/order/statistic',
@@ -231,8 +215,8 @@ describe('member tab, signed in', () => {
   })
 
   it('shows the skeleton until 1000 ms after the menu reply, then the header and the sell block', async () => {
-    answer()
-    const page = await mountPage(ROUTE, undefined, { screens, plugins: [signedIn()] })
+    answerTab()
+    const page = await mountPage(ROUTE, undefined, { screens, plugins: [signedIn(member)] })
     expect(page.find('[data-test="skeleton"]').exists()).toBe(true)
     expect(page.find('.van-skeleton').exists()).toBe(true)
     expect(page.find('[data-test="menu"]').exists()).toBe(false)
@@ -258,8 +242,8 @@ describe('member tab, signed in', () => {
     [0, false],
     ['1', true],
   ])('is_sell %s shows the sell block: %s', async (isSell, shown) => {
-    answer({ user: { ...member, is_sell: isSell } })
-    const page = await open([signedIn()])
+    answerTab({ user: { ...member, is_sell: isSell } })
+    const page = await open([signedIn(member)])
     expect(page.find('[data-test="sell"]').exists()).toBe(shown)
   })
 
@@ -268,15 +252,15 @@ describe('member tab, signed in', () => {
     [25, '25'],
     [130, '130'],
   ])('an unread count of %s shows the badge %s', async (count, badge) => {
-    answer({ unread: { count } })
-    const page = await open([signedIn()])
+    answerTab({ unread: { count } })
+    const page = await open([signedIn(member)])
     const found = page.find('[data-test="message-badge"]')
     expect(found.exists() ? found.text() : null).toBe(badge)
   })
 
   it('puts each counter on its order entry; a 0 counter has no badge', async () => {
-    answer()
-    const page = await open([signedIn()])
+    answerTab()
+    const page = await open([signedIn(member)])
     expect(entryBadges(page)).toEqual({
       待付款: '2',
       已完成: '3',
@@ -286,8 +270,8 @@ describe('member tab, signed in', () => {
   })
 
   it('shows one slide per holding with its picture, name, code and amount', async () => {
-    answer()
-    const page = await open([signedIn()])
+    answerTab()
+    const page = await open([signedIn(member)])
     const slides = page.findAll('[data-test="symbol-slide"]')
     expect(slides).toHaveLength(1)
     expect(slides[0]!.get('img').attributes('src')).toBe('http://pic.mall.test/tea.png')
@@ -295,16 +279,14 @@ describe('member tab, signed in', () => {
     expect(slides[0]!.text()).toContain('货品编码: TD-TEA-0001')
     expect(slides[0]!.text()).toContain('数量: 3')
     expect(page.find('[data-test="symbol-empty"]').exists()).toBe(false)
-    await tap(page, '[data-test="symbol-slide"]')
+    await tap(page, { selector: '[data-test="symbol-slide"]' })
     expect(stack()).toEqual([ROUTE, 'pages/user/my_symbol/my_symbol'])
   })
 
   it('keeps the holdings it had when a later reply is refused', async () => {
-    answer()
-    const page = await open([signedIn()])
-    server.use(
-      http.get(`${API}/user/userAsset/list`, () => HttpResponse.json({ status: -1, msg: 'busy' })),
-    )
+    answerTab()
+    const page = await open([signedIn(member)])
+    answer('GET', '/user/userAsset/list', { status: -1, msg: 'busy' })
     await switchTab('/pages/index/index')
     await switchTab(`/${ROUTE}`)
     await flush()
@@ -313,19 +295,19 @@ describe('member tab, signed in', () => {
   })
 
   it('shows an uploaded picture from the API host', async () => {
-    answer({ user: { ...member, head_pic: '/public/upload/head_pic/me.png' } })
-    const page = await open([signedIn()])
+    answerTab({ user: { ...member, head_pic: '/public/upload/head_pic/me.png' } })
+    const page = await open([signedIn(member)])
     expect(page.get('[data-test="avatar"]').attributes('src')).toBe(
       `${API}/public/upload/head_pic/me.png`,
     )
   })
 
   it('falls back to the default avatar for a member without a picture, or once it fails', async () => {
-    answer({ user: { ...member, head_pic: '' } })
-    const page = await open([signedIn()])
+    answerTab({ user: { ...member, head_pic: '' } })
+    const page = await open([signedIn(member)])
     expect(page.get('[data-test="avatar"]').attributes('src')).toBe(DEFAULT_AVATAR)
 
-    server.use(http.get(`${API}/user/current`, () => HttpResponse.json(member)))
+    answer('GET', '/user/current', member)
     await switchTab('/pages/index/index')
     await switchTab(`/${ROUTE}`)
     await flush()
@@ -340,16 +322,16 @@ describe('member tab, signed in', () => {
     ['[data-test="info-icon"]', '/pages/user/userinfo/userinfo'],
     ['[data-test="message-icon"]', '/pages/user/message_notice/message_notice'],
   ])('%s opens %s without a sign-in tip', async (selector, url) => {
-    answer()
-    const page = await open([signedIn()])
-    await tap(page, selector)
+    answerTab()
+    const page = await open([signedIn(member)])
+    await tap(page, { selector: selector })
     expect(topPath()).toBe(url)
     expect(shownToasts()).toEqual([])
   })
 
   it('opens the order and sell lists at their tabs, and the whole lists from the title rows', async () => {
-    answer()
-    const page = await open([signedIn()])
+    answerTab()
+    const page = await open([signedIn(member)])
     const opened: string[] = []
     const targets = [
       ...page.findAll('[data-test="orders"] [data-test="block-title"]'),
@@ -384,7 +366,7 @@ describe('member tab, signed in', () => {
 
 describe('member tab, server menu', () => {
   it('draws the shown entries in order, putting stored pictures on the API host', async () => {
-    answer()
+    answerTab()
     const page = await open()
     const tiles = page.findAll('[data-test="menu-tile"]')
     expect(tiles.map((t) => t.text())).toEqual(['Wallet', 'Coupons', 'Sly'])
@@ -397,7 +379,7 @@ describe('member tab, server menu', () => {
   })
 
   it('a tile pushes the route the server names, signed out too; a script link does nothing', async () => {
-    answer()
+    answerTab()
     const page = await open()
     const tiles = page.findAll('[data-test="menu-tile"]')
     await tiles[2]!.trigger('click')
@@ -411,7 +393,7 @@ describe('member tab, server menu', () => {
 
 describe('member tab, pull-down refresh', () => {
   it('signed out: asks for the menu again and stops the indicator at once', async () => {
-    answer()
+    answerTab()
     const page = await open()
     server.use(http.get(`${API}/mall/menu/appConfig`, () => delay('infinite')))
     startPullDownRefresh()
@@ -421,8 +403,8 @@ describe('member tab, pull-down refresh', () => {
   })
 
   it('signed in: asks for everything again and stops 5000 ms later when nothing answers', async () => {
-    answer()
-    const page = await open([signedIn()])
+    answerTab()
+    const page = await open([signedIn(member)])
     server.use(
       http.get(`${API}/mall/menu/appConfig`, () => delay('infinite')),
       http.get(`${API}/user/userAsset/list`, () => delay('infinite')),
@@ -452,8 +434,8 @@ describe('member tab, pull-down refresh', () => {
   })
 
   it('signed in: the menu reply stops the indicator before the 5000 ms are up', async () => {
-    answer()
-    const page = await open([signedIn()])
+    answerTab()
+    const page = await open([signedIn(member)])
     server.use(http.get(`${API}/user/userAsset/list`, () => delay('infinite')))
     startPullDownRefresh()
     await flush()
@@ -464,7 +446,7 @@ describe('member tab, pull-down refresh', () => {
 describe('member tab, tab-bar texts', () => {
   it('sets the four texts of the current language when shown', async () => {
     setLocale('en_US')
-    answer()
+    answerTab()
     const page = await open()
     expect(page.tabBarTexts()).toEqual(['Home', 'Classify', 'Cart', 'My'])
   })

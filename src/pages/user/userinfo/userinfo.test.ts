@@ -1,28 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { back, pages, getStorageSync, setStorageSync, startPullDownRefresh } from '@/platform'
+import type { Plugin } from 'vue'
+import { useStore } from '@/store'
 import {
-  back,
-  currentToast,
-  pages,
-  getStorageSync,
-  setImagePicker,
-  setStorageSync,
-  startPullDownRefresh,
-} from '@/platform'
-import { useStore, type StoreState } from '@/store'
-import {
+  API,
+  answer,
   flush,
-  http,
   HttpResponse,
   mountPage,
+  requestsTo,
   sentRequests,
-  server,
   shownToasts,
+  signedIn,
   stack,
+  withState,
   type MountedPage,
 } from '@/test'
+import { currentToast, setImagePicker } from '@/platform/testing'
 
-const API = 'http://mall.test/api'
 const IMG = 'http://img.mall.test/static/images/'
 const USERINFO = 'pages/user/userinfo/userinfo'
 const EDIT = 'pages/user/userinfo_edit/userinfo_edit'
@@ -48,26 +44,13 @@ const MEMBER = {
   sex: 1,
 }
 
-function withState(state: Partial<StoreState>) {
-  return {
-    install() {
-      useStore().$patch((now) => Object.assign(now, state))
-    },
-  }
-}
-
-const signedIn = { hasLogin: true, token: 'bearerabc', user: MEMBER }
-
-function open(state: Partial<StoreState> = signedIn) {
-  return mountPage(USERINFO, undefined, { plugins: [withState(state)], screens: targets })
+function open(state: Plugin = signedIn(MEMBER, 'bearerabc')) {
+  return mountPage(USERINFO, undefined, { plugins: [state], screens: targets })
 }
 
 function answerUser(record: Record<string, unknown> = MEMBER) {
-  server.use(http.get(`${API}/user/current`, () => HttpResponse.json(record)))
+  answer('GET', '/user/current', record)
 }
-
-const sent = (method: string, path: string) =>
-  sentRequests().filter((r) => r.method === method && r.path === `/api${path}`)
 
 function row(page: MountedPage, label: string) {
   const found = page.findAll('.row').find((r) => r.find('.label').text() === label)
@@ -88,8 +71,8 @@ describe('personal data screen', () => {
   it('fetches the record on show and shows it, the nickname as text', async () => {
     answerUser()
     const page = await open()
-    expect(sent('GET', '/user/current')).toHaveLength(1)
-    expect(sent('GET', '/user/current')[0]?.headers.authorization).toBe('bearerabc')
+    expect(requestsTo('/user/current', 'GET')).toHaveLength(1)
+    expect(requestsTo('/user/current', 'GET')[0]?.headers.authorization).toBe('bearerabc')
     expect(row(page, '昵称').find('.value').text()).toBe('Test <b>Shopper</b>')
     expect(row(page, '性别').find('.value').text()).toBe('男')
     expect(row(page, '手机').find('.value').text()).toBe('13800000000')
@@ -121,8 +104,8 @@ describe('personal data screen', () => {
 
   it('signed out: no sign-out button and no fetch on show; a pull-down still fetches', async () => {
     vi.useFakeTimers()
-    server.use(http.get(`${API}/user/current`, () => HttpResponse.json({ status: 0 })))
-    const page = await open({ hasLogin: false })
+    answer('GET', '/user/current', { status: 0 })
+    const page = await open(withState({ hasLogin: false }))
     expect(page.text()).not.toContain('安全退出')
     expect(sentRequests()).toEqual([])
 
@@ -132,7 +115,7 @@ describe('personal data screen', () => {
     expect(sentRequests()).toEqual([])
     vi.advanceTimersByTime(1)
     await flush()
-    expect(sent('GET', '/user/current')).toHaveLength(1)
+    expect(requestsTo('/user/current', 'GET')).toHaveLength(1)
 
     // The refresh indicator stays 5000 ms after the pull, whatever the answer.
     const pull = () => (page.root.get('.shell-pull').element as HTMLElement).style.height
@@ -187,7 +170,7 @@ describe('changing the picture', () => {
     new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' })
 
   function answerUpload(reply: () => Response) {
-    server.use(http.post(`${API}/mall/upload`, reply))
+    answer('POST', '/mall/upload', reply)
   }
 
   it('uploads the picked picture with the sign-in, shows it, then saves it on the record', async () => {
@@ -195,12 +178,12 @@ describe('changing the picture', () => {
     answerUser()
     setImagePicker(() => Promise.resolve([picture()]))
     answerUpload(() => HttpResponse.text('{"status":1,"result":"/public/upload/head_pic/x.png"}'))
-    server.use(http.put(`${API}/user/`, () => HttpResponse.json({ status: 1, msg: 'ok' })))
+    answer('PUT', '/user/', { status: 1, msg: 'ok' })
     const page = await open()
     await row(page, '头像').trigger('click')
     await flush()
 
-    const upload = sent('POST', '/mall/upload')
+    const upload = requestsTo('/mall/upload', 'POST')
     expect(upload).toHaveLength(1)
     const body = upload[0]?.body as Record<string, unknown>
     expect(body.type).toBe('head_pic')
@@ -215,15 +198,15 @@ describe('changing the picture', () => {
 
     vi.advanceTimersByTime(499)
     await flush()
-    expect(sent('PUT', '/user/')).toEqual([])
+    expect(requestsTo('/user/', 'PUT')).toEqual([])
     vi.advanceTimersByTime(1)
     await flush()
-    expect(sent('PUT', '/user/').map((r) => r.body)).toEqual([
+    expect(requestsTo('/user/', 'PUT').map((r) => r.body)).toEqual([
       { head_pic: '/public/upload/head_pic/x.png' },
     ])
     expect(shownToasts()).toEqual(['修改成功'])
     expect(currentToast()?.kind).toBe('toast')
-    expect(sent('GET', '/user/current')).toHaveLength(2)
+    expect(requestsTo('/user/current', 'GET')).toHaveLength(2)
   })
 
   it('shows the refusal of the mall in place of the loading indicator', async () => {
@@ -231,9 +214,7 @@ describe('changing the picture', () => {
     answerUser()
     setImagePicker(() => Promise.resolve([picture()]))
     answerUpload(() => HttpResponse.json({ status: 1, result: '/public/upload/head_pic/x.png' }))
-    server.use(
-      http.put(`${API}/user/`, () => HttpResponse.json({ status: 0, msg: '头像地址不合法' })),
-    )
+    answer('PUT', '/user/', { status: 0, msg: '头像地址不合法' })
     const page = await open()
     await row(page, '头像').trigger('click')
     await flush()
@@ -257,7 +238,7 @@ describe('changing the picture', () => {
     await row(page, '头像').trigger('click')
     await flush()
     expect(currentToast()).toBeNull()
-    expect(sent('PUT', '/user/')).toEqual([])
+    expect(requestsTo('/user/', 'PUT')).toEqual([])
     expect(page.get('img.head').attributes('src')).toBe(`${IMG}common/user68.jpg`)
   })
 
@@ -269,20 +250,20 @@ describe('changing the picture', () => {
     await flush()
     expect(currentToast()).toBeNull()
     expect(shownToasts()).toEqual([])
-    expect(sent('POST', '/mall/upload')).toEqual([])
+    expect(requestsTo('/mall/upload', 'POST')).toEqual([])
   })
 })
 
 describe('signing out', () => {
   it('signs out on the mall, clears storage and starts over on the member tab', async () => {
     answerUser()
-    server.use(http.post(`${API}/mall/logout`, () => HttpResponse.json({ status: 1 })))
+    answer('POST', '/mall/logout', { status: 1 })
     setStorageSync('loginInfo', { token: 'bearerabc', user_id: 1001 })
     const page = await open()
     const button = page.findAll('button').find((b) => b.text() === '安全退出')
     await button?.trigger('click')
     await flush()
-    const logout = sent('POST', '/mall/logout')
+    const logout = requestsTo('/mall/logout', 'POST')
     expect(logout).toHaveLength(1)
     expect(logout[0]?.headers.authorization).toBe('abc')
     expect(getStorageSync('loginInfo')).toBe('')
@@ -293,9 +274,7 @@ describe('signing out', () => {
 
   it('shows the indicator without a mask, and the refusal of the mall in its place', async () => {
     answerUser()
-    server.use(
-      http.post(`${API}/mall/logout`, () => HttpResponse.json({ status: 0, msg: 'try later' })),
-    )
+    answer('POST', '/mall/logout', { status: 0, msg: 'try later' })
     const page = await open()
     const button = page.findAll('button').find((b) => b.text() === '安全退出')
     await button?.trigger('click')

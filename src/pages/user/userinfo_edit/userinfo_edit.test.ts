@@ -1,28 +1,24 @@
-import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { push } from '@/platform'
-import { feedbackHistory } from '@/platform/feedback'
-import { useStore, type StoreState } from '@/store'
+import { type StoreState } from '@/store'
 import {
   flush,
-  http,
-  HttpResponse,
   mountPage,
   sentRequests,
-  server,
   shownToasts,
   stack,
   type MountedPage,
+  answer,
+  serverDigest,
+  tap,
+  toasts,
+  withState,
 } from '@/test'
 
-const API = 'http://mall.test/api'
 const USERINFO = 'pages/user/userinfo/userinfo'
 const EDIT = 'pages/user/userinfo_edit/userinfo_edit'
 const LOGIN = 'pages/user/login/login'
-
-const digest = (password: string) =>
-  createHash('md5').update(`KOVRAL${password}`, 'utf8').digest('hex')
 
 const Stub = defineComponent({ render: () => h('p', 'elsewhere') })
 
@@ -41,14 +37,6 @@ const ACCOUNTS = {
 }
 type Account = keyof typeof ACCOUNTS
 
-function withState(state: Partial<StoreState>) {
-  return {
-    install() {
-      useStore().$patch((now) => Object.assign(now, state))
-    },
-  }
-}
-
 /** The form opened from the personal data screen, as the member reaches it. */
 async function openForm(
   type: string,
@@ -65,40 +53,25 @@ async function openForm(
   return page
 }
 
-function reply(method: 'post' | 'put', path: string, body: unknown) {
-  server.use(http[method](`${API}${path}`, () => HttpResponse.json(body as never)))
-}
-
 const requests = () =>
   sentRequests()
     .filter((r) => !['/api/mall/currency', '/api/user/current'].includes(r.path))
     .map((r) => [r.method, r.path.replace(/^\/api/, ''), r.body])
 
-async function fill(page: MountedPage, selector: string, value: string) {
+// Types into the field a selector finds (the forms' rows are told apart by their class), then settles.
+async function typeInto(page: MountedPage, selector: string, value: string) {
   await page.get(selector).setValue(value)
-  await flush()
-}
-
-async function tap(page: MountedPage, text: string) {
-  const button = page.findAll('button').find((b) => b.text() === text)
-  if (!button) throw new Error(`no button "${text}" in: ${page.text()}`)
-  await button.trigger('click')
   await flush()
 }
 
 const submit = (page: MountedPage) => tap(page, '确认修改')
 
-const lastToast = () => {
-  const toasts = feedbackHistory().filter((e) => e.kind === 'toast')
-  return toasts[toasts.length - 1]?.options
-}
+const lastToast = () => toasts().at(-1)
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  server.use(
-    http.get(`${API}/mall/currency`, () => HttpResponse.json({ sign: '¥' })),
-    http.get(`${API}/user/current`, () => HttpResponse.json(ACCOUNTS.both)),
-  )
+  answer('GET', '/mall/currency', { sign: '¥' })
+  answer('GET', '/user/current', ACCOUNTS.both)
 })
 
 afterEach(() => {
@@ -136,14 +109,14 @@ describe('profile editing: titles and the profile forms', () => {
 
   it('the nickname form shows the current name but sends only what was typed', async () => {
     vi.useFakeTimers()
-    reply('put', '/user/', { status: 1, msg: 'ok' })
+    answer('PUT', '/user/', { status: 1, msg: 'ok' })
     const page = await openForm('nickname')
     expect((page.get('input').element as HTMLInputElement).value).toBe('Seven')
     await submit(page)
     expect(shownToasts()).toEqual(['昵称不能为空'])
     expect(requests()).toEqual([])
 
-    await fill(page, 'input', 'Eight & <co>')
+    await typeInto(page, 'input', 'Eight & <co>')
     await submit(page)
     expect(requests()).toEqual([['PUT', '/user/', { nickname: 'Eight & <co>' }]])
     expect(sentRequests().filter((r) => r.path === '/api/user/current')).toHaveLength(1)
@@ -158,7 +131,7 @@ describe('profile editing: titles and the profile forms', () => {
     ['0 when the member never chose', ACCOUNTS.both, undefined, 0],
     ['the choice', ACCOUNTS['phone only'], '男', 1],
   ])('the sex form sends %s', async (_case, user, choice, sex) => {
-    reply('put', '/user/', { status: 1 })
+    answer('PUT', '/user/', { status: 1 })
     const page = await openForm('sex', user)
     if (choice !== undefined) {
       await page.get(`[role="radio"][aria-label="${choice}"]`).trigger('click')
@@ -176,25 +149,25 @@ describe('profile editing: titles and the profile forms', () => {
     ['seven@@example.com', '邮箱格式有误'],
   ])('the e-mail form refuses %j', async (value, message) => {
     const page = await openForm('email')
-    await fill(page, 'input', value)
+    await typeInto(page, 'input', value)
     await submit(page)
     expect(shownToasts()).toEqual([message])
     expect(requests()).toEqual([])
   })
 
   it('the e-mail form sends a well-formed address without asking for a code', async () => {
-    reply('put', '/user/', { status: 1 })
+    answer('PUT', '/user/', { status: 1 })
     const page = await openForm('email')
-    await fill(page, 'input', 'new.one+x@mail.example.com')
+    await typeInto(page, 'input', 'new.one+x@mail.example.com')
     await submit(page)
     expect(requests()).toEqual([['PUT', '/user/', { email: 'new.one+x@mail.example.com' }]])
   })
 
   it('a refused profile change shows the reason and the form stays', async () => {
     vi.useFakeTimers()
-    reply('put', '/user/', { status: 0, msg: '该邮箱已被使用' })
+    answer('PUT', '/user/', { status: 0, msg: '该邮箱已被使用' })
     const page = await openForm('email')
-    await fill(page, 'input', 'taken@example.com')
+    await typeInto(page, 'input', 'taken@example.com')
     await submit(page)
     vi.advanceTimersByTime(3000)
     await flush()
@@ -206,14 +179,14 @@ describe('profile editing: titles and the profile forms', () => {
 describe('profile editing: the mobile form', () => {
   it('sends a code for scene 5 with the dialling code, then changes the number and opens the personal data', async () => {
     vi.useFakeTimers()
-    reply('post', '/user/sms/log', { status: 1 })
-    reply('put', '/user/mobile', { status: 1 })
+    answer('POST', '/user/sms/log', { status: 1 })
+    answer('PUT', '/user/mobile', { status: 1 })
     const page = await openForm('mobile')
     expect((page.get('input.phone').element as HTMLInputElement).value).toBe('13800000000')
-    await fill(page, 'input.phone', '13900000000')
+    await typeInto(page, 'input.phone', '13900000000')
     await tap(page, '获取短信验证码')
     expect(page.get('[role="timer"]').text()).toBe('倒计时3秒')
-    await fill(page, '.code-box input', '1234')
+    await typeInto(page, '.code-box input', '1234')
     await submit(page)
     expect(requests()).toEqual([
       ['POST', '/user/sms/log', { mobile: '13900000000', scene: 5, session_id: '86' }],
@@ -240,9 +213,9 @@ describe('profile editing: the mobile form', () => {
     ['no code', '13900000000', '', BASE_CONFIG, '请先获取短信/邮箱验证码'],
   ])('refuses %s', async (_case, number, code, config, message) => {
     const page = await openForm('mobile', ACCOUNTS.both, config)
-    await fill(page, 'input.phone', number)
+    await typeInto(page, 'input.phone', number)
     if (code === undefined) expect(page.find('.code-box').exists()).toBe(false)
-    else await fill(page, '.code-box input', code)
+    else await typeInto(page, '.code-box input', code)
     await submit(page)
     expect(shownToasts()).toEqual([message])
     expect(requests()).toEqual([])
@@ -250,9 +223,9 @@ describe('profile editing: the mobile form', () => {
 
   it('a refused change shows the reason and stays', async () => {
     vi.useFakeTimers()
-    reply('put', '/user/mobile', { status: 0, msg: '验证码错误' })
+    answer('PUT', '/user/mobile', { status: 0, msg: '验证码错误' })
     const page = await openForm('mobile')
-    await fill(page, '.code-box input', '9999')
+    await typeInto(page, '.code-box input', '9999')
     await submit(page)
     vi.advanceTimersByTime(5000)
     await flush()
@@ -286,10 +259,10 @@ describe('profile editing: the password forms under the mall switches', () => {
     const user = ACCOUNTS[account]
     const phone = phonePath(account)
     const own = switches === 'own path'
-    reply('post', '/user/sms/verification', { status: 1 })
-    server.use(http.post(`${API}/user/mail/verification`, () => HttpResponse.json(true)))
-    reply('put', '/user/password', { status: 1 })
-    reply('put', '/user/paypwd', { status: 1 })
+    answer('POST', '/user/sms/verification', { status: 1 })
+    answer('POST', '/user/mail/verification', true)
+    answer('PUT', '/user/password', { status: 1 })
+    answer('PUT', '/user/paypwd', { status: 1 })
     const page = await openForm(type, user, configFor(switches, account))
 
     // Only the member's own path, switched on, shows its address row and the code box.
@@ -300,10 +273,10 @@ describe('profile editing: the password forms under the mall switches', () => {
     if (own) expect(page.text()).toContain(phone ? '获取短信验证码' : '获取邮箱验证码')
 
     const password = type === 'password' ? 'abc12345' : '654321'
-    if (type === 'password') await fill(page, 'input.old', 'old123abc')
-    await fill(page, 'input.new', password)
-    await fill(page, 'input.confirm', password)
-    if (own) await fill(page, '.code-box input', '1234')
+    if (type === 'password') await typeInto(page, 'input.old', 'old123abc')
+    await typeInto(page, 'input.new', password)
+    await typeInto(page, 'input.confirm', password)
+    if (own) await typeInto(page, '.code-box input', '1234')
     await submit(page)
 
     const address: [string, string][] = phone ? [['mobile', user.mobile]] : [['email', user.email]]
@@ -319,12 +292,12 @@ describe('profile editing: the password forms under the mall switches', () => {
         ? [
             ...address,
             ...verification,
-            ['pass_word', digest(password)],
+            ['pass_word', serverDigest(password)],
             ['scene', 2],
-            ['new_pass_word', digest(password)],
-            ['old_pass_word', digest('old123abc')],
+            ['new_pass_word', serverDigest(password)],
+            ['old_pass_word', serverDigest('old123abc')],
           ]
-        : [...address, ['paypwd', digest(password)], ...verification, ['scene', 2]]
+        : [...address, ['paypwd', serverDigest(password)], ...verification, ['scene', 2]]
     const sent = requests()
     expect(sent.slice(0, -1)).toEqual(check)
     expect(sent.at(-1)?.slice(0, 2)).toEqual(['PUT', `/user/${type}`])
@@ -356,7 +329,7 @@ describe('profile editing: the password forms under the mall switches', () => {
     'account %s sends a code by its path and counts down',
     async (account, key, label, [path, body], start) => {
       vi.useFakeTimers()
-      reply('post', path, { status: 1 })
+      answer('POST', path, { status: 1 })
       const page = await openForm('password', ACCOUNTS[account], { ...BASE_CONFIG, [key]: 1 })
       await tap(page, label)
       expect(requests()).toEqual([['POST', path, body]])
@@ -381,7 +354,7 @@ describe('profile editing: the password forms under the mall switches', () => {
   )
 
   it('a refused send shows nothing and the send button stays', async () => {
-    reply('post', '/user/sms/log', { status: 0, msg: 'no' })
+    answer('POST', '/user/sms/log', { status: 0, msg: 'no' })
     const page = await openForm('paypwd', ACCOUNTS['phone only'], {
       ...BASE_CONFIG,
       sms_update_pwd: 1,
@@ -460,9 +433,9 @@ describe('profile editing: the password forms under the mall switches', () => {
     '%s refuses %s before anything is sent',
     async (type, _case, first, second, code, message, duration) => {
       const page = await openForm(type, ACCOUNTS.both, { ...BASE_CONFIG, smtp_update_pwd: '1' })
-      await fill(page, 'input.new', first)
-      await fill(page, 'input.confirm', second)
-      await fill(page, '.code-box input', code)
+      await typeInto(page, 'input.new', first)
+      await typeInto(page, 'input.confirm', second)
+      await typeInto(page, '.code-box input', code)
       await submit(page)
       expect(lastToast()).toEqual({ title: message, icon: 'none', duration })
       expect(shownToasts()).toHaveLength(1)
@@ -471,39 +444,43 @@ describe('profile editing: the password forms under the mall switches', () => {
   )
 
   it('payment passwords take at most 6 characters, and six digits are sent', async () => {
-    reply('put', '/user/paypwd', { status: 1 })
+    answer('PUT', '/user/paypwd', { status: 1 })
     const page = await openForm('paypwd')
     expect(page.get('input.new').attributes('maxlength')).toBe('6')
     expect(page.get('input.confirm').attributes('maxlength')).toBe('6')
     expect(page.get('input.new').attributes('placeholder')).toBe('新密码(6位数字)')
-    await fill(page, 'input.new', '024680')
-    await fill(page, 'input.confirm', '024680')
+    await typeInto(page, 'input.new', '024680')
+    await typeInto(page, 'input.confirm', '024680')
     await submit(page)
     expect(requests()).toEqual([
-      ['PUT', '/user/paypwd', { email: 'seven@example.com', paypwd: digest('024680'), scene: 2 }],
+      [
+        'PUT',
+        '/user/paypwd',
+        { email: 'seven@example.com', paypwd: serverDigest('024680'), scene: 2 },
+      ],
     ])
   })
 
   it('a wrong SMS code stops the change with the reason', async () => {
-    reply('post', '/user/sms/verification', { status: 0, msg: '验证码错误' })
+    answer('POST', '/user/sms/verification', { status: 0, msg: '验证码错误' })
     const page = await openForm('paypwd', ACCOUNTS['phone only'], {
       ...BASE_CONFIG,
       sms_update_pwd: '1',
     })
-    await fill(page, 'input.new', '123456')
-    await fill(page, 'input.confirm', '123456')
-    await fill(page, '.code-box input', '9999')
+    await typeInto(page, 'input.new', '123456')
+    await typeInto(page, 'input.confirm', '123456')
+    await typeInto(page, '.code-box input', '9999')
     await submit(page)
     expect(lastToast()).toEqual({ title: '验证码错误', icon: 'none', duration: 2000 })
     expect(requests().map((r) => r[1])).toEqual(['/user/sms/verification'])
   })
 
   it('a wrong e-mail code stops the change', async () => {
-    server.use(http.post(`${API}/user/mail/verification`, () => HttpResponse.json(false)))
+    answer('POST', '/user/mail/verification', false)
     const page = await openForm('password', ACCOUNTS.both, { ...BASE_CONFIG, smtp_update_pwd: 1 })
-    await fill(page, 'input.new', 'abc12345')
-    await fill(page, 'input.confirm', 'abc12345')
-    await fill(page, '.code-box input', '9999')
+    await typeInto(page, 'input.new', 'abc12345')
+    await typeInto(page, 'input.confirm', 'abc12345')
+    await typeInto(page, '.code-box input', '9999')
     await submit(page)
     expect(lastToast()).toEqual({ title: '邮箱验证码不正确', icon: 'none', duration: 3000 })
     expect(requests().map((r) => r[1])).toEqual(['/user/mail/verification'])
@@ -511,13 +488,13 @@ describe('profile editing: the password forms under the mall switches', () => {
 
   it('a refused login-password change still ends at sign-in, after the reasons', async () => {
     vi.useFakeTimers()
-    reply('put', '/user/password', { status: -40106, msg: '原密码错误' })
+    answer('PUT', '/user/password', { status: -40106, msg: '原密码错误' })
     const page = await openForm('password')
-    await fill(page, 'input.new', 'abc12345')
-    await fill(page, 'input.confirm', 'abc12345')
+    await typeInto(page, 'input.new', 'abc12345')
+    await typeInto(page, 'input.confirm', 'abc12345')
     await submit(page)
     // An empty old password goes as the digest of the empty text.
-    expect(requests().at(-1)?.[2]).toMatchObject({ old_pass_word: digest('') })
+    expect(requests().at(-1)?.[2]).toMatchObject({ old_pass_word: serverDigest('') })
     expect(shownToasts()).toEqual(['登录密码错误', '原密码错误'])
     vi.advanceTimersByTime(1999)
     await flush()
@@ -529,10 +506,10 @@ describe('profile editing: the password forms under the mall switches', () => {
 
   it('a refused payment password shows the reason and stays', async () => {
     vi.useFakeTimers()
-    reply('put', '/user/paypwd', { status: 0, msg: 'no' })
+    answer('PUT', '/user/paypwd', { status: 0, msg: 'no' })
     const page = await openForm('paypwd')
-    await fill(page, 'input.new', '123456')
-    await fill(page, 'input.confirm', '123456')
+    await typeInto(page, 'input.new', '123456')
+    await typeInto(page, 'input.confirm', '123456')
     await submit(page)
     vi.advanceTimersByTime(5000)
     await flush()
@@ -545,16 +522,16 @@ describe('profile editing: the password forms under the mall switches', () => {
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
       vi.spyOn(console, name).mockImplementation(() => undefined),
     )
-    reply('post', '/user/sms/verification', { status: 1 })
-    reply('put', '/user/password', { status: 1 })
+    answer('POST', '/user/sms/verification', { status: 1 })
+    answer('PUT', '/user/password', { status: 1 })
     const page = await openForm('password', ACCOUNTS['phone only'], {
       ...BASE_CONFIG,
       sms_update_pwd: 1,
     })
-    await fill(page, 'input.old', 'old123abc')
-    await fill(page, 'input.new', 'abc12345')
-    await fill(page, 'input.confirm', 'abc12345')
-    await fill(page, '.code-box input', '4826')
+    await typeInto(page, 'input.old', 'old123abc')
+    await typeInto(page, 'input.new', 'abc12345')
+    await typeInto(page, 'input.confirm', 'abc12345')
+    await typeInto(page, '.code-box input', '4826')
     await submit(page)
     vi.advanceTimersByTime(3000)
     await flush()
@@ -562,8 +539,8 @@ describe('profile editing: the password forms under the mall switches', () => {
     for (const secret of [
       'old123abc',
       'abc12345',
-      digest('abc12345'),
-      digest('old123abc'),
+      serverDigest('abc12345'),
+      serverDigest('old123abc'),
       '4826',
     ]) {
       expect(written).not.toContain(secret)

@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Plugin } from 'vue'
-import { mountPage, type MountedPage } from '@/test'
+import { mountPage, type MountedPage, withConfig } from '@/test'
 import { pages } from '@/platform'
-import { useStore } from '@/store'
-import type { ConfigInfo } from '@/api/types'
 
 const ROUTE = 'pages/user/webview/webview'
 const THIRD_USER = { oauth: 'facebook', openid: '42', third_email: 'fan@example.com' }
-
-function withConfig(config: Record<string, unknown>): Plugin {
-  return { install: () => useStore().updataConfig(config as unknown as ConfigInfo) }
-}
 
 async function open(appid: unknown = '1234567890'): Promise<MountedPage> {
   return mountPage(ROUTE, undefined, {

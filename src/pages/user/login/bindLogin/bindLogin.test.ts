@@ -1,20 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Plugin } from 'vue'
 import {
+  answer,
+  API,
   flush,
-  http,
-  HttpResponse,
   mountPage,
+  requestsTo,
   sentRequests,
-  server,
   stack,
+  tap,
   type MountedPage,
 } from '@/test'
 import { getStorageSync, redirect } from '@/platform'
 import { useStore } from '@/store'
 import type { ConfigInfo } from '@/api/types'
 
-const API = 'http://mall.test/api'
 const ROUTE = 'pages/user/login/bindLogin/bindLogin'
 const FACEBOOK = { oauth: 'facebook', email: 'fan@example.com', openid: 'fb-77', type: 'facebook' }
 const TOKEN = { token_type: 'bearer', access_token: 'tok-1', user_id: 1077 }
@@ -37,14 +37,12 @@ function withState(state: { shareOneId?: string } = {}): Plugin {
 
 /** The mall's answers the screen needs besides the one under test. */
 function mall(answers: { login?: unknown; register?: unknown; sms?: unknown; mail?: unknown }) {
-  server.use(
-    http.get(`${API}/mall/currency`, () => HttpResponse.json({ sign: '$' })),
-    http.get(`${API}/user/current`, () => HttpResponse.json({ user_id: 1077, nickname: 'Fan' })),
-    http.post(`${API}/user/login`, () => HttpResponse.json(answers.login ?? '')),
-    http.post(`${API}/user/register`, () => HttpResponse.json(answers.register ?? '')),
-    http.post(`${API}/user/sms/log`, () => HttpResponse.json(answers.sms ?? { status: 1 })),
-    http.post(`${API}/user/mail/log`, () => HttpResponse.json(answers.mail ?? { status: 1 })),
-  )
+  answer('GET', '/mall/currency', { sign: '$' })
+  answer('GET', '/user/current', { user_id: 1077, nickname: 'Fan' })
+  answer('POST', '/user/login', answers.login ?? '')
+  answer('POST', '/user/register', answers.register ?? '')
+  answer('POST', '/user/sms/log', answers.sms ?? { status: 1 })
+  answer('POST', '/user/mail/log', answers.mail ?? { status: 1 })
 }
 
 async function open(query: Record<string, string> = FACEBOOK, state = {}): Promise<MountedPage> {
@@ -57,29 +55,9 @@ function input(page: MountedPage, type: 'text' | 'number') {
   return page.get(`input[type="${type}"]`)
 }
 
-async function tap(page: MountedPage, text: string): Promise<void> {
-  const target = page
-    .findAll('button, [role="tab"], [role="checkbox"]')
-    .find((el) => el.text().trim().startsWith(text) || el.attributes('aria-label') === text)
-  if (!target) throw new Error(`nothing to tap labelled ${text}`)
-  await target.trigger('click')
-  await flush()
-}
-
-async function tapSkip(page: MountedPage): Promise<void> {
-  const button = page.root.findAll('button').find((b) => b.text() === '跳过')
-  if (!button) throw new Error('no skip button')
-  await button.trigger('click')
-  await flush()
-}
-
 function banner(page: MountedPage): string {
   const box = page.find('.error-template')
   return box.exists() ? box.text() : ''
-}
-
-function sent(path: string) {
-  return sentRequests().filter((r) => r.path === `/api${path}`)
 }
 
 afterEach(() => {
@@ -137,7 +115,7 @@ describe('account binding screen', () => {
       if (tick) await page.get('[role="checkbox"]').trigger('click')
       await tap(page, '完成绑定')
       expect(banner(page)).toBe(text)
-      expect(sent('/user/login')).toEqual([])
+      expect(requestsTo('/user/login')).toEqual([])
     },
   )
 
@@ -150,7 +128,7 @@ describe('account binding screen', () => {
     await input(page, 'number').setValue('1234')
     await page.get('[role="checkbox"]').trigger('click')
     await tap(page, '完成绑定')
-    expect(sent('/user/login').map((r) => r.body)).toEqual([
+    expect(requestsTo('/user/login').map((r) => r.body)).toEqual([
       {
         code: '1234',
         oauth: 'facebook',
@@ -162,10 +140,10 @@ describe('account binding screen', () => {
     expect(banner(page)).toBe('提交成功')
     expect(getStorageSync('loginInfo')).toEqual({ token: 'bearertok-1', user_id: 1077 })
     expect(getStorageSync('userInfo')).toEqual(TOKEN)
-    expect(sent('/user/current')).toHaveLength(1)
+    expect(requestsTo('/user/current')).toHaveLength(1)
     // Further taps while the screen is on its way out send nothing more.
     await tap(page, '完成绑定')
-    expect(sent('/user/login')).toHaveLength(1)
+    expect(requestsTo('/user/login')).toHaveLength(1)
     expect(stack()).toEqual([ROUTE])
     vi.advanceTimersByTime(3000)
     await flush()
@@ -179,7 +157,7 @@ describe('account binding screen', () => {
     await input(page, 'number').setValue('1234')
     await page.get('[role="checkbox"]').trigger('click')
     await tap(page, '完成绑定')
-    expect(sent('/user/login')[0]?.body).toEqual({
+    expect(requestsTo('/user/login')[0]?.body).toEqual({
       code: '1234',
       oauth: 'facebook',
       openid: 'fb-77',
@@ -190,36 +168,34 @@ describe('account binding screen', () => {
   it.each([
     ['with a message', { msg: '验证码错误' }],
     ['empty', ''],
-  ])('shows nothing and stores nothing for a binding reply %s', async (_case, answer) => {
+  ])('shows nothing and stores nothing for a binding reply %s', async (_case, reply) => {
     vi.useFakeTimers()
-    mall({ login: answer })
+    mall({ login: reply })
     const page = await open()
     await input(page, 'number').setValue('9999')
     await page.get('[role="checkbox"]').trigger('click')
     await tap(page, '完成绑定')
-    expect(sent('/user/login')).toHaveLength(1)
+    expect(requestsTo('/user/login')).toHaveLength(1)
     expect(banner(page)).toBe('')
     expect(getStorageSync('loginInfo')).toBe('')
     expect(useStore().token).toBe('')
-    expect(sent('/user/current')).toEqual([])
+    expect(requestsTo('/user/current')).toEqual([])
     vi.advanceTimersByTime(3000)
     await flush()
     expect(stack()).toEqual([ROUTE])
     // The typed values stay, and the shopper may finish again.
     expect((input(page, 'number').element as HTMLInputElement).value).toBe('9999')
     await tap(page, '完成绑定')
-    expect(sent('/user/login')).toHaveLength(2)
+    expect(requestsTo('/user/login')).toHaveLength(2)
   })
 
   it('ignores a second finish tap while the binding is in flight', async () => {
     mall({})
-    let answer: (() => void) | undefined
-    server.use(
-      http.post(`${API}/user/login`, async () => {
-        await new Promise<void>((resolve) => (answer = resolve))
-        return HttpResponse.json({ msg: 'no' })
-      }),
-    )
+    let release: (() => void) | undefined
+    answer('POST', '/user/login', async () => {
+      await new Promise<void>((resolve) => (release = resolve))
+      return { msg: 'no' }
+    })
     const page = await open()
     await input(page, 'number').setValue('1234')
     await page.get('[role="checkbox"]').trigger('click')
@@ -231,10 +207,10 @@ describe('account binding screen', () => {
       .findAll('button')
       .find((b) => b.text() === '完成绑定')!
       .trigger('click')
-    await vi.waitFor(() => expect(answer).toBeDefined())
-    answer!()
+    await vi.waitFor(() => expect(release).toBeDefined())
+    release!()
     await flush()
-    expect(sent('/user/login')).toHaveLength(1)
+    expect(requestsTo('/user/login')).toHaveLength(1)
   })
 
   describe('the skip button', () => {
@@ -242,8 +218,8 @@ describe('account binding screen', () => {
       vi.useFakeTimers()
       mall({ register: TOKEN })
       const page = await open(FACEBOOK, { shareOneId: '1001' })
-      await tapSkip(page)
-      expect(sent('/user/register').map((r) => r.body)).toEqual([
+      await tap(page, '跳过')
+      expect(requestsTo('/user/register').map((r) => r.body)).toEqual([
         { oauth: 'facebook', openid: 'fb-77' },
       ])
       expect(useStore().token).toBe('bearertok-1')
@@ -260,7 +236,7 @@ describe('account binding screen', () => {
     it('stores nothing when the mall refuses and shows its message', async () => {
       mall({ register: { msg: '注册失败' } })
       const page = await open()
-      await tapSkip(page)
+      await tap(page, '跳过')
       expect(banner(page)).toBe('注册失败')
       expect(getStorageSync('loginInfo')).toBe('')
       expect(getStorageSync('userInfo')).toBe('')
@@ -276,7 +252,7 @@ describe('account binding screen', () => {
       await tap(page, '手机绑定')
       await input(page, 'text').setValue('13800000000')
       await tap(page, '立即发送')
-      expect(sent('/user/sms/log').map((r) => r.body)).toEqual([
+      expect(requestsTo('/user/sms/log').map((r) => r.body)).toEqual([
         { mobile: '13800000000', scene: 1, session_id: '86' },
       ])
       vi.advanceTimersByTime(60000)
@@ -288,7 +264,7 @@ describe('account binding screen', () => {
       expect(page.text()).toContain('重新发送（60s）')
 
       await tap(page, '重新发送')
-      expect(sent('/user/sms/log').at(-1)?.body).toEqual({
+      expect(requestsTo('/user/sms/log').at(-1)?.body).toEqual({
         scene: 1,
         session_id: '86',
         mobile: '13800000000',
@@ -301,12 +277,12 @@ describe('account binding screen', () => {
       mall({})
       const page = await open()
       await tap(page, '立即发送')
-      expect(sent('/user/mail/log').map((r) => r.body)).toEqual([
+      expect(requestsTo('/user/mail/log').map((r) => r.body)).toEqual([
         { email: 'fan@example.com', scene: 1 },
       ])
       vi.advanceTimersByTime(30000)
       await tap(page, '立即发送')
-      expect(sent('/user/mail/log')).toHaveLength(2)
+      expect(requestsTo('/user/mail/log')).toHaveLength(2)
       vi.advanceTimersByTime(31000)
       await flush()
       expect(page.text()).toContain('重新发送（60s）')
@@ -321,7 +297,7 @@ describe('account binding screen', () => {
       await flush()
       expect(page.text()).toContain('重新发送（60s）')
       await tap(page, '重新发送')
-      expect(sent('/user/mail/log')).toHaveLength(2)
+      expect(requestsTo('/user/mail/log')).toHaveLength(2)
       expect(page.text()).toContain('重新发送（60s）')
     })
 

@@ -1,10 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Plugin } from 'vue'
-import { flush, http, HttpResponse, mountPage, server, stack, type MountedPage } from '@/test'
+import {
+  flush,
+  mountPage,
+  stack,
+  type MountedPage,
+  answerMallBasics,
+  requestsTo,
+  serverDigest,
+  toasts,
+  answer,
+} from '@/test'
 import { getStorageSync, pages } from '@/platform'
-import { feedbackHistory } from '@/platform/feedback'
 import { useStore } from '@/store'
-import { API, answerMallBasics, requestsTo, serverDigest, toasts } from '@/common/signIn.testkit'
+import { feedbackHistory } from '@/platform/testing'
 
 const ROUTE = 'pages/user/login/setLoginPwd/setLoginPwd'
 const MEMBER_TAB = 'pages/user/user/user'
@@ -81,8 +90,8 @@ describe('set login password: checks', () => {
 describe('set login password: registering', () => {
   it('registers the number with the digest and the referrer, never the code, and signs in', async () => {
     vi.useFakeTimers()
-    const answer = { token_type: 'bearer', access_token: 'tok-new', user_id: 1004 }
-    server.use(http.post(`${API}/user/register`, () => HttpResponse.json(answer)))
+    const signInReply = { token_type: 'bearer', access_token: 'tok-new', user_id: 1004 }
+    answer('POST', '/user/register', signInReply)
     const page = await open(SMS_MODE, [referrer])
     // digits alone break the rule tip, but the screen checks only lengths and equality
     await enter(page, '123456')
@@ -94,7 +103,7 @@ describe('set login password: registering', () => {
       mask: true,
     })
     expect(getStorageSync('loginInfo')).toEqual({ token: 'bearertok-new', user_id: 1004 })
-    expect(getStorageSync('userInfo')).toEqual(answer)
+    expect(getStorageSync('userInfo')).toEqual(signInReply)
     expect(requestsTo('/user/current')).toHaveLength(1)
     expect(toasts()).toEqual([{ title: '设置成功', icon: 'success', duration: 3000 }])
     vi.advanceTimersByTime(2999)
@@ -106,7 +115,7 @@ describe('set login password: registering', () => {
   })
 
   it('shows a refusal for 3000 ms and keeps the entries', async () => {
-    server.use(http.post(`${API}/user/register`, () => HttpResponse.json({ msg: '手机号已注册' })))
+    answer('POST', '/user/register', { msg: '手机号已注册' })
     const page = await open()
     await enter(page, 'abc123')
     await submit(page)
@@ -118,7 +127,7 @@ describe('set login password: registering', () => {
   })
 
   it('stores nothing for an answer without a token or a message', async () => {
-    server.use(http.post(`${API}/user/register`, () => HttpResponse.json({ user_id: 1004 })))
+    answer('POST', '/user/register', { user_id: 1004 })
     const page = await open()
     await enter(page, 'abc123')
     await submit(page)
@@ -141,7 +150,7 @@ describe('set login password: registering', () => {
   })
 
   it('registers instead when "miniapp" comes without type "register"', async () => {
-    server.use(http.post(`${API}/user/register`, () => HttpResponse.json({ msg: 'x' })))
+    answer('POST', '/user/register', { msg: 'x' })
     const page = await open({
       oauth: 'miniapp',
       redirectUrl: '/pages/user/get_user_info/get_user_info',

@@ -1,16 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flush, http, HttpResponse, mountPage, server, stack, type MountedPage } from '@/test'
-import { getStorageSync, pages } from '@/platform'
-import { currentToast } from '@/platform/feedback'
 import {
-  API,
+  flush,
+  mountPage,
+  stack,
+  type MountedPage,
   answerMallBasics,
   holdAnswer,
   requestsTo,
   toasts,
   withConfig,
-} from '@/common/signIn.testkit'
+  answer,
+  tap,
+} from '@/test'
+import { getStorageSync, pages } from '@/platform'
+import { currentToast } from '@/platform/testing'
 
 const ROUTE = 'pages/user/login/validation/validation'
 const MEMBER_TAB = 'pages/user/user/user'
@@ -34,9 +38,8 @@ function resendLabel(page: MountedPage): string {
   return page.get('button.resend').text()
 }
 
-async function resend(page: MountedPage): Promise<void> {
-  await page.get('button.resend').trigger('click')
-  await flush()
+function resend(page: MountedPage): Promise<void> {
+  return tap(page, { selector: 'button.resend' })
 }
 
 beforeEach(answerMallBasics)
@@ -57,7 +60,7 @@ describe('SMS code entry: the screen', () => {
 describe('SMS code entry: resending', () => {
   it('counts from the configured length, refuses to resend meanwhile, and resends at 61 s', async () => {
     vi.useFakeTimers()
-    server.use(http.post(`${API}/user/sms/log`, () => HttpResponse.json({ status: 1 })))
+    answer('POST', '/user/sms/log', { status: 1 })
     const page = await open()
     expect(resendLabel(page)).toBe('重新发送（60s）')
     vi.advanceTimersByTime(60000)
@@ -88,7 +91,7 @@ describe('SMS code entry: resending', () => {
 
   it('stays active and silent when the mall refuses a resend', async () => {
     vi.useFakeTimers()
-    server.use(http.post(`${API}/user/sms/log`, () => HttpResponse.json({ status: -10082 })))
+    answer('POST', '/user/sms/log', { status: -10082 })
     const page = await open({ sms_sms_time_out: 0 })
     vi.advanceTimersByTime(1000)
     await flush()
@@ -104,13 +107,11 @@ describe('SMS code entry: signing in on the fourth digit', () => {
   it('sends on the fourth digit with the loading indicator, stores, and leaves after 1000 ms', async () => {
     vi.useFakeTimers()
     const { held: answered, release: answerNow } = holdAnswer()
-    const answer = { token_type: 'bearer', access_token: 'tok-code', user_id: 1001 }
-    server.use(
-      http.post(`${API}/user/login`, async () => {
-        await answered
-        return HttpResponse.json({ status: 1, result: answer })
-      }),
-    )
+    const signInReply = { token_type: 'bearer', access_token: 'tok-code', user_id: 1001 }
+    answer('POST', '/user/login', async () => {
+      await answered
+      return { status: 1, result: signInReply }
+    })
     const page = await open()
     await typeCode(page, '123')
     expect(requestsTo('/user/login')).toEqual([])
@@ -123,7 +124,7 @@ describe('SMS code entry: signing in on the fourth digit', () => {
     answerNow()
     await flush()
     expect(getStorageSync('loginInfo')).toEqual({ token: 'bearertok-code', user_id: 1001 })
-    expect(getStorageSync('userInfo')).toEqual(answer)
+    expect(getStorageSync('userInfo')).toEqual(signInReply)
     expect(toasts().map((t) => [t.title, t.duration])).toEqual([['登录成功', 2000]])
     vi.advanceTimersByTime(1000)
     await flush()
@@ -131,7 +132,7 @@ describe('SMS code entry: signing in on the fourth digit', () => {
   })
 
   it('opens set-password with the number, the four digits and the dialling code', async () => {
-    server.use(http.post(`${API}/user/login`, () => HttpResponse.json({ status: '-40102' })))
+    answer('POST', '/user/login', { status: '-40102' })
     const page = await open()
     await typeCode(page, '4321')
     expect(stack()).toEqual([ROUTE, SET_PASSWORD])
@@ -140,9 +141,7 @@ describe('SMS code entry: signing in on the fourth digit', () => {
   })
 
   it('shows a refusal, keeps the digits, and sends again when the fourth is typed anew', async () => {
-    server.use(
-      http.post(`${API}/user/login`, () => HttpResponse.json({ status: -1, msg: '验证码错误' })),
-    )
+    answer('POST', '/user/login', { status: -1, msg: '验证码错误' })
     const page = await open()
     await typeCode(page, '9999')
     expect(toasts().map((t) => [t.title, t.duration])).toEqual([['验证码错误', 2000]])
@@ -157,12 +156,10 @@ describe('SMS code entry: signing in on the fourth digit', () => {
 
   it('sends four digits typed anew while the last ones are judged once that answer is in', async () => {
     const answers: (() => void)[] = []
-    server.use(
-      http.post(`${API}/user/login`, async () => {
-        await new Promise<void>((resolve) => answers.push(resolve))
-        return HttpResponse.json({ status: -1, msg: '验证码错误' })
-      }),
-    )
+    answer('POST', '/user/login', async () => {
+      await new Promise<void>((resolve) => answers.push(resolve))
+      return { status: -1, msg: '验证码错误' }
+    })
     const page = await open()
     await typeCode(page, '1111')
     await typeCode(page, '111')

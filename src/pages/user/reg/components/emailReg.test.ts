@@ -1,23 +1,22 @@
-import { createHash } from 'node:crypto'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Plugin } from 'vue'
 import type { JsonBodyType } from 'msw'
 import {
+  answer,
+  fill,
   flush,
-  http,
-  HttpResponse,
   mountPage,
   sentRequests,
-  server,
+  serverDigest,
   shownToasts,
   stack,
+  tap,
   type MountedPage,
 } from '@/test'
 import { getStorageSync } from '@/platform'
 import { useStore } from '@/store'
 import type { ConfigInfo } from '@/api/types'
 
-const API = 'http://mall.test/api'
 const ROUTE = 'pages/user/reg/reg'
 const TOKEN = { token_type: 'bearer', access_token: 'mail-tok', user_id: 3001 }
 
@@ -42,18 +41,13 @@ let pictures = 0
 
 function mall(answers: Answers = {}) {
   pictures = 0
-  server.use(
-    http.get(`${API}/mall/currency`, () => HttpResponse.json({ sign: '$' })),
-    http.get(`${API}/user/current`, () => HttpResponse.json({ user_id: 3001 })),
-    http.get(`${API}/auth/verification`, () => {
-      pictures++
-      return HttpResponse.json(`data:image/svg+xml;base64,${pictures}`)
-    }),
-    http.post(`${API}/auth/verification`, () => HttpResponse.json(answers.picture ?? true)),
-    http.post(`${API}/user/mail/verification`, () => HttpResponse.json(answers.mailCode ?? true)),
-    http.post(`${API}/user/mail/log`, () => HttpResponse.json(answers.sendMail ?? { status: 1 })),
-    http.post(`${API}/user/register`, () => HttpResponse.json(answers.register ?? TOKEN)),
-  )
+  answer('GET', '/mall/currency', { sign: '$' })
+  answer('GET', '/user/current', { user_id: 3001 })
+  answer('GET', '/auth/verification', () => `data:image/svg+xml;base64,${++pictures}`)
+  answer('POST', '/auth/verification', answers.picture ?? true)
+  answer('POST', '/user/mail/verification', answers.mailCode ?? true)
+  answer('POST', '/user/mail/log', answers.sendMail ?? { status: 1 })
+  answer('POST', '/user/register', answers.register ?? TOKEN)
 }
 
 async function openEmailForm(config: Record<string, unknown> = {}, shareOneId = '') {
@@ -62,17 +56,8 @@ async function openEmailForm(config: Record<string, unknown> = {}, shareOneId = 
     plugins: [withConfig(config, shareOneId)],
     screens: { 'pages/user/user/user': blank, 'pages/user/login/login': blank },
   })
-  const link = page.findAll('[role="link"]').find((a) => a.text() === '邮箱注册')
-  if (!link) throw new Error('no e-mail registration link')
-  await link.trigger('click')
-  await flush()
+  await tap(page, '邮箱注册')
   return page
-}
-
-async function fill(page: MountedPage, values: Record<string, string>): Promise<void> {
-  for (const [name, value] of Object.entries(values)) {
-    await page.get(`input[name="${name}"]`).setValue(value)
-  }
 }
 
 async function submit(page: MountedPage): Promise<void> {
@@ -146,7 +131,7 @@ describe('e-mail registration', () => {
       sent.find((r) => r.method === 'POST' && r.path === '/api/auth/verification')?.query,
     ).toEqual({ verification: 'AB12' })
     expect(sent.find((r) => r.path === '/api/user/register')?.body).toEqual({
-      password: createHash('md5').update('KOVRALpw1234').digest('hex'),
+      password: serverDigest('pw1234'),
       email: 'new@example.com',
       first_leader: '1001',
     })

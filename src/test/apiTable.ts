@@ -1,7 +1,7 @@
 // Shared by the API operations' table tests: each test file mocks the request layer, and these
 // helpers read back what one operation handed to it.
 import { expect, it, vi } from 'vitest'
-import { request } from './config'
+import { request } from '@/api/config'
 
 /** What an operation handed to the request layer. */
 export interface Sent {
