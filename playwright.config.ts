@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { cpus } from 'node:os'
 import { defineConfig } from '@playwright/test'
 
 // Debian's Chromium (or CHROMIUM_PATH): never a browser downloaded by the test tool.
@@ -16,14 +17,15 @@ function chromiumPath(): string | undefined {
   return undefined
 }
 
-export const APP_URL = 'http://127.0.0.1:4173/'
-export const MALL_URL = 'http://127.0.0.1:8787'
+// Each worker has its own app and mall servers (e2e/servers.ts), so the tests run side by side.
+const workers = Number(process.env.E2E_WORKERS) || Math.min(4, Math.max(1, cpus().length - 2))
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.spec.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
+  globalSetup: './e2e/servers.ts',
   retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
@@ -33,7 +35,6 @@ export default defineConfig({
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    baseURL: APP_URL,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -47,19 +48,4 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: [
-    {
-      command: 'node --import tsx dev/mall-server/index.ts',
-      url: `${MALL_URL}/__control/log`,
-      env: { MALL_PORT: '8787' },
-      reuseExistingServer: !process.env.CI,
-      timeout: 30_000,
-    },
-    {
-      command: 'node scripts/serve.mjs dist 4173',
-      url: APP_URL,
-      reuseExistingServer: !process.env.CI,
-      timeout: 30_000,
-    },
-  ],
 })

@@ -1,4 +1,4 @@
-import { test, expect, hashRoute, MALL, ready, SHOPPER_MOBILE, top } from './fixtures'
+import { test, expect, hashRoute, ready, SHOPPER_MOBILE, top } from './fixtures'
 
 const NEW_PASSWORD = 'fresh2024'
 
@@ -58,7 +58,7 @@ test.describe('account in the browser', () => {
   }) => {
     // A sign-in without the screens, saved where the app restores its state from.
     const answer = (await (
-      await request.post(`${MALL}/__control/login`, { data: { mobile: SHOPPER_MOBILE } })
+      await request.post(`${mall.url}/__control/login`, { data: { mobile: SHOPPER_MOBILE } })
     ).json()) as { token: string; user_id: number }
     await page.addInitScript(({ token, user_id }) => {
       localStorage.setItem('store', JSON.stringify({ hasLogin: true, token, user: { user_id } }))

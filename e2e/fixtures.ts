@@ -1,6 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test'
-
-export const MALL = 'http://127.0.0.1:8787'
+import type { WorkerServers } from './servers'
 
 /** The seeded shopper (member 1001, "Test Shopper"). */
 export const SHOPPER_MOBILE = '13800000000'
@@ -19,6 +18,8 @@ export interface MallLogEntry {
 
 interface Fixtures {
   mall: {
+    /** The fixture mall server's own origin (its control interface is under "/__control/"). */
+    url: string
     reset(): Promise<void>
     next(rule: Record<string, unknown>): Promise<void>
     log(): Promise<MallLogEntry[]>
@@ -31,11 +32,28 @@ interface Fixtures {
 /** The fixture mall server's controls. */
 export type Mall = Fixtures['mall']
 
-// Every browser test starts from the seeded mall, and fails on any console error or failed
-// request of the app.
-export const test = base.extend<Fixtures>({
-  mall: async ({ request }, use) => {
+/** The app and mall servers of the worker at `index` (started by e2e/servers.ts). */
+function serversOf(index: number): WorkerServers {
+  const all = JSON.parse(process.env.E2E_SERVERS ?? '[]') as WorkerServers[]
+  const mine = all[index]
+  if (!mine) throw new Error(`no app and mall servers for worker ${index}`)
+  return mine
+}
+
+// Every browser test starts from the seeded mall of its worker, and fails on any console error
+// or failed request of the app.
+export const test = base.extend<Fixtures, { servers: WorkerServers }>({
+  servers: [
+    // Playwright reads a fixture's dependencies from its first parameter's pattern: none here.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => use(serversOf(workerInfo.parallelIndex)),
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ servers }, use) => use(`${servers.app}/`),
+  mall: async ({ request, servers }, use) => {
+    const MALL = servers.mall
     const mall = {
+      url: MALL,
       async reset() {
         expect((await request.post(`${MALL}/__control/reset`)).ok()).toBe(true)
       },

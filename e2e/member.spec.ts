@@ -52,7 +52,7 @@ test.describe('member tab in the browser', () => {
     ])
     await expect(tab.locator('[data-test="menu-tile"] img').first()).toHaveAttribute(
       'src',
-      'http://127.0.0.1:8787/api/public/menu/wallet.png',
+      '/api/public/menu/wallet.png',
     )
     // Member 1001 may sell, holds two goods, has two unread messages and three to receive.
     await expect(tab.getByText('我发布的订单(卖出)')).toBeVisible()

@@ -40,7 +40,7 @@ const mall = spawn(process.execPath, ['--import', 'tsx', 'dev/mall-server/index.
   env: { ...process.env, MALL_PORT: '8787' },
 })
 await new Promise((r) => setTimeout(r, 2500))
-const app = await serveStatic('dist', 4173)
+const app = await serveStatic('dist', 4173, '127.0.0.1', { api: 'http://127.0.0.1:8787' })
 const blank = await serveStatic(blankDir, 4174)
 
 const browser = await chromium.launch({

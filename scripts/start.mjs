@@ -19,8 +19,10 @@ mall.on('exit', (code) => {
   console.error(`fixture mall server stopped (${code})`)
   process.exit(code ?? 1)
 })
-await serveStatic('dist', 4173)
-console.log('\nThe mall client runs at http://127.0.0.1:4173/ (fixture mall server on :8787)\n')
+await serveStatic('dist', 4173, '127.0.0.1', { api: 'http://127.0.0.1:8787' })
+console.log(
+  '\nThe mall client runs at http://127.0.0.1:4173/ (fixture mall server on :8787, reached through it)\n',
+)
 const stop = () => {
   mall.kill()
   process.exit(0)
