@@ -6,6 +6,7 @@ import { sendSms as apiSendSms, getEmailCode as apiGetEmailCode } from '@/api'
 import { push, showToast } from '@/platform'
 import { useStore } from '@/store'
 import { useNamespace } from '@/i18n'
+import { configNumber } from '@/common/config'
 import { statusOf } from '@/common/status'
 import { useCountDown } from './useCountDown'
 
@@ -26,12 +27,8 @@ export const DEFAULT_SMS_TIME_OUT = 60
  * never leaves the resend control blocked.
  */
 export function smsTimeOut(config: unknown): number {
-  const value =
-    config !== null && typeof config === 'object'
-      ? (config as Record<string, unknown>).sms_sms_time_out
-      : undefined
-  const seconds = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof seconds === 'number' && Number.isInteger(seconds) && seconds >= 0
+  const seconds = configNumber('sms_sms_time_out', config)
+  return seconds !== undefined && Number.isInteger(seconds) && seconds >= 0
     ? seconds
     : DEFAULT_SMS_TIME_OUT
 }
