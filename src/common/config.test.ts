@@ -42,9 +42,10 @@ describe('the mall configuration', () => {
     expect(configOn(key, config)).toBe(on)
   })
 
-  it.each([[''], [null], [[1]], ['{"a":1}']])(
-    'reads a configuration %j as holding nothing',
+  it.each([[''], [null], [undefined], [[1]], ['{"a":1}']])(
+    'reads a configuration %j handed in as holding nothing, whatever the state holds',
     (held) => {
+      useStore().updataConfig({ a: 1 } as unknown as ConfigInfo)
       expect([configText('a', held), configNumber('a', held), configOn('a', held)]).toEqual([
         '',
         undefined,

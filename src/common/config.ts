@@ -6,32 +6,32 @@ import { useStore } from '@/store'
 import { isRecord } from './json'
 import { toNumber } from './status'
 
-function valueOf(key: string, config: unknown): unknown {
-  return isRecord(config) ? config[key] : undefined
-}
+/** The configuration handed in, or the one the state holds now when none is. */
+type From = [config?: unknown]
 
-/** The configuration the state holds now (read inside a computed, it follows the state). */
-function current(): unknown {
-  return useStore().config
+function valueOf(key: string, from: From): unknown {
+  // Read inside a computed, the state's configuration is followed as it changes.
+  const config = from.length > 0 ? from[0] : useStore().config
+  return isRecord(config) ? config[key] : undefined
 }
 
 /**
  * A setting as text: a text as it stands, a number written out; '' when missing or of
- * another kind. `config` defaults to the state's.
+ * another kind. Without a `config` the state's is read.
  */
-export function configText(key: string, config: unknown = current()): string {
-  const value = valueOf(key, config)
+export function configText(key: string, ...from: From): string {
+  const value = valueOf(key, from)
   if (typeof value === 'string') return value
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 /** A setting as a number (a number or a decimal text); undefined when missing or not one. */
-export function configNumber(key: string, config: unknown = current()): number | undefined {
-  return toNumber(valueOf(key, config))
+export function configNumber(key: string, ...from: From): number | undefined {
+  return toNumber(valueOf(key, from))
 }
 
 /** True when a switch is on: 1 (as a number or a text) or true. */
-export function configOn(key: string, config: unknown = current()): boolean {
-  const value = valueOf(key, config)
+export function configOn(key: string, ...from: From): boolean {
+  const value = valueOf(key, from)
   return value === true || toNumber(value) === 1
 }
