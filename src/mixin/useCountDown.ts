@@ -7,7 +7,10 @@ import { onUnload } from '@/platform'
 const TICK = 1000
 
 export interface CountDownOptions {
-  /** Called once when a count reaches zero by itself (not after `stop`). */
+  /**
+   * Called once when a count reaches zero by itself, also at once for a start with nothing to
+   * count (a deadline passed already); never after `stop`.
+   */
   onEnd?: () => void
 }
 
