@@ -51,6 +51,11 @@ export function connectSession(connected: RequestSession): void {
   session = connected
 }
 
+/** The member's sign-in token as the session holds it now ('' when signed out). */
+export function sessionToken(): string {
+  return session.token()
+}
+
 /** Why a request ended without an answer for its caller. */
 export type DropReason = 'transport' | 'signIn' | 'payPassword'
 
@@ -114,7 +119,7 @@ function withoutQuery(text: string): string {
 }
 
 /** The platform's description of a transport failure, with any address query removed. */
-function describeFailure(error: unknown): string {
+export function describeFailure(error: unknown): string {
   const message = isRecord(error) && typeof error.errMsg === 'string' ? error.errMsg : String(error)
   return message.replace(/\?[^\s]*/g, '')
 }

@@ -9,6 +9,7 @@ import * as member from './member'
 import * as order from './order'
 import * as payment from './payment'
 import * as storefront from './storefront'
+import * as upload from './upload'
 import { request } from './config'
 
 const { pending } = vi.hoisted(() => ({ pending: new Promise<never>(() => {}) }))
@@ -18,7 +19,8 @@ type Operation = (...args: unknown[]) => unknown
 
 const tabled = { core, storefront, order, member, holdings, marketing, distribution, community }
 const operations = Object.entries(api as Record<string, unknown>).filter(
-  (entry): entry is [string, Operation] => typeof entry[1] === 'function' && !(entry[0] in payment),
+  (entry): entry is [string, Operation] =>
+    typeof entry[1] === 'function' && !(entry[0] in payment) && !(entry[0] in upload),
 )
 
 // Any arguments will do: operations neither check nor convert them.
@@ -31,7 +33,7 @@ function methodOf(op: Operation): string | undefined {
 
 describe('the API client', () => {
   it('re-exports every operation of every family, none lost to a clash of names', () => {
-    const families = [...Object.values(tabled), payment]
+    const families = [...Object.values(tabled), payment, upload]
     const names = families.flatMap((family) => Object.keys(family))
     expect(new Set(names).size).toBe(names.length)
     expect(Object.keys(api).sort()).toEqual([...names].sort())

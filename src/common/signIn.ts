@@ -7,7 +7,7 @@ import { PASSWORD_SALT } from '@/env'
 import { namespace } from '@/i18n'
 import { useStore } from '@/store'
 import { jump, toast } from '@/common/common'
-import { encodeParam } from '@/common/encode'
+import { route } from '@/common/route'
 import { setGlobalData } from '@/common/globalData'
 import { isRecord } from '@/common/json'
 import { statusOf } from '@/common/status'
@@ -86,12 +86,7 @@ export function leaveAfterSignIn(delay: number): void {
 
 /** Where a number the mall has no account for goes on to: setting its login password. */
 export function setLoginPwdRoute(tell: string, code: string, country: string): string {
-  const query = [
-    `tell=${encodeParam(tell)}`,
-    `code=${encodeParam(code)}`,
-    `country=${encodeParam(country)}`,
-  ].join('&')
-  return `/pages/user/login/setLoginPwd/setLoginPwd?${query}`
+  return route('/pages/user/login/setLoginPwd/setLoginPwd', { tell, code, country })
 }
 
 /**

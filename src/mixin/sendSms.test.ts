@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flush, mountPage, stack, answerMallBasics, requestsTo, toasts, answer } from '@/test'
 import { useStore } from '@/store'
 import type { ConfigInfo } from '@/api/types'
-import { DEFAULT_SMS_TIME_OUT, smsTimeOut, useSendSms } from './sendSms'
+import { DEFAULT_SMS_TIME_OUT, smsTimeOut, useResendCount, useSendSms } from './sendSms'
 
 const HOME = 'pages/about/about'
 const NEXT = 'pages/user/forgotPassword/forgotPswProcess-2'
@@ -31,6 +31,44 @@ describe('smsTimeOut', () => {
     ['', DEFAULT_SMS_TIME_OUT],
   ])('reads %o as %i seconds', (config, seconds) => {
     expect(smsTimeOut(config)).toBe(seconds)
+  })
+})
+
+describe('useResendCount', () => {
+  /** The count shown after each second, until `seconds` have passed. */
+  function shown(count: { countDownNum: { value: number } }, seconds: number): number[] {
+    const seen = [count.countDownNum.value]
+    for (let s = 0; s < seconds; s++) {
+      vi.advanceTimersByTime(1000)
+      seen.push(count.countDownNum.value)
+    }
+    return seen
+  }
+
+  it('shows every value down to 0, ends one tick later and is back at the full length', () => {
+    vi.useFakeTimers()
+    const onEnd = vi.fn()
+    const count = useResendCount(() => 4, onEnd)
+    count.countDownNum.value = 2
+    count.start()
+    expect(shown(count, 2)).toEqual([2, 1, 0])
+    expect(onEnd).not.toHaveBeenCalled()
+    expect(shown(count, 2)).toEqual([0, 4, 4])
+    expect(onEnd).toHaveBeenCalledTimes(1)
+  })
+
+  it('goes on from a value stored while counting, and stop keeps the count where it is', () => {
+    vi.useFakeTimers()
+    const count = useResendCount(
+      () => 60,
+      () => undefined,
+    )
+    count.start()
+    vi.advanceTimersByTime(3000)
+    count.countDownNum.value = 10
+    expect(shown(count, 2)).toEqual([10, 9, 8])
+    count.stop()
+    expect(shown(count, 2)).toEqual([8, 8, 8])
   })
 })
 

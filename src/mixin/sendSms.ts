@@ -1,12 +1,14 @@
 // The code service of the account screens: asks the mall to send a verification code by SMS or
 // e-mail, optionally moves on to the screen where the code is typed, and runs the resend
 // count-down whose length the mall's configuration gives.
-import { ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { sendSms as apiSendSms, getEmailCode as apiGetEmailCode } from '@/api'
 import { push, showToast } from '@/platform'
 import { useStore } from '@/store'
 import { useNamespace } from '@/i18n'
+import { configNumber } from '@/common/config'
 import { statusOf } from '@/common/status'
+import { useCountDown } from './useCountDown'
 
 /**
  * The reply of a code request, or undefined when the request layer rejected it: it has shown
@@ -25,14 +27,54 @@ export const DEFAULT_SMS_TIME_OUT = 60
  * never leaves the resend control blocked.
  */
 export function smsTimeOut(config: unknown): number {
-  const value =
-    config !== null && typeof config === 'object'
-      ? (config as Record<string, unknown>).sms_sms_time_out
-      : undefined
-  const seconds = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof seconds === 'number' && Number.isInteger(seconds) && seconds >= 0
+  const seconds = configNumber('sms_sms_time_out', config)
+  return seconds !== undefined && Number.isInteger(seconds) && seconds >= 0
     ? seconds
     : DEFAULT_SMS_TIME_OUT
+}
+
+/** A code's resend wait as the account screens show it. */
+export interface ResendCount {
+  /**
+   * Seconds shown: the count runs from its current value down to 0, one second each, and ends
+   * one tick after showing 0, back at the full length. Storing a value while counting makes
+   * the count go on from it.
+   */
+  countDownNum: Ref<number>
+  /** Starts counting from the current `countDownNum`; replaces a running count. */
+  start(): void
+  /** Stops a running count where it is. */
+  stop(): void
+}
+
+/**
+ * The resend wait of a code: `length()` seconds (read at the start and at every end), `onEnd`
+ * when the wait is over. It stops when its page closes.
+ */
+export function useResendCount(length: () => number, onEnd: () => void): ResendCount {
+  const idle = ref(length())
+  // One more second than shown: the count holds 0 for a tick before it lets a resend go.
+  const count = useCountDown({
+    onEnd: () => {
+      idle.value = length()
+      onEnd()
+    },
+  })
+  const countDownNum = computed({
+    get: () => (count.running.value ? count.remaining.value - 1 : idle.value),
+    set: (value: number) => {
+      if (count.running.value) count.start(value + 1)
+      else idle.value = value
+    },
+  })
+  return {
+    countDownNum,
+    start: () => count.start(countDownNum.value + 1),
+    stop: () => {
+      idle.value = countDownNum.value
+      count.stop()
+    },
+  }
 }
 
 export interface SmsCodeRequest {
@@ -62,8 +104,13 @@ export function useSendSms(options: SendSmsOptions = {}) {
   const email = ref('')
   const scene = ref<number | string>('')
   const is_send = ref(false)
-  const countDownNum = ref(smsTimeOut(store.config))
-  let timer: ReturnType<typeof setInterval> | undefined
+  const resend = useResendCount(
+    () => smsTimeOut(store.config),
+    () => {
+      is_send.value = false
+    },
+  )
+  const countDownNum = resend.countDownNum
   const isGetCode = ref(false)
   const codeText = ref(i18n.value.forgotPassword.getCode)
 
@@ -108,25 +155,16 @@ export function useSendSms(options: SendSmsOptions = {}) {
   /**
    * The resend count-down: from the current `countDownNum` down to 0, one second each; the
    * tick after 0 frees the resend control and puts the count back at the configured length.
+   * It stops when the host's page closes.
    */
   function startCountDown(): void {
-    stopCountDown()
-    timer = setInterval(() => {
-      if (countDownNum.value <= 0) {
-        stopCountDown()
-        is_send.value = false
-        countDownNum.value = smsTimeOut(store.config)
-        return
-      }
-      countDownNum.value -= 1
-    }, 1000)
+    resend.start()
     is_send.value = true
   }
 
-  /** Stops a running count-down (the host decides whether leaving its screen should). */
+  /** Stops a running count-down where it is. */
   function stopCountDown(): void {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
+    resend.stop()
   }
 
   return {

@@ -1,6 +1,6 @@
 // What the three recovery steps share: their routes, the code scene and the record each step
 // hands to the next in its `data` query value.
-import { encodeParam } from '@/common/encode'
+import { route as withQuery } from '@/common/route'
 import { isRecord, parseJson } from '@/common/json'
 
 /** The code scene of password recovery. */
@@ -19,7 +19,7 @@ export type RecoveryAccount = { mobile: string } | { email: string }
 
 /** `route` with `record` as its `data` value: JSON, percent-encoded once. */
 export function withData(route: string, record: Record<string, unknown>): string {
-  return `${route}?data=${encodeParam(JSON.stringify(record))}`
+  return withQuery(route, { data: record })
 }
 
 function text(value: unknown): string {

@@ -17,7 +17,7 @@ import {
   tap,
   refuse,
 } from '@/test'
-import { getStorageSync, pages } from '@/platform'
+import { getStorageSync, pages, relaunch } from '@/platform'
 import { useStore } from '@/store'
 import { globalData } from '@/common/globalData'
 
@@ -174,6 +174,19 @@ describe('sign-in screen: sending the SMS code', () => {
     vi.advanceTimersByTime(5000)
     await flush()
     expect(page.get('.send').text()).toBe('重新发送')
+  })
+
+  it('stops its count-down when the sign-in screen closes', async () => {
+    vi.useFakeTimers()
+    answer('POST', '/user/sms/log', { status: 1 })
+    const page = await open()
+    await fill(page, { [PHONE]: '13800000000' })
+    await tap(page, '获取验证码')
+    expect(vi.getTimerCount()).toBe(1)
+    await relaunch(`/${MEMBER_TAB}`)
+    await flush()
+    expect(stack()).toEqual([MEMBER_TAB])
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('shows SMSNotEnabled when the mall has SMS switched off, and stays usable', async () => {

@@ -1,7 +1,7 @@
 // The rules of the profile forms that depend on the member's record and the mall's switches:
 // which address a password change goes by, whether it needs a code, and the count-down lengths.
+import { configNumber, configOn } from '@/common/config'
 import { isRecord } from '@/common/json'
-import { toNumber } from '@/common/status'
 import { DEFAULT_SMS_TIME_OUT } from '@/mixin/sendSms'
 
 export type EditType = 'nickname' | 'sex' | 'mobile' | 'email' | 'password' | 'paypwd'
@@ -33,11 +33,6 @@ export function textOf(record: unknown, key: string): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
-/** True when the mall's switch `key` is on (1, as a number or a text). */
-export function switchOn(config: unknown, key: string): boolean {
-  return isRecord(config) && toNumber(config[key]) === 1
-}
-
 /**
  * Password changes go by phone only for an account that has a mobile number and no e-mail
  * address; every other account (both, or neither) goes by e-mail.
@@ -54,14 +49,14 @@ export function isPhonePath(user: unknown): boolean {
 export type CodeRule = 'none' | 'own' | 'other'
 
 export function codeRule(config: unknown, phonePath: boolean): CodeRule {
-  const sms = switchOn(config, 'sms_update_pwd')
-  const mail = switchOn(config, 'smtp_update_pwd')
+  const sms = configOn('sms_update_pwd', config)
+  const mail = configOn('smtp_update_pwd', config)
   if (phonePath ? sms : mail) return 'own'
   return sms || mail ? 'other' : 'none'
 }
 
 /** Seconds of the e-mail count-down (the SMS length is the code service's `smsTimeOut`). */
 export function mailSeconds(config: unknown): number {
-  const value = isRecord(config) ? toNumber(config.smtp_smtp_time_out) : undefined
+  const value = configNumber('smtp_smtp_time_out', config)
   return value !== undefined && Number.isInteger(value) && value >= 0 ? value : DEFAULT_SMS_TIME_OUT
 }

@@ -2,6 +2,7 @@
 // mall's application id and the handed-over password and e-mail, and asks it to sign in at
 // once. The component ships separately; until it is part of the build the screen draws none.
 import type { Component } from 'vue'
+import { configOn } from '@/common/config'
 
 /** Properties the screen gives the component. */
 export interface FacebookLoginProps {
@@ -24,6 +25,5 @@ export const FacebookLogin: Component | undefined = Object.values(found)[0]?.def
 
 /** True when the mall has Facebook sign-in switched on (1 as number or text). */
 export function facebookEnabled(config: unknown): boolean {
-  if (config === null || typeof config !== 'object') return false
-  return String((config as Record<string, unknown>).facebook_facebook_login_enable) === '1'
+  return configOn('facebook_facebook_login_enable', config)
 }

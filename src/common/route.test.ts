@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest'
+import { parseQuery } from '@/platform/shell/url'
+import { route } from './route'
+
+describe('route', () => {
+  it.each<[string, string, Record<string, unknown> | undefined, string]>([
+    ['no query', '/pages/about/about', undefined, '/pages/about/about'],
+    [
+      'ids and numbers unchanged',
+      '/a/b',
+      { goods_id: 12, item_id: '0', sn: 'A-1_b.c~' },
+      '/a/b?goods_id=12&item_id=0&sn=A-1_b.c~',
+    ],
+    [
+      'free text encoded once',
+      '/a/b',
+      { name: 'Tom & Jerry=#1', note: '50%' },
+      '/a/b?name=Tom%20%26%20Jerry%3D%231&note=50%25',
+    ],
+    ['Chinese text', '/a/b', { city: '深圳' }, '/a/b?city=%E6%B7%B1%E5%9C%B3'],
+    ['undefined skipped, null empty', '/a/b', { a: undefined, b: null, c: '' }, '/a/b?b=&c='],
+    ['nothing left to add', '/a/b', { a: undefined }, '/a/b'],
+    [
+      'a record as its JSON',
+      '/a/b',
+      { data: { mobile: '1&2' } },
+      '/a/b?data=%7B%22mobile%22%3A%221%262%22%7D',
+    ],
+    ['a list joined by ","', '/a/b', { ids: [1, 'x y'] }, '/a/b?ids=1,x%20y'],
+    ['after a query already there', '/a/b?type=1', { p: 2 }, '/a/b?type=1&p=2'],
+  ])('%s', (_, path, query, expected) => {
+    expect(route(path, query)).toBe(expected)
+  })
+
+  it('hands the page each value as it was, after the one decoding of the shell', () => {
+    const values = { name: 'a&b=c?d#e%f+g', data: { mobile: '138', code: '1&2' } }
+    const built = route('/pages/x/x', values)
+    expect(parseQuery(built.slice(built.indexOf('?') + 1))).toEqual({
+      name: values.name,
+      data: JSON.stringify(values.data),
+    })
+  })
+})

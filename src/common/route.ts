@@ -1,0 +1,25 @@
+// Routes with a query, built one way: every value is percent-encoded once, so a name or an
+// address with "&", "=" or "#" reaches the page whole, and ids and numbers come out unchanged.
+
+import { encodeParam } from './encode'
+import { isRecord } from './json'
+
+/** Query values of a route; undefined ones are left out. */
+export type RouteQuery = Record<string, unknown>
+
+/**
+ * `path` followed by the query: each value encoded once with `encodeParam` (a record goes as its
+ * JSON text, a list as its elements joined by ","), undefined values skipped, null as "". A
+ * path that holds a query already gets the new pairs after "&".
+ */
+export function route(path: string, query: RouteQuery = {}): string {
+  const pairs = Object.entries(query)
+    .filter(([, value]) => value !== undefined)
+    .map(([name, value]) => {
+      const text = isRecord(value) ? JSON.stringify(value) : value
+      return `${encodeParam(name)}=${encodeParam(text)}`
+    })
+  if (pairs.length === 0) return path
+  const joint = !path.includes('?') ? '?' : /[?&]$/.test(path) ? '' : '&'
+  return path + joint + pairs.join('&')
+}

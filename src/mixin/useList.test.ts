@@ -1,0 +1,288 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { RequestDropped } from '@/api/config'
+import { startPullDownRefresh } from '@/platform'
+import { flush, mountPage, scrollToBottom } from '@/test'
+import { readPage, useList, type ListOptions, type ListPage } from './useList'
+
+type Reply = { records: number[]; total?: number; size?: number }
+
+/** A mall with `count` rows 1..count; `withTotal` says whether its pages carry `total`. */
+function mall(count: number, withTotal: boolean, pageSize?: number) {
+  const rows = Array.from({ length: count }, (_, i) => i + 1)
+  const asked: [number, number][] = []
+  const fetch = vi.fn(async (page: number, size: number): Promise<Reply> => {
+    asked.push([page, size])
+    const per = pageSize ?? size
+    const records = rows.slice((page - 1) * per, page * per)
+    return {
+      records,
+      ...(withTotal ? { total: count } : {}),
+      ...(pageSize ? { size: pageSize } : {}),
+    }
+  })
+  return { fetch, asked }
+}
+
+const read = (reply: Reply): ListPage<number> => readPage<number>(reply)!
+
+/** A promise the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  let reject!: (error: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+describe('useList paging', () => {
+  it.each<{
+    name: string
+    count: number
+    withTotal: boolean
+    serverSize?: number
+    options: Partial<ListOptions<number, Reply>>
+    asked: [number, number][]
+    lengths: number[]
+  }>([
+    {
+      name: 'pages until the length reaches total',
+      count: 25,
+      withTotal: true,
+      options: {},
+      asked: [
+        [1, 10],
+        [2, 10],
+        [3, 10],
+      ],
+      lengths: [10, 20, 25],
+    },
+    {
+      name: 'pages until a short page when the size is given',
+      count: 14,
+      withTotal: false,
+      options: { size: 7 },
+      asked: [
+        [1, 7],
+        [2, 7],
+        [3, 7],
+      ],
+      lengths: [7, 14, 14],
+    },
+    {
+      name: 'pages until an empty page when neither total nor size is known',
+      count: 20,
+      withTotal: false,
+      options: {},
+      asked: [
+        [1, 10],
+        [2, 10],
+        [3, 10],
+      ],
+      lengths: [10, 20, 20],
+    },
+    {
+      name: 'pages by the size the reply states',
+      count: 30,
+      withTotal: false,
+      serverSize: 20,
+      options: {},
+      asked: [
+        [1, 10],
+        [2, 10],
+      ],
+      lengths: [20, 30],
+    },
+    {
+      name: 'grows page 1 by the step, replacing the list, until total',
+      count: 25,
+      withTotal: true,
+      options: { paging: 'grow', size: 10, step: 9 },
+      asked: [
+        [1, 10],
+        [1, 19],
+        [1, 28],
+      ],
+      lengths: [10, 19, 25],
+    },
+    {
+      name: 'grows until the server gives fewer rows than asked',
+      count: 12,
+      withTotal: false,
+      options: { paging: 'grow', size: 10 },
+      asked: [
+        [1, 10],
+        [1, 20],
+      ],
+      lengths: [10, 12],
+    },
+  ])('$name', async ({ count, withTotal, serverSize, options, asked, lengths }) => {
+    const server = mall(count, withTotal, serverSize)
+    const onNoMore = vi.fn()
+    const list = useList({ fetch: server.fetch, read, onNoMore, ...options })
+    const seen: number[] = []
+    await list.restart()
+    seen.push(list.list.value.length)
+    while (!list.finished.value) {
+      await list.more()
+      seen.push(list.list.value.length)
+    }
+    expect(server.asked).toEqual(asked)
+    expect(seen).toEqual(lengths)
+    expect(list.list.value).toEqual(Array.from({ length: count }, (_, i) => i + 1))
+    // Asking once more only says so.
+    await list.more()
+    expect(server.asked).toHaveLength(asked.length)
+    expect(onNoMore).toHaveBeenCalledTimes(1)
+  })
+
+  it('shows the empty state only once an empty reply has arrived', async () => {
+    const reply = deferred<Reply>()
+    const list = useList({ fetch: () => reply.promise, read })
+    const started = list.restart()
+    expect([list.loading.value, list.empty.value]).toEqual([true, false])
+    reply.resolve({ records: [], total: 0 })
+    await started
+    expect([list.loading.value, list.empty.value, list.finished.value]).toEqual([false, true, true])
+  })
+
+  it('restarts from page 1 and the first size, empty at once', async () => {
+    const server = mall(40, true)
+    const list = useList({ fetch: server.fetch, read, paging: 'grow', size: 10 })
+    await list.restart()
+    await list.more()
+    const restarted = list.restart()
+    expect(list.list.value).toEqual([])
+    await restarted
+    expect(server.asked.at(-1)).toEqual([1, 10])
+    expect(list.list.value).toHaveLength(10)
+  })
+
+  it('refreshes a grown list with its current size, keeping the rows until the reply', async () => {
+    const server = mall(40, true)
+    const list = useList({ fetch: server.fetch, read, paging: 'grow', size: 10 })
+    await list.restart()
+    await list.more()
+    const refreshed = list.refresh()
+    expect(list.list.value).toHaveLength(20)
+    await refreshed
+    expect(server.asked.at(-1)).toEqual([1, 20])
+  })
+})
+
+describe('useList races and failures', () => {
+  it('drops a page that arrives after a restart or a refresh', async () => {
+    for (const again of ['restart', 'refresh'] as const) {
+      const replies: ReturnType<typeof deferred<Reply>>[] = []
+      const list = useList({
+        fetch: () => {
+          replies.push(deferred<Reply>())
+          return replies.at(-1)!.promise
+        },
+        read,
+      })
+      const first = list.restart()
+      replies[0]!.resolve({ records: [1, 2], total: 9 })
+      await first
+      const late = list.more()
+      const fresh = list[again]()
+      replies[2]!.resolve({ records: [7], total: 1 })
+      await fresh
+      replies[1]!.resolve({ records: [3, 4], total: 9 })
+      await late
+      expect(list.list.value, again).toEqual([7])
+      expect([list.page.value, list.loading.value, list.finished.value]).toEqual([1, false, true])
+    }
+  })
+
+  it('sends one request for two reach-bottoms in a row', async () => {
+    const server = mall(30, true)
+    const list = useList({ fetch: server.fetch, read })
+    await list.restart()
+    await Promise.all([list.more(), list.more()])
+    expect(server.asked).toEqual([
+      [1, 10],
+      [2, 10],
+    ])
+    expect(list.list.value).toHaveLength(20)
+  })
+
+  it.each([
+    ['a dropped request', () => Promise.reject(new RequestDropped('transport'))],
+    ['an HTTP error', () => Promise.reject({ statusCode: 500, data: {} })],
+    ['a refusal', () => Promise.resolve({ status: -1, msg: 'no' })],
+  ])('releases and asks for the same page again after %s', async (_, failing) => {
+    const server = mall(30, true)
+    let fail = false
+    const list = useList<number, unknown>({
+      fetch: (page, size) => (fail ? failing() : server.fetch(page, size)),
+      read: (reply) => readPage<number>(reply),
+    })
+    await list.restart()
+    fail = true
+    await list.more()
+    expect([list.loading.value, list.page.value, list.list.value.length]).toEqual([false, 1, 10])
+    fail = false
+    await list.more()
+    expect(server.asked.at(-1)).toEqual([2, 10])
+    expect(list.list.value).toHaveLength(20)
+  })
+})
+
+describe('useList on a page', () => {
+  const ROUTE = 'pages/user/order_list/order_list'
+
+  it('refreshes on pull-down, stops the indicator on reply or failure, and pages at the bottom', async () => {
+    const server = mall(30, true)
+    let held: ReturnType<typeof deferred<Reply>> | undefined
+    const screen = defineComponent({
+      setup() {
+        const orders = useList({
+          fetch: (page: number, size: number) => held?.promise ?? server.fetch(page, size),
+          read,
+          pageHooks: true,
+        })
+        void orders.restart()
+        return () => h('ul', `${orders.list.value.length} orders`)
+      },
+    })
+    const page = await mountPage(ROUTE, undefined, { screens: { [ROUTE]: screen } })
+    const spinning = () => page.root.find('.shell-pull__spinner--on').exists()
+    expect(page.text()).toBe('10 orders')
+
+    await scrollToBottom()
+    expect(page.text()).toBe('20 orders')
+
+    const endings: [string, (reply: ReturnType<typeof deferred<Reply>>) => void][] = [
+      ['a reply', (reply) => reply.resolve({ records: [1, 2, 3], total: 30 })],
+      ['a failure', (reply) => reply.reject(new RequestDropped('transport'))],
+    ]
+    for (const [ending, end] of endings) {
+      held = deferred<Reply>()
+      startPullDownRefresh()
+      await nextTick()
+      expect(spinning(), ending).toBe(true)
+      end(held)
+      await flush()
+      expect(spinning(), ending).toBe(false)
+    }
+    expect(page.text()).toBe('3 orders')
+  })
+})
+
+describe('readPage', () => {
+  it.each([
+    ['a bare page', { records: [1], total: '3', size: 10 }, { rows: [1], total: 3, size: 10 }],
+    ['an envelope', { status: '1', result: { records: [1], total: 3 } }, { rows: [1], total: 3 }],
+    ['a bare list', [1, 2], { rows: [1, 2] }],
+    ['a list in an envelope', { status: 1, result: [1] }, { rows: [1] }],
+    ['a refusal', { status: -1, msg: 'no', result: { records: [1] } }, undefined],
+    ['an envelope without rows', { status: 1, result: null }, undefined],
+    ['nothing', '', undefined],
+  ])('reads %s', (_, reply, page) => {
+    const got = readPage(reply)
+    expect(got && JSON.parse(JSON.stringify(got))).toEqual(page)
+  })
+})
