@@ -209,8 +209,8 @@ describe('profile editing: the mobile form', () => {
     reply('post', '/user/sms/log', { status: 1 })
     reply('put', '/user/mobile', { status: 1 })
     const page = await openForm('mobile')
-    expect((page.get('input.phone').element as HTMLInputElement).value).toBe('13800000000')
-    await fill(page, 'input.phone', '13900000000')
+    expect((page.get('input[name="mobile"]').element as HTMLInputElement).value).toBe('13800000000')
+    await fill(page, 'input[name="mobile"]', '13900000000')
     await tap(page, '获取短信验证码')
     expect(page.get('[role="timer"]').text()).toBe('倒计时3秒')
     await fill(page, '.code-box input', '1234')
@@ -240,7 +240,7 @@ describe('profile editing: the mobile form', () => {
     ['no code', '13900000000', '', BASE_CONFIG, '请先获取短信/邮箱验证码'],
   ])('refuses %s', async (_case, number, code, config, message) => {
     const page = await openForm('mobile', ACCOUNTS.both, config)
-    await fill(page, 'input.phone', number)
+    await fill(page, 'input[name="mobile"]', number)
     if (code === undefined) expect(page.find('.code-box').exists()).toBe(false)
     else await fill(page, '.code-box input', code)
     await submit(page)
@@ -293,16 +293,16 @@ describe('profile editing: the password forms under the mall switches', () => {
     const page = await openForm(type, user, configFor(switches, account))
 
     // Only the member's own path, switched on, shows its address row and the code box.
-    expect(page.find('input.phone').exists()).toBe(own && phone)
-    expect(page.find('input.address').exists()).toBe(own && !phone)
+    expect(page.find('input[name="mobile"]').exists()).toBe(own && phone)
+    expect(page.find('input[name="email"]').exists()).toBe(own && !phone)
     expect(page.find('.country-selector').exists()).toBe(own && phone)
     expect(page.find('.code-box').exists()).toBe(own)
     if (own) expect(page.text()).toContain(phone ? '获取短信验证码' : '获取邮箱验证码')
 
     const password = type === 'password' ? 'abc12345' : '654321'
-    if (type === 'password') await fill(page, 'input.old', 'old123abc')
-    await fill(page, 'input.new', password)
-    await fill(page, 'input.confirm', password)
+    if (type === 'password') await fill(page, 'input[name="old"]', 'old123abc')
+    await fill(page, 'input[name="new"]', password)
+    await fill(page, 'input[name="confirm"]', password)
     if (own) await fill(page, '.code-box input', '1234')
     await submit(page)
 
@@ -460,8 +460,8 @@ describe('profile editing: the password forms under the mall switches', () => {
     '%s refuses %s before anything is sent',
     async (type, _case, first, second, code, message, duration) => {
       const page = await openForm(type, ACCOUNTS.both, { ...BASE_CONFIG, smtp_update_pwd: '1' })
-      await fill(page, 'input.new', first)
-      await fill(page, 'input.confirm', second)
+      await fill(page, 'input[name="new"]', first)
+      await fill(page, 'input[name="confirm"]', second)
       await fill(page, '.code-box input', code)
       await submit(page)
       expect(lastToast()).toEqual({ title: message, icon: 'none', duration })
@@ -473,11 +473,11 @@ describe('profile editing: the password forms under the mall switches', () => {
   it('payment passwords take at most 6 characters, and six digits are sent', async () => {
     reply('put', '/user/paypwd', { status: 1 })
     const page = await openForm('paypwd')
-    expect(page.get('input.new').attributes('maxlength')).toBe('6')
-    expect(page.get('input.confirm').attributes('maxlength')).toBe('6')
-    expect(page.get('input.new').attributes('placeholder')).toBe('新密码(6位数字)')
-    await fill(page, 'input.new', '024680')
-    await fill(page, 'input.confirm', '024680')
+    expect(page.get('input[name="new"]').attributes('maxlength')).toBe('6')
+    expect(page.get('input[name="confirm"]').attributes('maxlength')).toBe('6')
+    expect(page.get('input[name="new"]').attributes('placeholder')).toBe('新密码(6位数字)')
+    await fill(page, 'input[name="new"]', '024680')
+    await fill(page, 'input[name="confirm"]', '024680')
     await submit(page)
     expect(requests()).toEqual([
       ['PUT', '/user/paypwd', { email: 'seven@example.com', paypwd: digest('024680'), scene: 2 }],
@@ -490,8 +490,8 @@ describe('profile editing: the password forms under the mall switches', () => {
       ...BASE_CONFIG,
       sms_update_pwd: '1',
     })
-    await fill(page, 'input.new', '123456')
-    await fill(page, 'input.confirm', '123456')
+    await fill(page, 'input[name="new"]', '123456')
+    await fill(page, 'input[name="confirm"]', '123456')
     await fill(page, '.code-box input', '9999')
     await submit(page)
     expect(lastToast()).toEqual({ title: '验证码错误', icon: 'none', duration: 2000 })
@@ -501,8 +501,8 @@ describe('profile editing: the password forms under the mall switches', () => {
   it('a wrong e-mail code stops the change', async () => {
     server.use(http.post(`${API}/user/mail/verification`, () => HttpResponse.json(false)))
     const page = await openForm('password', ACCOUNTS.both, { ...BASE_CONFIG, smtp_update_pwd: 1 })
-    await fill(page, 'input.new', 'abc12345')
-    await fill(page, 'input.confirm', 'abc12345')
+    await fill(page, 'input[name="new"]', 'abc12345')
+    await fill(page, 'input[name="confirm"]', 'abc12345')
     await fill(page, '.code-box input', '9999')
     await submit(page)
     expect(lastToast()).toEqual({ title: '邮箱验证码不正确', icon: 'none', duration: 3000 })
@@ -513,8 +513,8 @@ describe('profile editing: the password forms under the mall switches', () => {
     vi.useFakeTimers()
     reply('put', '/user/password', { status: -40106, msg: '原密码错误' })
     const page = await openForm('password')
-    await fill(page, 'input.new', 'abc12345')
-    await fill(page, 'input.confirm', 'abc12345')
+    await fill(page, 'input[name="new"]', 'abc12345')
+    await fill(page, 'input[name="confirm"]', 'abc12345')
     await submit(page)
     // An empty old password goes as the digest of the empty text.
     expect(requests().at(-1)?.[2]).toMatchObject({ old_pass_word: digest('') })
@@ -531,8 +531,8 @@ describe('profile editing: the password forms under the mall switches', () => {
     vi.useFakeTimers()
     reply('put', '/user/paypwd', { status: 0, msg: 'no' })
     const page = await openForm('paypwd')
-    await fill(page, 'input.new', '123456')
-    await fill(page, 'input.confirm', '123456')
+    await fill(page, 'input[name="new"]', '123456')
+    await fill(page, 'input[name="confirm"]', '123456')
     await submit(page)
     vi.advanceTimersByTime(5000)
     await flush()
@@ -551,9 +551,9 @@ describe('profile editing: the password forms under the mall switches', () => {
       ...BASE_CONFIG,
       sms_update_pwd: 1,
     })
-    await fill(page, 'input.old', 'old123abc')
-    await fill(page, 'input.new', 'abc12345')
-    await fill(page, 'input.confirm', 'abc12345')
+    await fill(page, 'input[name="old"]', 'old123abc')
+    await fill(page, 'input[name="new"]', 'abc12345')
+    await fill(page, 'input[name="confirm"]', 'abc12345')
     await fill(page, '.code-box input', '4826')
     await submit(page)
     vi.advanceTimersByTime(3000)
