@@ -158,6 +158,8 @@ describe('profile editing: titles and the profile forms', () => {
     ['0 when the member never chose', ACCOUNTS.both, undefined, 0],
     ['the choice', ACCOUNTS['phone only'], '男', 1],
   ])('the sex form sends %s', async (_case, user, choice, sex) => {
+    // A saved change goes back 2000 ms later: on the test's own clock, not into the next test.
+    vi.useFakeTimers()
     reply('put', '/user/', { status: 1 })
     const page = await openForm('sex', user)
     if (choice !== undefined) {
@@ -183,6 +185,7 @@ describe('profile editing: titles and the profile forms', () => {
   })
 
   it('the e-mail form sends a well-formed address without asking for a code', async () => {
+    vi.useFakeTimers()
     reply('put', '/user/', { status: 1 })
     const page = await openForm('email')
     await fill(page, 'input', 'new.one+x@mail.example.com')
@@ -471,6 +474,8 @@ describe('profile editing: the password forms under the mall switches', () => {
   )
 
   it('payment passwords take at most 6 characters, and six digits are sent', async () => {
+    // A set payment password goes back 3000 ms later: on the test's own clock.
+    vi.useFakeTimers()
     reply('put', '/user/paypwd', { status: 1 })
     const page = await openForm('paypwd')
     expect(page.get('input[name="new"]').attributes('maxlength')).toBe('6')
