@@ -54,7 +54,7 @@ export function ordersOfMaster(state: MallState, masterOrderSn: string): Fixture
  */
 export function addOrders(
   state: MallState,
-  orders: Omit<FixtureOrder, 'order_id' | 'order_sn'>[],
+  orders: (Omit<FixtureOrder, 'order_id' | 'order_sn'> & Record<string, unknown>)[],
 ): FixtureOrder[] {
   const data = orderData(state)
   return orders.map((order) => {
