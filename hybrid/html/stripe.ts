@@ -3,7 +3,7 @@
 // order-submitted page. Stripe's script comes at run time through Stripe's own loader, from
 // Stripe's address; every refusal (a card, a decline, a secret the mall did not give) is shown
 // in the error line, and the pay button waits for each attempt's answer.
-import { loadStripe } from '@stripe/stripe-js'
+import { loadStripe } from '@stripe/stripe-js/pure'
 import { onBridgeReady } from '@/platform/webview/bridge'
 import {
   bareText,
