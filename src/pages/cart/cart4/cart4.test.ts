@@ -33,7 +33,7 @@ const CHECKOUT = {
   order_list: [{ master_order_sn: 'M100', order_sn: 'M100-1', order_id: 1, prom_type: 0 }],
 }
 
-async function open(query: Record<string, string>, order: unknown = CHECKOUT, config = {}) {
+async function open(query: Record<string, string>, order: object = CHECKOUT, config = {}) {
   answerMallBasics()
   answer('GET', '/order/pay/master_order', order)
   return mountPage(CASHIER, query, {
