@@ -69,3 +69,30 @@ export function addOrders(
 export function newMasterOrderSn(state: MallState): string {
   return `M${Date.now()}${orderData(state).nextId}`
 }
+
+/**
+ * Marks the unpaid orders of one checkout (or the one order `orderSn` of it) paid and returns
+ * the orders it changed; orders already paid or cancelled are left alone, so a second payment
+ * of the same checkout changes nothing.
+ */
+export function payMaster(
+  state: MallState,
+  masterOrderSn: string,
+  orderSn?: string,
+): FixtureOrder[] {
+  return ordersOfMaster(state, masterOrderSn)
+    .filter((o) => orderSn === undefined || o.order_sn === orderSn)
+    .filter((o) => o.order_status === 0 && o.pay_status === 0)
+    .map((o) => {
+      o.pay_status = 1
+      o.order_status = 1
+      o.order_amount = 0
+      o.pay_time = Math.floor(Date.now() / 1000)
+      return o
+    })
+}
+
+/** The order with this order number. */
+export function findOrderSn(state: MallState, orderSn: string): FixtureOrder | undefined {
+  return orderData(state).orders.find((o) => o.order_sn === orderSn)
+}
