@@ -56,9 +56,21 @@ export function withCoupons(groups: OrderGroup[], preview: OrderPreviewInfo): Or
   }))
 }
 
+/**
+ * The place of a shop in the coupon list: the position of its order in the preview, which is
+ * the order the mall reads the list in; undefined when the preview has no order of that shop.
+ */
+export function couponPosition(
+  preview: OrderPreviewInfo | undefined,
+  storeId: unknown,
+): number | undefined {
+  const at = (preview?.order_list ?? []).findIndex((o) => sameShop(o.store_id, storeId))
+  return at < 0 ? undefined : at
+}
+
 /** The coupon applied at one position of the comma list; undefined when there is none. */
-export function couponAt(ids: string, position: number): string | undefined {
-  if (ids === '') return undefined
+export function couponAt(ids: string, position: number | undefined): string | undefined {
+  if (ids === '' || position === undefined) return undefined
   const id = ids.split(',')[position]
   return id === undefined || id === '' ? undefined : id
 }
