@@ -72,5 +72,10 @@ export function buildBases(
 const bases = buildBases(BASE_API, BASE_IMG_URL, BASE_HOST)
 /** The API base: every request address starts with it. */
 export const host: string = bases.host
+/**
+ * Put in front of the home banner's and ad tiles' stored "/public/…" picture paths: the server
+ * that holds the ad pictures; by default the API base.
+ */
+export const AD_IMAGE_BASE: string = readText(import.meta.env.VITE_AD_IMAGE_BASE, host)
 /** The image base: static pictures are addressed as imgUrl + "user/eye.png". */
 export const imgUrl: string = bases.imgUrl

@@ -27,7 +27,12 @@ const DEFAULT_AVATAR = `${IMG}common/user68.jpg`
 // Pages the header opens that are written elsewhere: a plain stand-in each, so that opening
 // them asks the server nothing.
 const blank = defineComponent({ setup: () => () => h('p', 'opened') })
-const screens = { 'pages/user/signIn/signIn': blank, 'pages/user/login/login': blank }
+const screens = {
+  'pages/user/signIn/signIn': blank,
+  'pages/user/login/login': blank,
+  // The tests leave for the home tab and come back; what it draws is its own test's.
+  'pages/index/index': blank,
+}
 
 const member: UserInfo = {
   user_id: 1001,
