@@ -143,7 +143,7 @@ export function useSpecPicker(screen: PickerScreen) {
 
   function cartEntry(): CartItemInfo {
     return {
-      goods_id: screen.goodsId.value,
+      goods_id: toNumber(screen.goodsId.value) ?? screen.goodsId.value,
       goods_num: screen.goodsInputNum.value,
       item_id: screen.itemId.value === '' ? 0 : screen.itemId.value,
     }
