@@ -18,6 +18,7 @@ import {
 import { getStorageSync, pages, push, setStorageSync } from '@/platform'
 import { answerModal, feedbackHistory } from '@/platform/testing'
 import { useStore } from '@/store'
+import { setLocale } from '@/i18n'
 
 const ROUTE = 'pages/goods/goodsInfo/goodsInfo'
 const HOST = 'http://mall.test/api'
@@ -131,6 +132,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
+  setLocale('zh_CN')
 })
 
 function answerMember(): void {
@@ -230,6 +232,18 @@ describe('goods detail', () => {
     expect(page.get('[data-test="sales-line"]').text()).toContain('库存：3')
     expect(page.text()).toContain('TD-1')
     expect(page.get('[data-test="location"]').text()).toContain('Guangdong')
+  })
+
+  it.each([
+    ['en_US', 'Goods', 'Add to cart', 'Surplus stock:12'],
+    ['zh_HK', '商品', '加入購物車', '剩餘庫存:12'],
+  ])('speaks %s on the tabs, the bar and the picker', async (locale, tab, add, stock) => {
+    setLocale(locale)
+    answerGoods()
+    const page = await open()
+    expect(page.get('[data-test="top-tabs"]').text()).toContain(tab)
+    await tap(page, add)
+    expect(picker(page).get('[data-test="picker-stock"]').text()).toBe(stock)
   })
 
   it('asks to go back when the goods id is missing', async () => {
