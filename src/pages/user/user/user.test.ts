@@ -3,6 +3,7 @@ import { defineComponent, h, type Plugin } from 'vue'
 import {
   answer,
   delay,
+  HttpResponse,
   flush,
   http,
   mountPage,
@@ -242,6 +243,27 @@ describe('member tab, signed in', () => {
       '退货',
     ])
   })
+
+  it.each([
+    ['an HTTP 500', () => HttpResponse.json({ msg: 'busy' }, { status: 500 })],
+    ['a failed connection', () => HttpResponse.error()],
+  ])(
+    'after %s of the menu the skeleton still goes and the member blocks draw',
+    async (_, reply) => {
+      answerTab()
+      answer('GET', '/mall/menu/appConfig', reply)
+      const page = await mountPage(ROUTE, undefined, { screens, plugins: [signedIn(member)] })
+      expect(page.find('[data-test="skeleton"]').exists()).toBe(true)
+      vi.advanceTimersByTime(1000)
+      await flush()
+      expect(page.find('[data-test="skeleton"]').exists()).toBe(false)
+      expect(page.get('[data-test="name"]').text()).toBe('Test Shopper')
+      expect(page.findAll('[data-test="symbol-slide"]')).toHaveLength(1)
+      expect(page.findAll('[data-test="order-entry"]')).toHaveLength(4)
+      expect(page.find('[data-test="sell"]').exists()).toBe(true)
+      expect(page.findAll('[data-test="menu-tile"]')).toEqual([])
+    },
+  )
 
   it.each([
     [0, false],
