@@ -69,3 +69,7 @@ export function addOrders(
 export function newMasterOrderSn(state: MallState): string {
   return `M${Date.now()}${orderData(state).nextId}`
 }
+
+export function findOrderBySn(state: MallState, orderSn: string): FixtureOrder | undefined {
+  return orderData(state).orders.find((o) => o.order_sn === orderSn)
+}
