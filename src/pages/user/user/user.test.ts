@@ -358,6 +358,8 @@ describe('member tab, signed in', () => {
 
   it('opens the order and sell lists at their tabs, and the whole lists from the title rows', async () => {
     answerTab()
+    // The order list asks for its first page when it opens.
+    answer('GET', '/order/user/page', { records: [], total: 0 })
     const page = await open([signedIn(member)])
     const opened: string[] = []
     const targets = [
