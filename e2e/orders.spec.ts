@@ -31,7 +31,8 @@ test.describe('orders in the browser', () => {
   }) => {
     await signedIn(page, mall, request)
     await openList(page)
-    await expect(top(page).locator('[data-test="order-card"]')).toHaveCount(9)
+    // Its own nine orders and the checkout seeded for the cashier.
+    await expect(top(page).locator('[data-test="order-card"]')).toHaveCount(10)
 
     // The unpaid tab: a checkout of two shops shows who is paid together.
     await top(page).getByRole('tab', { name: '待付款' }).click()
@@ -39,7 +40,7 @@ test.describe('orders in the browser', () => {
       'aria-selected',
       'true',
     )
-    await expect(top(page).locator('[data-test="order-card"]')).toHaveCount(3)
+    await expect(top(page).locator('[data-test="order-card"]')).toHaveCount(4)
     await card(page, 'Canvas Tote').getByRole('button', { name: '立即付款' }).click()
     const together = page.locator('[data-test="pay-together"]')
     await expect(together.locator('[data-test="pay-together-row"]')).toHaveCount(2)
