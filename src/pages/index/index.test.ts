@@ -167,7 +167,8 @@ describe('home tab, built-in blocks', () => {
     await flush()
     expect(shownToasts().filter((t) => t === '加载失败，请检查网络后重试')).toHaveLength(1)
     expect(page.find('[data-test="hot-goods"]').exists()).toBe(true)
-    expect(page.find('[data-test="skeleton"]').exists()).toBe(true)
+    // The refused blocks leave no placeholder behind: nothing is coming for them.
+    expect(page.find('[data-test="skeleton"]').exists()).toBe(false)
   })
 
   it('a pull-down reloads the four blocks and its poll replaces the running one', async () => {

@@ -62,6 +62,25 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('cashier', () => {
+  it.each([
+    ['no order named', {}, CHECKOUT, 200],
+    ['a refused checkout', { order: 'M100' }, { status: -1, msg: '订单不存在' }, 200],
+    ['a failed request', { order: 'M100' }, {}, 500],
+  ])(
+    'with %s says there is nothing to pay instead of a blank page',
+    async (_, query, order, status) => {
+      answerMallBasics()
+      answer('GET', '/order/pay/master_order', order, { status })
+      const page = await mountPage(CASHIER, query, {
+        plugins: [signedIn({ user_id: 1001, user_money: 5000 })],
+        screens,
+      })
+      await flush()
+      expect(page.find('[data-test="empty"]').text()).toBe('暂无数据')
+      expect(page.text()).not.toContain('立即支付')
+    },
+  )
+
   it('opened by an order number alone shows and pays by its checkout number', async () => {
     const byOrder = { ...CHECKOUT, master_order_sn: '', ordersn: 'M100-1' }
     const page = await open({ order_sn: 'M100-1' }, byOrder)
