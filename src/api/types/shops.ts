@@ -59,6 +59,10 @@ export interface StoreApplyInfo {
   company_province_name?: string
   company_city_name?: string
   company_district_name?: string
+  /** The names of the company's province, city and district, as the application sends them. */
+  province_name?: string
+  city_name?: string
+  district_name?: string
   company_address?: string
   store_name?: string
   seller_name?: string

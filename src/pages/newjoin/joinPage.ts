@@ -1,0 +1,77 @@
+// What the four pages of the merchant application share: the title, the sign-in gate on every
+// show, and a save that moves on to the next step a while after the mall has taken it.
+import { onShow, onUnload, push } from '@/platform'
+import { useNamespace } from '@/i18n'
+import { useStore } from '@/store'
+import { islogin, toast } from '@/common/common'
+import { createLock } from '@/common/lock'
+import { isSuccess } from '@/common/status'
+import { useBarTitle } from '@/mixin/barTitle'
+
+export const JOIN_ROUTES = {
+  1: '/pages/newjoin/join1/join1',
+  2: '/pages/newjoin/join2/join2',
+  3: '/pages/newjoin/join3/join3',
+  4: '/pages/newjoin/join4/join4',
+} as const
+
+/** How long the sign-in hint shows before the sign-in page opens. */
+const SIGN_IN_DELAY = 2000
+/** How long "submitted" shows before the next step opens. */
+const NEXT_STEP_DELAY = 3000
+
+const ignore = () => undefined
+
+/**
+ * Sets the title, and on every show runs `load` for a signed-in member or sends anybody else to
+ * sign in. Returns `save`, which sends a step once at a time: after a success it shows
+ * "submitted" and opens the next step 3000 ms later, and the step's button stays locked until
+ * then, so a second tap cannot send the step again.
+ */
+export function useJoinPage(load: () => void) {
+  const store = useStore()
+  const tips = useNamespace('OperatingHints')
+  const lock = createLock()
+  let gateTimer: ReturnType<typeof setTimeout> | undefined
+  let nextTimer: ReturnType<typeof setTimeout> | undefined
+  let finishWait: (() => void) | undefined
+
+  useBarTitle('BusinessSettlement')
+
+  onShow(() => {
+    if (store.hasLogin) {
+      load()
+      return
+    }
+    toast('none', tips.value.loginTips, SIGN_IN_DELAY)
+    clearTimeout(gateTimer)
+    gateTimer = setTimeout(islogin, SIGN_IN_DELAY)
+  })
+
+  onUnload(() => {
+    clearTimeout(gateTimer)
+    clearTimeout(nextTimer)
+    finishWait?.()
+  })
+
+  /** Sends a step with `send`; a success leads to `next` as told above. */
+  function save(send: () => Promise<unknown>, next: string): Promise<void> {
+    return lock
+      .run(async () => {
+        const reply = await send()
+        if (!isSuccess(reply)) return
+        toast('none', tips.value.SubmitSuccess, NEXT_STEP_DELAY)
+        await new Promise<void>((resolve) => {
+          finishWait = resolve
+          nextTimer = setTimeout(() => {
+            finishWait = undefined
+            push(next).catch(ignore)
+            resolve()
+          }, NEXT_STEP_DELAY)
+        })
+      })
+      .then(ignore)
+  }
+
+  return { save }
+}
