@@ -41,6 +41,13 @@ export const FACEBOOK_APP_ID: string = readText(import.meta.env.VITE_FACEBOOK_AP
 export const SHARE_SDK_KEY: string = readText(import.meta.env.VITE_SHARE_SDK_KEY, '')
 export const SHARE_SDK_SECRET: string = readText(import.meta.env.VITE_SHARE_SDK_SECRET, '')
 
+/** WeChat's web-authorisation host for in-browser WeChat payment; unset, the cashier skips it. */
+export const WECHAT_AUTH_HOST: string = readText(import.meta.env.VITE_WECHAT_AUTH_HOST, '')
+/** Account id of the WeChat payment mini program; unset, the cashier launches nothing. */
+export const WX_PAY_MINI_APP_ID: string = readText(import.meta.env.VITE_WX_PAY_MINI_APP_ID, '')
+/** PayPal SDK host; unset, the PayPal loader's own (PayPal's) address is used. */
+export const PAYPAL_SDK_URL: string = readText(import.meta.env.VITE_PAYPAL_SDK_URL, '')
+
 /** The six environment settings as one record, as start-up publishes and logs them. */
 export const ENV = Object.freeze({
   BASE_API,

@@ -16,6 +16,8 @@ import { connectStoreSession } from '@/common/session'
 import { silenceQuietFailures } from '@/platform'
 import { exposeForBrowserTests } from '@/platform/fixtureHook'
 import App from './App.vue'
+// the mall's colours and radii, once for every screen
+import '@/styles/theme.css'
 
 declare module 'vue' {
   interface ComponentCustomProperties {

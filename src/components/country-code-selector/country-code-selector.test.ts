@@ -104,6 +104,37 @@ describe.each([
   })
 })
 
+describe.each([
+  ['CountrySelector', CountrySelector],
+  ['country', country],
+])('dialling-code selector %s with v-model', (_name, selector) => {
+  it('holds the reported entry and mirrors the list opening and closing by its controls', async () => {
+    const Country = ref<CountryEntry | ''>('')
+    const CountryShow = ref(false)
+    const render = () =>
+      h(selector, {
+        modelValue: Country.value,
+        'onUpdate:modelValue': (entry: CountryEntry | '') => (Country.value = entry),
+        show: CountryShow.value,
+        'onUpdate:show': (open: boolean) => (CountryShow.value = open),
+      })
+    const wrapper = mount({ render }, { attachTo: document.body })
+    await flush()
+    expect(Country.value).toEqual(CHINA)
+    await wrapper.get('.entry').trigger('click')
+    expect(CountryShow.value).toBe(true)
+    const japan = wrapper.findAll('[role="option"]').find((row) => row.text().includes('Japan'))!
+    await japan.trigger('click')
+    expect(Country.value).toEqual({ en: 'Japan', cn: '日本', code: '+81' })
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '确定')!
+      .trigger('click')
+    expect(CountryShow.value).toBe(false)
+    expect(Country.value).toEqual({ en: 'Japan', cn: '日本', code: '+81' })
+  })
+})
+
 describe('dialling-code selector labels', () => {
   it('labels CountrySelector with the area text and country with its picture', async () => {
     const labelled = mount(CountrySelector)

@@ -9,11 +9,18 @@ export interface CountrySelectEmits {
   (event: 'CloseCountry', open: false): void
 }
 
+/** What the selector tells its host: the chosen entry and the opening and closing of its list. */
+export interface CountrySelectReports {
+  getCountry(entry: CountryEntry): void
+  OpenDetermine(): void
+  CloseCountry(): void
+}
+
 /** State and operations of a dialling-code selector over `list`, opened at creation by `show`. */
 export function useCountrySelect(
   list: readonly CountryEntry[],
   show: boolean,
-  emit: CountrySelectEmits,
+  reports: CountrySelectReports,
 ) {
   // data
   const select = ref(CHINA.en)
@@ -37,12 +44,12 @@ export function useCountrySelect(
     const entry = list[selectIndex.value]
     if (!entry) return
     Country.value = entry
-    emit('getCountry', entry)
+    reports.getCountry(entry)
   }
 
   function OpenDetermine(): void {
     hideFalg.value = true
-    emit('OpenDetermine', true)
+    reports.OpenDetermine()
   }
 
   function selectCode(index: number): void {
@@ -52,13 +59,13 @@ export function useCountrySelect(
 
   function confirm(): void {
     hideFalg.value = false
-    emit('CloseCountry', false)
+    reports.CloseCountry()
   }
 
   function cancle(): void {
     hideFalg.value = false
     select.value = CHINA.en
-    emit('CloseCountry', false)
+    reports.CloseCountry()
   }
 
   // A tap on a row reports at once, before Confirm; setting the same name again reports nothing.

@@ -141,7 +141,7 @@ describe('password recovery', () => {
     answerCodes()
     const data = JSON.stringify({ scene: 4, session_id: '86', mobile: '13800000000' })
     const page = await open(STEP_2, { data })
-    const resend = () => page.get('button.resend')
+    const resend = () => page.get('button.send')
     expect(resend().text()).toBe('重新发送（3s）')
     await tap(page, '重新发送')
     expect(requestsTo('/user/sms/log')).toEqual([])

@@ -151,7 +151,7 @@ describe('account sign-in: password form', () => {
     await fill(page, { [ACCOUNT]: '12345' })
     await tap(page, '登录')
     expect(toasts().map((t) => [t.title, t.duration])).toEqual([['账号格式不合法', 3000]])
-    expect(page.find('.password-tip').exists()).toBe(false)
+    expect(page.find('[role="alert"]').exists()).toBe(false)
   })
 
   it('shows the empty-password tip in the form and sends nothing', async () => {
@@ -159,7 +159,7 @@ describe('account sign-in: password form', () => {
     await passwordForm(page)
     await fill(page, { [ACCOUNT]: '13800000000', [PICTURE]: 'ab12' })
     await tap(page, '登录')
-    expect(page.get('.password-tip').text()).toBe('密码不能为空')
+    expect(page.get('[role="alert"]').text()).toBe('密码不能为空')
     expect(toasts()).toEqual([])
     expect(requestsTo('/user/login')).toEqual([])
   })

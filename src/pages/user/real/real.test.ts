@@ -247,7 +247,7 @@ describe('real-name verification', () => {
   it('the consent link opens the authorisation document', async () => {
     answerChecks(notVerified, noRecord)
     const page = await open()
-    await page.get('a.link').trigger('click')
+    await page.get('[role="link"]').trigger('click')
     await flush()
     expect(stack()).toEqual([USERINFO, REAL, DOC])
     expect(pages()[2]?.query).toEqual({ type: 'system', doc_code: 'certification' })

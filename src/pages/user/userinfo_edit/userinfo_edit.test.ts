@@ -182,8 +182,8 @@ describe('profile editing: the mobile form', () => {
     answer('POST', '/user/sms/log', { status: 1 })
     answer('PUT', '/user/mobile', { status: 1 })
     const page = await openForm('mobile')
-    expect((page.get('input.phone').element as HTMLInputElement).value).toBe('13800000000')
-    await typeInto(page, 'input.phone', '13900000000')
+    expect((page.get('input[name="mobile"]').element as HTMLInputElement).value).toBe('13800000000')
+    await typeInto(page, 'input[name="mobile"]', '13900000000')
     await tap(page, '获取短信验证码')
     expect(page.get('[role="timer"]').text()).toBe('倒计时3秒')
     await typeInto(page, '.code-box input', '1234')
@@ -213,7 +213,7 @@ describe('profile editing: the mobile form', () => {
     ['no code', '13900000000', '', BASE_CONFIG, '请先获取短信/邮箱验证码'],
   ])('refuses %s', async (_case, number, code, config, message) => {
     const page = await openForm('mobile', ACCOUNTS.both, config)
-    await typeInto(page, 'input.phone', number)
+    await typeInto(page, 'input[name="mobile"]', number)
     if (code === undefined) expect(page.find('.code-box').exists()).toBe(false)
     else await typeInto(page, '.code-box input', code)
     await submit(page)
@@ -266,16 +266,16 @@ describe('profile editing: the password forms under the mall switches', () => {
     const page = await openForm(type, user, configFor(switches, account))
 
     // Only the member's own path, switched on, shows its address row and the code box.
-    expect(page.find('input.phone').exists()).toBe(own && phone)
-    expect(page.find('input.address').exists()).toBe(own && !phone)
+    expect(page.find('input[name="mobile"]').exists()).toBe(own && phone)
+    expect(page.find('input[name="email"]').exists()).toBe(own && !phone)
     expect(page.find('.country-selector').exists()).toBe(own && phone)
     expect(page.find('.code-box').exists()).toBe(own)
     if (own) expect(page.text()).toContain(phone ? '获取短信验证码' : '获取邮箱验证码')
 
     const password = type === 'password' ? 'abc12345' : '654321'
-    if (type === 'password') await typeInto(page, 'input.old', 'old123abc')
-    await typeInto(page, 'input.new', password)
-    await typeInto(page, 'input.confirm', password)
+    if (type === 'password') await typeInto(page, 'input[name="old"]', 'old123abc')
+    await typeInto(page, 'input[name="new"]', password)
+    await typeInto(page, 'input[name="confirm"]', password)
     if (own) await typeInto(page, '.code-box input', '1234')
     await submit(page)
 
@@ -433,8 +433,8 @@ describe('profile editing: the password forms under the mall switches', () => {
     '%s refuses %s before anything is sent',
     async (type, _case, first, second, code, message, duration) => {
       const page = await openForm(type, ACCOUNTS.both, { ...BASE_CONFIG, smtp_update_pwd: '1' })
-      await typeInto(page, 'input.new', first)
-      await typeInto(page, 'input.confirm', second)
+      await typeInto(page, 'input[name="new"]', first)
+      await typeInto(page, 'input[name="confirm"]', second)
       await typeInto(page, '.code-box input', code)
       await submit(page)
       expect(lastToast()).toEqual({ title: message, icon: 'none', duration })
@@ -446,11 +446,11 @@ describe('profile editing: the password forms under the mall switches', () => {
   it('payment passwords take at most 6 characters, and six digits are sent', async () => {
     answer('PUT', '/user/paypwd', { status: 1 })
     const page = await openForm('paypwd')
-    expect(page.get('input.new').attributes('maxlength')).toBe('6')
-    expect(page.get('input.confirm').attributes('maxlength')).toBe('6')
-    expect(page.get('input.new').attributes('placeholder')).toBe('新密码(6位数字)')
-    await typeInto(page, 'input.new', '024680')
-    await typeInto(page, 'input.confirm', '024680')
+    expect(page.get('input[name="new"]').attributes('maxlength')).toBe('6')
+    expect(page.get('input[name="confirm"]').attributes('maxlength')).toBe('6')
+    expect(page.get('input[name="new"]').attributes('placeholder')).toBe('新密码(6位数字)')
+    await typeInto(page, 'input[name="new"]', '024680')
+    await typeInto(page, 'input[name="confirm"]', '024680')
     await submit(page)
     expect(requests()).toEqual([
       [
@@ -467,8 +467,8 @@ describe('profile editing: the password forms under the mall switches', () => {
       ...BASE_CONFIG,
       sms_update_pwd: '1',
     })
-    await typeInto(page, 'input.new', '123456')
-    await typeInto(page, 'input.confirm', '123456')
+    await typeInto(page, 'input[name="new"]', '123456')
+    await typeInto(page, 'input[name="confirm"]', '123456')
     await typeInto(page, '.code-box input', '9999')
     await submit(page)
     expect(lastToast()).toEqual({ title: '验证码错误', icon: 'none', duration: 2000 })
@@ -478,8 +478,8 @@ describe('profile editing: the password forms under the mall switches', () => {
   it('a wrong e-mail code stops the change', async () => {
     answer('POST', '/user/mail/verification', false)
     const page = await openForm('password', ACCOUNTS.both, { ...BASE_CONFIG, smtp_update_pwd: 1 })
-    await typeInto(page, 'input.new', 'abc12345')
-    await typeInto(page, 'input.confirm', 'abc12345')
+    await typeInto(page, 'input[name="new"]', 'abc12345')
+    await typeInto(page, 'input[name="confirm"]', 'abc12345')
     await typeInto(page, '.code-box input', '9999')
     await submit(page)
     expect(lastToast()).toEqual({ title: '邮箱验证码不正确', icon: 'none', duration: 3000 })
@@ -490,8 +490,8 @@ describe('profile editing: the password forms under the mall switches', () => {
     vi.useFakeTimers()
     answer('PUT', '/user/password', { status: -40106, msg: '原密码错误' })
     const page = await openForm('password')
-    await typeInto(page, 'input.new', 'abc12345')
-    await typeInto(page, 'input.confirm', 'abc12345')
+    await typeInto(page, 'input[name="new"]', 'abc12345')
+    await typeInto(page, 'input[name="confirm"]', 'abc12345')
     await submit(page)
     // An empty old password goes as the digest of the empty text.
     expect(requests().at(-1)?.[2]).toMatchObject({ old_pass_word: serverDigest('') })
@@ -508,8 +508,8 @@ describe('profile editing: the password forms under the mall switches', () => {
     vi.useFakeTimers()
     answer('PUT', '/user/paypwd', { status: 0, msg: 'no' })
     const page = await openForm('paypwd')
-    await typeInto(page, 'input.new', '123456')
-    await typeInto(page, 'input.confirm', '123456')
+    await typeInto(page, 'input[name="new"]', '123456')
+    await typeInto(page, 'input[name="confirm"]', '123456')
     await submit(page)
     vi.advanceTimersByTime(5000)
     await flush()
@@ -528,9 +528,9 @@ describe('profile editing: the password forms under the mall switches', () => {
       ...BASE_CONFIG,
       sms_update_pwd: 1,
     })
-    await typeInto(page, 'input.old', 'old123abc')
-    await typeInto(page, 'input.new', 'abc12345')
-    await typeInto(page, 'input.confirm', 'abc12345')
+    await typeInto(page, 'input[name="old"]', 'old123abc')
+    await typeInto(page, 'input[name="new"]', 'abc12345')
+    await typeInto(page, 'input[name="confirm"]', 'abc12345')
     await typeInto(page, '.code-box input', '4826')
     await submit(page)
     vi.advanceTimersByTime(3000)

@@ -1,0 +1,44 @@
+import { test, expect, hashRoute, ready, signInBySms, top } from './fixtures'
+
+test.describe('cart and order confirmation in the browser', () => {
+  test('member 1001 changes a quantity, checks out and submits one order for a double tap', async ({
+    page,
+    mall,
+  }) => {
+    await page.goto('./#/pages/user/user/user')
+    await ready(page)
+    await signInBySms(page, mall)
+    await expect.poll(() => hashRoute(page), { timeout: 5000 }).toBe('pages/user/user/user')
+
+    await page
+      .getByRole('link', { name: '购物车' })
+      .or(page.getByText('购物车', { exact: true }))
+      .last()
+      .click()
+    await expect.poll(() => hashRoute(page)).toBe('pages/cart/cart/cart')
+    const cart = top(page)
+    await expect(cart.locator('[data-test="cart-group"]')).toHaveCount(2)
+    // Oolong 88 + Jasmine 2 x 36.50 are chosen; the cup of the second shop is not.
+    await expect(cart.locator('[data-test="cart-total"]')).toHaveText('¥161.00')
+
+    const jasmine = cart.locator('[data-test="cart-line"]', { hasText: 'Jasmine Green Tea' })
+    await jasmine.locator('[data-test="plus"]').click()
+    await expect(jasmine.locator('input[name="goods_num"]')).toHaveValue('3')
+    await expect(cart.locator('[data-test="cart-total"]')).toHaveText('¥197.50')
+
+    await cart.getByRole('button', { name: '立即购买' }).click()
+    await expect.poll(() => hashRoute(page)).toBe('pages/cart/cart2/cart2')
+    const confirm = top(page)
+    await expect(confirm.locator('[data-test="order-address"]')).toContainText('1 Harbour Road')
+    await expect(confirm.locator('[data-test="order-group"]')).toHaveCount(1)
+
+    const submit = confirm.getByRole('button', { name: '提交订单' })
+    await submit.dblclick()
+    await expect.poll(() => hashRoute(page), { timeout: 5000 }).toBe('pages/cart/cart4/cart4')
+    const orders = (await mall.log()).filter(
+      (r) => r.method === 'POST' && r.path === '/api/mall/cart/order',
+    )
+    expect(orders).toHaveLength(1)
+    expect(new URL(page.url()).hash).toMatch(/[?&]order=M\d+/)
+  })
+})

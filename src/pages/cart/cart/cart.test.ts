@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { getStorageSync, setStorageSync } from '@/platform'
+import {
+  answer,
+  flush,
+  mountPage,
+  requestsTo,
+  sentRequests,
+  shownToasts,
+  signedIn,
+  stack,
+  tap,
+} from '@/test'
+
+const CART = 'pages/cart/cart/cart'
+const Stub = defineComponent({ render: () => h('p', 'elsewhere') })
+const bill = (num: number) => ({
+  store_cart_list: [
+    {
+      store_id: 1,
+      store_name: 'Tea',
+      cart_list: [
+        { id: 7, goods_id: 101, goods_name: 'Oolong', goods_num: num, goods_price: 8, selected: 1 },
+      ],
+    },
+  ],
+  order: { order_amount: 8 * num },
+})
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  answer('GET', '/mall/currency', { sign: '￥' })
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('cart tab', () => {
+  it("sends two quick plus taps one after the other, the second from the first one's reload", async () => {
+    let num = 1
+    answer('GET', '/mall/cart/bill', () => bill(num))
+    answer('GET', '/user/address/list', [])
+    answer('PUT', '/mall/cart/bill', async ({ request }) => {
+      const [edit] = JSON.parse(await request.text()) as { goods_num: number }[]
+      num = Number(edit?.goods_num)
+      return { status: 1 }
+    })
+    const page = await mountPage(CART, undefined, { plugins: [signedIn()] })
+    expect(page.find('[data-test="cart-total"]').text()).toBe('￥8.00')
+    const plus = page.get('[data-test="plus"]')
+    await plus.trigger('click')
+    await plus.trigger('click')
+    await flush()
+    expect(requestsTo('/mall/cart/bill', 'PUT').map((r) => r.body)).toEqual([
+      [{ id: 7, goods_num: 2 }],
+      [{ id: 7, goods_num: 3 }],
+    ])
+    expect(page.find('[data-test="cart-total"]').text()).toBe('￥24.00')
+  })
+
+  it('keeps the stored guest lines for the upload and leaves them in storage', async () => {
+    setStorageSync('shopCartList', [{ goods_id: 101, goods_num: 1, item_id: 0 }])
+    answer('POST', '/mall/cart/list/bill', bill(1))
+    const page = await mountPage(CART, undefined, { screens: { 'pages/user/signIn/signIn': Stub } })
+    expect(page.text()).toContain('Oolong')
+    await tap(page, { selector: '[data-test="plus"]' })
+    expect(stack()).toEqual([CART, 'pages/user/signIn/signIn'])
+    expect(requestsTo('/mall/cart/bill', 'PUT')).toEqual([])
+    expect(getStorageSync('shopCartList')).toHaveLength(1)
+  })
+
+  it("a guest's buy now asks for sign-in before anything is sent", async () => {
+    setStorageSync('shopCartList', [{ goods_id: 101, goods_num: 1, item_id: 0 }])
+    answer('POST', '/mall/cart/list/bill', bill(1))
+    const page = await mountPage(CART, undefined, { screens: { 'pages/user/signIn/signIn': Stub } })
+    const before = sentRequests().length
+    await tap(page, '立即购买')
+    expect(sentRequests()).toHaveLength(before)
+    expect(stack()).toEqual([CART, 'pages/user/signIn/signIn'])
+  })
+
+  it('with no address, says so and opens the address list in pick mode 2000 ms later', async () => {
+    answer('GET', '/mall/cart/bill', bill(1))
+    answer('GET', '/user/address/list', [])
+    answer('GET', '/order/orderCheckAmount', { status: 1 })
+    const page = await mountPage(CART, undefined, {
+      plugins: [signedIn()],
+      screens: { 'pages/user/address_list/address_list': Stub },
+    })
+    await tap(page, '立即购买')
+    expect(requestsTo('/order/orderCheckAmount')[0]?.query).toEqual({ userId: '1001', amount: '8' })
+    expect(shownToasts()).toEqual(['请选择地址'])
+    vi.advanceTimersByTime(2000)
+    await flush()
+    expect(stack()).toEqual([CART, 'pages/user/address_list/address_list'])
+  })
+
+  it('a typed quantity that is not a whole number within stock sends nothing', async () => {
+    answer('GET', '/mall/cart/bill', bill(3))
+    answer('GET', '/user/address/list', [])
+    const page = await mountPage(CART, undefined, { plugins: [signedIn()] })
+    const field = page.get('input[name="goods_num"]')
+    await field.setValue('2.5')
+    await field.trigger('blur')
+    await flush()
+    expect(requestsTo('/mall/cart/bill', 'PUT')).toEqual([])
+    expect((field.element as HTMLInputElement).value).toBe('3')
+  })
+})

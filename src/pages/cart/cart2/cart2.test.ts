@@ -1,0 +1,189 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { back, getStorageSync, pages, setStorageSync } from '@/platform'
+import {
+  answer,
+  flush,
+  holdAnswer,
+  mountPage,
+  requestsTo,
+  shownToasts,
+  signedIn,
+  stack,
+  tap,
+  type MountedPage,
+} from '@/test'
+
+const CONFIRM = 'pages/cart/cart2/cart2'
+const CASHIER = 'pages/cart/cart4/cart4'
+const PICKER = 'pages/user/checkcoupon/checkcoupon'
+const Stub = defineComponent({ render: () => h('p', 'elsewhere') })
+
+const GROUPS = {
+  store_cart_list: [
+    {
+      store_id: 1,
+      store_name: 'Tea',
+      cart_list: [{ id: 1, goods_id: 101, goods_num: 1, goods_price: 88 }],
+    },
+    {
+      store_id: 2,
+      store_name: 'Cups',
+      cart_list: [{ id: 2, goods_id: 201, goods_num: 2, goods_price: 59 }],
+    },
+  ],
+}
+const COUPON = { coupon_list_id: 8001, id: 501, store_id: 1, name: 'Tea 10 off' }
+const preview = (ids = '', amount = 206) => ({
+  order_list: [
+    { store_id: 2, order_amount: 118, usable_coupons: [] },
+    { store_id: 1, order_amount: 88, usable_coupons: [COUPON] },
+  ],
+  order_use_coupon_ids: ids,
+  goods_price: 206,
+  goods_num: 3,
+  order_amount: amount,
+})
+
+function answerCheckout(): void {
+  answer('GET', '/mall/currency', { sign: '￥' })
+  answer('GET', '/mall/cart/bill', GROUPS)
+  answer('GET', '/user/current', { user_id: 1001, pay_points: 300, user_money: 50 })
+  answer('GET', '/user/address/list', [
+    {
+      address_id: 3001,
+      consignee: 'Test Shopper',
+      mobile: '13800000000',
+      address: '1 Harbour Road',
+    },
+  ])
+  answer('GET', '/user/user_extend', '')
+  answer('GET', '/mall/cart/order', ({ query }) => preview(query.order_use_coupon_ids))
+}
+
+async function open(): Promise<MountedPage> {
+  const page = await mountPage(CONFIRM, undefined, {
+    plugins: [signedIn()],
+    screens: { [CASHIER]: Stub, [PICKER]: Stub },
+  })
+  await flush()
+  return page
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('order confirmation', () => {
+  it('shows the default address and the chosen lines priced, groups in cart order', async () => {
+    answerCheckout()
+    const page = await open()
+    expect(page.find('[data-test="order-address"]').text()).toContain('1 Harbour Road')
+    expect(requestsTo('/mall/cart/bill')[0]?.query).toEqual({ selected: '1' })
+    expect(requestsTo('/mall/cart/order')[0]?.query).toMatchObject({
+      address_id: '3001',
+      is_cod: '0',
+    })
+    const groups = page.findAll('[data-test="order-group"]').map((g) => g.text())
+    expect(groups[0]).toContain('Tea')
+    expect(groups[0]).toContain('￥88.00')
+    expect(groups[1]).toContain('￥118.00')
+  })
+
+  it('sends one order for a double tap and replaces itself with the cashier', async () => {
+    answerCheckout()
+    const hold = holdAnswer()
+    answer('POST', '/mall/cart/order', async () => {
+      await hold.held
+      return {
+        status: 1,
+        result: { is_cod: 0, master_order_sn: 'M42', order_list: [{ order_sn: 'a' }] },
+      }
+    })
+    const page = await open()
+    await tap(page, '提交订单')
+    await tap(page, '提交订单')
+    hold.release()
+    await flush()
+    vi.advanceTimersByTime(500)
+    await flush()
+    const sent = requestsTo('/mall/cart/order', 'POST')
+    expect(sent).toHaveLength(1)
+    expect(sent[0]?.query).toEqual({ goods_id: '', goods_num: '', item_id: '' })
+    expect(sent[0]?.body).toMatchObject({
+      address_id: 3001,
+      is_cod: 0,
+      user_notes: { '1': '', '2': '' },
+    })
+    expect(stack()).toEqual([CASHIER])
+    expect(pages()[0]?.query).toEqual({ order: 'M42' })
+  })
+
+  it('shows why a refused order was refused and can submit again', async () => {
+    answerCheckout()
+    answer('POST', '/mall/cart/order', { status: -1, msg: '库存不足' })
+    const page = await open()
+    await tap(page, '提交订单')
+    vi.advanceTimersByTime(500)
+    await flush()
+    expect(shownToasts()).toContain('库存不足')
+    await tap(page, '提交订单')
+    vi.advanceTimersByTime(500)
+    await flush()
+    expect(requestsTo('/mall/cart/order', 'POST')).toHaveLength(2)
+    expect(stack()).toEqual([CONFIRM])
+  })
+
+  it('hands one shop its coupons and changes only its place when the member gives it up', async () => {
+    answerCheckout()
+    answer('GET', '/mall/cart/order', ({ query }) => preview(query.order_use_coupon_ids || ',8001'))
+    const page = await open()
+    await tap(page, { selector: 'button[data-test="coupon-row"]' })
+    expect(getStorageSync('couponInfo')).toEqual({ coupon: [COUPON], use_couponId: '8001' })
+    setStorageSync('userCoupon', { store_id: '', coupon_list_id: '', id: '', name: '' })
+    await back()
+    await flush()
+    const asked = requestsTo('/mall/cart/order').map((r) => r.query.order_use_coupon_ids)
+    expect(asked[asked.length - 1]).toBe('')
+    expect(getStorageSync('userCoupon')).toBe('')
+  })
+
+  it('shows and submits only the latest pricing', async () => {
+    answerCheckout()
+    const page = await open()
+    const slow = holdAnswer()
+    answer(
+      'GET',
+      '/mall/cart/order',
+      async () => {
+        await slow.held
+        return preview('', 999)
+      },
+      { once: true },
+    )
+    await tap(page, { selector: '[data-test="use-points"]' })
+    answer('GET', '/mall/cart/order', preview('', 203), { once: true })
+    await tap(page, { selector: '[data-test="use-points"]' })
+    slow.release()
+    await flush()
+    expect(page.text()).toContain('￥203.00')
+    expect(page.text()).not.toContain('￥999.00')
+  })
+})
+
+describe('coupon picker round trip', () => {
+  it('applies a chosen coupon at the shop position it was opened for', async () => {
+    answerCheckout()
+    const page = await open()
+    await tap(page, { selector: 'button[data-test="coupon-row"]' })
+    expect(stack()).toEqual([CONFIRM, PICKER])
+    setStorageSync('userCoupon', COUPON)
+    await back()
+    await flush()
+    const asked = requestsTo('/mall/cart/order').map((r) => r.query.order_use_coupon_ids)
+    expect(asked[asked.length - 1]).toBe(',8001')
+  })
+})

@@ -1,0 +1,126 @@
+// The order confirmation's bookkeeping: the shop orders of a preview lined up with the shop
+// groups, the coupon list the mall expects (one position per shop order, joined by commas),
+// the stock check before a submit and the submit's body.
+import type { CartStoreInfo, OrderPreviewInfo, PreviewOrderInfo, UserCouponInfo } from '@/api/types'
+import { passwordDigest } from '@/common/signIn'
+import { toNumber } from '@/common/status'
+
+/** A shop group of the confirmation, with the coupons the preview offers and the shop's note. */
+export type OrderGroup = CartStoreInfo & { usable_coupons?: UserCouponInfo[]; user_notes: string }
+
+/** The values every pricing request carries, as texts the way the mall takes them. */
+export interface OrderParams {
+  goods_id: string
+  item_id: string
+  goods_num: string
+  address_id: string | number
+  order_use_coupon_ids: string
+  integral: string | number
+  user_money: string | number
+  user_notes: string
+  is_cod: 0
+}
+
+export function firstParams(): OrderParams {
+  return {
+    goods_id: '',
+    item_id: '',
+    goods_num: '',
+    address_id: '',
+    order_use_coupon_ids: '',
+    integral: '',
+    user_money: '',
+    user_notes: '',
+    is_cod: 0,
+  }
+}
+
+const sameShop = (a: unknown, b: unknown) =>
+  toNumber(a) !== undefined && toNumber(a) === toNumber(b)
+
+/** For each group, in order, the preview's shop orders of that shop; others are dropped. */
+export function arrangeOrders(
+  groups: readonly CartStoreInfo[],
+  preview: OrderPreviewInfo,
+): PreviewOrderInfo[] {
+  const orders = preview.order_list ?? []
+  return groups.flatMap((group) => orders.filter((o) => sameShop(o.store_id, group.store_id)))
+}
+
+/** Each group takes the usable coupons of its shop's order in the preview. */
+export function withCoupons(groups: OrderGroup[], preview: OrderPreviewInfo): OrderGroup[] {
+  const orders = preview.order_list ?? []
+  return groups.map((group) => ({
+    ...group,
+    usable_coupons: orders.find((o) => sameShop(o.store_id, group.store_id))?.usable_coupons ?? [],
+  }))
+}
+
+/**
+ * The place of a shop in the coupon list: the position of its order in the preview, which is
+ * the order the mall reads the list in; undefined when the preview has no order of that shop.
+ */
+export function couponPosition(
+  preview: OrderPreviewInfo | undefined,
+  storeId: unknown,
+): number | undefined {
+  const at = (preview?.order_list ?? []).findIndex((o) => sameShop(o.store_id, storeId))
+  return at < 0 ? undefined : at
+}
+
+/** The coupon applied at one position of the comma list; undefined when there is none. */
+export function couponAt(ids: string, position: number | undefined): string | undefined {
+  if (ids === '' || position === undefined) return undefined
+  const id = ids.split(',')[position]
+  return id === undefined || id === '' ? undefined : id
+}
+
+/**
+ * The comma list after the member's choice for the shop order at `position`: the chosen
+ * coupon's id there, or the empty text when the member gave the coupon up. Every other
+ * shop's coupon keeps its place.
+ */
+export function chooseCoupon(
+  ids: string,
+  shopOrders: number,
+  position: number,
+  couponListId: unknown,
+): string {
+  const list = ids === '' ? [] : ids.split(',')
+  while (list.length < Math.max(shopOrders, position + 1)) list.push('')
+  list[position] = couponListId === undefined || couponListId === null ? '' : String(couponListId)
+  return list.every((id) => id === '') ? '' : list.join(',')
+}
+
+/** True when a goods of any shop order has no stock left. */
+export function outOfStock(preview: OrderPreviewInfo): boolean {
+  return (preview.order_list ?? []).some((o) =>
+    (o.order_goods ?? []).some((g) => toNumber(g.limit_num) === 0),
+  )
+}
+
+export interface SubmitOptions {
+  is_cod: 0 | 1
+  tipOpen: boolean
+  /** The payment password as typed; only a typed one goes out, as its salted digest. */
+  paypwd: string
+}
+
+/** The submit's body: the order values, each shop's note by shop id, the cash-on-delivery flag. */
+export function submitBody(
+  params: OrderParams,
+  groups: readonly OrderGroup[],
+  options: SubmitOptions,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    address_id: params.address_id,
+    order_use_coupon_ids: params.order_use_coupon_ids,
+    integral: params.integral,
+    user_notes: Object.fromEntries(groups.map((g) => [String(g.store_id), g.user_notes])),
+    user_money: params.user_money,
+    is_cod: options.is_cod,
+  }
+  if (options.tipOpen) body.tip_money = ''
+  if (options.paypwd !== '') body.pay_pwd = passwordDigest(options.paypwd)
+  return body
+}
