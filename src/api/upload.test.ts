@@ -29,6 +29,15 @@ describe('uploadImage', () => {
     expect(body.file).toBeInstanceOf(File)
   })
 
+  it('names the use in the query as well when asked, for the mall endpoints that read it there', async () => {
+    answerUpload(() => HttpResponse.json({ status: 1, result: '/public/upload/issue/a.png' }))
+    await uploadImage(picked(), 'issue', { typeInQuery: true })
+    const [sent] = sentRequests()
+    expect(sent?.path).toBe('/api/mall/upload')
+    expect(sent?.query).toEqual({ type: 'issue' })
+    expect((sent?.body as Record<string, unknown>).type).toBe('issue')
+  })
+
   it('sends no sign-in for a guest, and takes a bare reply with a path', async () => {
     answerUpload(() => HttpResponse.json({ result: '/public/upload/x.png' }))
     await expect(uploadImage(picked(), 'head_pic')).resolves.toBe('/public/upload/x.png')

@@ -6,6 +6,7 @@ import { host } from '@/env'
 import { hideLoading, uploadFile } from '@/platform'
 import { parseJson } from '@/common/json'
 import { statusOf } from '@/common/status'
+import { encodeParam } from '@/common/encode'
 import { authorizationFor, describeFailure, RequestDropped, sessionToken } from './config'
 
 const UPLOAD_PATH = '/mall/upload'
@@ -31,6 +32,11 @@ function storedPath(statusCode: number, text: unknown): { path: string; msg: str
   return { path, msg }
 }
 
+export interface UploadImageOptions {
+  /** Also name the use in the address's query (`?type=`), where the mall reads it for posts. */
+  typeInQuery?: boolean
+}
+
 /**
  * Uploads the picture at `filePath` for the use `type` ("head_pic", "comment", "return_goods",
  * "store/cert", "user_store" …) and resolves with the path the mall stored it under. Rejects
@@ -38,12 +44,17 @@ function storedPath(statusCode: number, text: unknown): { path: string; msg: str
  * a quiet `RequestDropped('transport')` when the connection fails (the loading indicator is
  * closed then; there is nothing more to say).
  */
-export async function uploadImage(filePath: string, type: string): Promise<string> {
+export async function uploadImage(
+  filePath: string,
+  type: string,
+  options: UploadImageOptions = {},
+): Promise<string> {
   const authorization = authorizationFor(UPLOAD_PATH, sessionToken())
+  const query = options.typeInQuery === true ? `?type=${encodeParam(type)}` : ''
   let reply
   try {
     reply = await uploadFile({
-      url: host + UPLOAD_PATH,
+      url: host + UPLOAD_PATH + query,
       filePath,
       name: 'file',
       formData: { type },

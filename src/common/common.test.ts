@@ -17,6 +17,7 @@ const SCREENS = Object.fromEntries(
     'pages/user/signIn/signIn',
     'pages/user/login/login',
     'pages/user/order_list/order_list',
+    'pages/publish/publish_list/publish_list',
   ].map((route) => [route, Blank]),
 )
 
@@ -134,11 +135,11 @@ describe('return after a sign-in', () => {
     expect(stack()).toEqual([tab])
   })
 
-  it('the community list is no tab: the shell refuses and the member stays', async () => {
+  it('the community list is no tab: it opens in place of the sign-in page', async () => {
     await openPages('pages/index/index', 'pages/user/signIn/signIn')
     common.isIndexRoute('pages/publish/publish_list/publish_list')
     await flush()
-    expect(stack()).toEqual(['pages/index/index', 'pages/user/signIn/signIn'])
+    expect(stack()).toEqual(['pages/index/index', 'pages/publish/publish_list/publish_list'])
   })
 
   it.each([

@@ -125,8 +125,11 @@ export function isIndexRoute(route: string): void {
     switchTab(MEMBER_TAB).catch(ignore)
     return
   }
-  if (testJumpType(path).type === 'switchTab') switchTab(path).catch(ignore)
-  else redirect(target).catch(ignore)
+  // The community feed is named with the tab routes but is no tab of this app: when the tab
+  // switch is refused, the page opens in place of the sign-in page instead.
+  if (testJumpType(path).type === 'switchTab') {
+    switchTab(path).catch(() => redirect(target).catch(ignore))
+  } else redirect(target).catch(ignore)
 }
 
 /** "switchTab" for the five tab routes, "redirectTo" for any other. */

@@ -42,3 +42,4 @@ export {
 export type * from './native/types'
 export { BROWSER_PLATFORM, getNative, setNativeServices } from './native'
 export * from './quiet'
+export { setMetaProperties } from './meta'

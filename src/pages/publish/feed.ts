@@ -1,0 +1,49 @@
+// The feed's cards as the screen keeps them: each entry of a reply copied whole, its stored
+// picture and video put on the API host, and given an id of its own, so that a post that
+// arrives twice makes two cards that change independently.
+import type { TrendFeedInfo, TrendInfo, TrendUserInfo } from '@/api/types'
+import { isRecord } from '@/common/json'
+import { prefixPicturePath } from '@/common/picture'
+
+export interface FeedCard extends TrendFeedInfo {
+  trend: TrendInfo
+  user: TrendUserInfo
+  /** The card's own id in the waterfall list. */
+  id: number
+}
+
+let lastId = 0
+
+/** A fresh id for a card. */
+export function uniqueId(): number {
+  lastId += 1
+  return lastId
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** The cards made from the `records` of a feed reply, in reply order. */
+export function feedCards(records: unknown[]): FeedCard[] {
+  return records.filter(isRecord).map((record) => {
+    const entry = structuredClone(record) as unknown as TrendFeedInfo
+    const trend = isRecord(entry.trend) ? entry.trend : {}
+    const user = isRecord(entry.user) ? entry.user : {}
+    return {
+      ...entry,
+      trend: {
+        ...trend,
+        image: prefixPicturePath(text(trend.image)),
+        video: prefixPicturePath(text(trend.video)),
+      },
+      user: { ...user, head_pic: prefixPicturePath(text(user.head_pic)) },
+      id: uniqueId(),
+    }
+  })
+}
+
+/** The two columns of the waterfall list: cards alternate left and right. */
+export function columns<T>(cards: T[]): [T[], T[]] {
+  return [cards.filter((_, i) => i % 2 === 0), cards.filter((_, i) => i % 2 === 1)]
+}

@@ -1,0 +1,59 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { answer, API, mountPage, signedIn, stack, tap } from '@/test'
+
+const DETAIL = 'pages/publish/dynamic/dynamic'
+const Stub = defineComponent({ render: () => h('p', 'post') })
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+
+describe('likes and comments received', () => {
+  it('lists the likes with the stored-picture rule and opens the liked post', async () => {
+    answer('GET', '/mall/trend/getPraise', {
+      praises: [
+        {
+          user: { nickname: 'Fan', head_pic: '' },
+          gmt_create: '06-01',
+          trend: { trend_id: 4, image: '/public/p.png', title: 'Cups', content: 'c' },
+        },
+        {
+          user: { nickname: 'Other' },
+          gmt_create: '06-02',
+          trend: { trend_id: 5, image: 'http://cdn/q.png', title: 'Bowls' },
+        },
+      ],
+    })
+    const page = await mountPage('pages/publish/praise/praise', undefined, {
+      plugins: [signedIn()],
+      screens: { [DETAIL]: Stub },
+    })
+    expect(page.findAll('[data-test="post-card"] img').map((i) => i.attributes('src'))).toEqual([
+      `${API}/public/p.png`,
+      'http://cdn/q.png',
+    ])
+    expect(page.get('.row__line').text()).toBe('点赞了你的动态  06-01')
+    await tap(page, { selector: '[data-test="post-card"]' })
+    expect(stack()).toEqual(['pages/publish/praise/praise', DETAIL])
+  })
+
+  it('lists the comments with what was said', async () => {
+    answer('GET', '/mall/trend_comment_reply/user_reply', {
+      reply_list: [
+        {
+          from_user_name: 'Fan',
+          gmt_create: '06-03',
+          content: '<em>wow</em>',
+          trend: { trend_id: 4, title: 'Cups', author_head_img: '' },
+        },
+      ],
+    })
+    const page = await mountPage('pages/publish/write_back/write_back', undefined, {
+      plugins: [signedIn()],
+    })
+    expect(page.text()).toContain('评论了你的动态  06-03')
+    expect(page.text()).toContain('<em>wow</em>')
+    expect(page.find('em').exists()).toBe(false)
+  })
+})
