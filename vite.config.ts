@@ -3,6 +3,8 @@ import { existsSync, readdirSync } from 'node:fs'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { messagesPlugin } from './build/messagesPlugin.ts'
+import { startPreloadPlugin } from './build/startPreload.ts'
+import { fontFilesPlugin } from './build/fontFiles.ts'
 
 // Every stand-alone web page under hybrid/html/ is its own entry beside the app.
 function hybridEntries(): Record<string, string> {
@@ -17,7 +19,18 @@ function hybridEntries(): Record<string, string> {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), messagesPlugin()],
+  plugins: [
+    vue(),
+    messagesPlugin(),
+    // the start route's chunks and the start language's texts fetched beside the entry
+    startPreloadPlugin({
+      first: 'pages/index/index',
+      defaultLang: 'zh_CN',
+      root: fileURLToPath(new URL('.', import.meta.url)),
+    }),
+    // inlined fonts out of the CSS a screen waits for
+    fontFilesPlugin(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
