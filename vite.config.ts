@@ -19,6 +19,13 @@ function hybridEntries(): Record<string, string> {
 
 export default defineConfig({
   base: './',
+  // Every component is written with <script setup>: the options API's runtime is dead weight in
+  // the entry.
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   plugins: [
     vue(),
     messagesPlugin(),
@@ -41,6 +48,18 @@ export default defineConfig({
       input: {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
         ...hybridEntries(),
+      },
+      preserveEntrySignatures: 'exports-only',
+      output: {
+        // A browser opens six connections per host over HTTP/1.1, so a screen that needs twenty
+        // small files waits several round trips for them: small shared chunks are copied into
+        // the chunks that use them instead.
+        codeSplitting: { inlineChunks: { maxSize: 6 * 1024 } },
+        // The entry's code sits in a shared chunk that would be named after the checkout's folder.
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.some((id) => id.endsWith('/src/main.ts'))
+            ? 'assets/app-[hash].js'
+            : 'assets/[name]-[hash].js',
       },
     },
   },

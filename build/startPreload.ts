@@ -141,10 +141,14 @@ export function startFiles(map: StartMap, hash: string, storedLang: string | nul
   return out
 }
 
-/** Asks for each file at once: modules as module preloads, CSS as style preloads. */
+/** Asks for each file not asked for yet: modules as module preloads, CSS as style preloads. */
 function preload(files: string[]): void {
+  const asked = new Set<string>()
+  for (const link of Array.from(document.getElementsByTagName('link'))) asked.add(link.href)
   for (const file of files) {
     const link = document.createElement('link')
+    link.href = file
+    if (asked.has(link.href)) continue
     if (/\.css$/.test(file)) {
       link.rel = 'preload'
       link.as = 'style'
@@ -153,19 +157,35 @@ function preload(files: string[]): void {
     }
     // The same request mode as the entry's own imports, so the fetched file is reused.
     link.crossOrigin = ''
-    link.href = file
     document.head.appendChild(link)
   }
 }
 
-/** The inline script: the map, the chooser and the preloader, run at once. */
+/** Link tags for the files of the usual start (the first route, the default language). */
+export function startLinks(map: StartMap): string {
+  return startFiles(map, '', null)
+    .map((file) =>
+      file.endsWith('.css')
+        ? `<link rel="preload" as="style" crossorigin href="${file}">`
+        : `<link rel="modulepreload" crossorigin href="${file}">`,
+    )
+    .join('\n    ')
+}
+
+/**
+ * The inline script: the map, the chooser and the preloader, for a start on another route or in
+ * another language than the usual one, whose files the page's link tags already ask for. It
+ * runs once the start-up picture has been painted (the first read of local storage alone can
+ * hold the first paint back); in a page that is not visible, at once.
+ */
 export function startScript(map: StartMap): string {
   // The map goes into a <script>: no "</script" or "<!--" may appear in its text.
   const data = JSON.stringify(map).replace(/</g, '\\u003c')
   return (
     `(function(){const startFiles=${startFiles.toString()};const preload=${preload.toString()};` +
-    `let stored=null;try{stored=localStorage.getItem("lang")}catch{}` +
-    `preload(startFiles(${data},location.hash,stored))})()`
+    `const run=()=>{let stored=null;try{stored=localStorage.getItem("lang")}catch{}` +
+    `preload(startFiles(${data},location.hash,stored))};` +
+    `if(document.visibilityState==="hidden")run();else requestAnimationFrame(()=>setTimeout(run))})()`
   )
 }
 
@@ -206,7 +226,10 @@ export function startPreloadPlugin(options: {
           },
         )
         const map = buildStartMap(bundle, ctx.chunk.fileName, options)
-        page = page.replace('</head>', `  <script>${startScript(map)}</script>\n  </head>`)
+        page = page.replace(
+          '</head>',
+          `  ${startLinks(map)}\n    <script>${startScript(map)}</script>\n  </head>`,
+        )
         return page
       },
     },

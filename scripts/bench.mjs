@@ -7,7 +7,7 @@ import { execSync, spawn, spawnSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
 import { serveStatic } from './serve.mjs'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const RUNS = Number(process.env.BENCH_RUNS ?? 9)
 const PUSHES = 20
 
 function chromiumPath() {
@@ -179,19 +179,22 @@ const SCREENS = [
   { name: 'sign-in screen', url: `${APP}#/pages/user/signIn/signIn`, target: 6 },
 ]
 
-const medianOf = async (url, options) => {
-  const runs = []
-  for (let i = 0; i < RUNS; i++) runs.push(await load(url, options))
+// The loads go round the pages in turn (blank page, then each screen), so a machine that is
+// busier for a while slows them all alike and the ratios stay fair.
+const PAGES = [{ name: 'blank', url: BLANK }, ...SCREENS]
+const runs = PAGES.map(() => [])
+for (let i = 0; i < RUNS; i++) {
+  for (const [at, p] of PAGES.entries()) runs[at].push(await load(p.url, p))
+}
+const medianOf = (list) => {
   const pick = (key) => {
-    const xs = runs.map((r) => r[key]).filter((x) => Number.isFinite(x))
-    return xs.length === runs.length ? median(xs) : NaN
+    const xs = list.map((r) => r[key]).filter((x) => Number.isFinite(x))
+    return xs.length === list.length ? median(xs) : NaN
   }
   return { paint: pick('paint'), ready: pick('ready'), content: pick('content') }
 }
-
-const blankRow = await medianOf(BLANK)
-const rows = []
-for (const screen of SCREENS) rows.push({ ...screen, ...(await medianOf(screen.url, screen)) })
+const blankRow = medianOf(runs[0])
+const rows = SCREENS.map((screen, at) => ({ ...screen, ...medianOf(runs[at + 1]) }))
 const push = await pushes(APP)
 
 const f = (n) => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : 'not drawn')

@@ -101,8 +101,11 @@ function passUpgrade(api, req, socket, head) {
     upstream.destroy()
     socket.destroy()
   }
+  // Either side gone, both go: no half-open socket is left behind.
   upstream.on('error', drop)
   socket.on('error', drop)
+  upstream.on('close', drop)
+  socket.on('close', drop)
 }
 
 /**
