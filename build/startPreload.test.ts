@@ -113,7 +113,7 @@ describe('the inline script', () => {
       l.getAttribute('href'),
     ])
 
-  it('runs on its own in the page and asks once for what the link tags did not', async () => {
+  it('runs on its own in the page and asks once for what the link tags did not', () => {
     // The page's own tags for the usual start, as the plugin writes them.
     document.head.innerHTML = startLinks(map)
     expect(links()).toHaveLength(5)
@@ -121,8 +121,6 @@ describe('the inline script', () => {
     window.location.hash = '#/pages/user/user/user'
 
     new Function(startScript(map))()
-    // It waits for the first paint.
-    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 10)))
 
     expect(links().slice(5)).toEqual([
       ['modulepreload', null, './assets/en_US.js'],

@@ -175,8 +175,7 @@ export function startLinks(map: StartMap): string {
 /**
  * The inline script: the map, the chooser and the preloader, for a start on another route or in
  * another language than the usual one, whose files the page's link tags already ask for. It
- * runs once the start-up picture has been painted (the first read of local storage alone can
- * hold the first paint back); in a page that is not visible, at once.
+ * runs as the page is read, so those files are on their way beside the entry.
  */
 export function startScript(map: StartMap): string {
   // The map goes into a <script>: no "</script" or "<!--" may appear in its text.
@@ -185,7 +184,7 @@ export function startScript(map: StartMap): string {
     `(function(){const startFiles=${startFiles.toString()};const preload=${preload.toString()};` +
     `const run=()=>{let stored=null;try{stored=localStorage.getItem("lang")}catch{}` +
     `preload(startFiles(${data},location.hash,stored))};` +
-    `if(document.visibilityState==="hidden")run();else requestAnimationFrame(()=>setTimeout(run))})()`
+    `run()})()`
   )
 }
 
