@@ -3,6 +3,8 @@ import { existsSync, readdirSync } from 'node:fs'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { messagesPlugin } from './build/messagesPlugin.ts'
+import { startPreloadPlugin } from './build/startPreload.ts'
+import { fontFilesPlugin } from './build/fontFiles.ts'
 
 // Every stand-alone web page under hybrid/html/ is its own entry beside the app.
 function hybridEntries(): Record<string, string> {
@@ -17,7 +19,25 @@ function hybridEntries(): Record<string, string> {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), messagesPlugin()],
+  // Every component is written with <script setup>: the options API's runtime is dead weight in
+  // the entry.
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
+  plugins: [
+    vue(),
+    messagesPlugin(),
+    // the start route's chunks and the start language's texts fetched beside the entry
+    startPreloadPlugin({
+      first: 'pages/index/index',
+      defaultLang: 'zh_CN',
+      root: fileURLToPath(new URL('.', import.meta.url)),
+    }),
+    // inlined fonts out of the CSS a screen waits for
+    fontFilesPlugin(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -28,6 +48,18 @@ export default defineConfig({
       input: {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
         ...hybridEntries(),
+      },
+      preserveEntrySignatures: 'exports-only',
+      output: {
+        // A browser opens six connections per host over HTTP/1.1, so a screen that needs twenty
+        // small files waits several round trips for them: small shared chunks are copied into
+        // the chunks that use them instead.
+        codeSplitting: { inlineChunks: { maxSize: 6 * 1024 } },
+        // The entry's code sits in a shared chunk that would be named after the checkout's folder.
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.some((id) => id.endsWith('/src/main.ts'))
+            ? 'assets/app-[hash].js'
+            : 'assets/[name]-[hash].js',
       },
     },
   },

@@ -11,7 +11,13 @@ export default mergeConfig(
     },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'hybrid/**/*.test.ts', 'dev/**/*.test.ts'],
+      include: [
+        'src/**/*.test.ts',
+        'hybrid/**/*.test.ts',
+        'dev/**/*.test.ts',
+        'build/**/*.test.ts',
+        'scripts/**/*.test.ts',
+      ],
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,

@@ -7,7 +7,7 @@ import { execSync, spawn, spawnSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
 import { serveStatic } from './serve.mjs'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const RUNS = Number(process.env.BENCH_RUNS ?? 9)
 const PUSHES = 20
 
 function chromiumPath() {
@@ -35,13 +35,30 @@ writeFileSync(
   '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><p>blank</p>' +
     '<script>performance.mark("first-screen-ready")</script></body></html>',
 )
-const mall = spawn(process.execPath, ['--import', 'tsx', 'dev/mall-server/index.ts'], {
-  stdio: 'ignore',
-  env: { ...process.env, MALL_PORT: '8787' },
+// The fixture mall and both servers on free ports, so a running `npm start` or another
+// checkout's servers are never measured by mistake.
+const { mall, mallUrl } = await new Promise((ok, fail) => {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'dev/mall-server/index.ts'], {
+    env: { ...process.env, MALL_PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  let seen = ''
+  const onData = (chunk) => {
+    seen += chunk.toString()
+    const found = /on (http:\/\/127\.0\.0\.1:\d+)\/api/.exec(seen)
+    if (found) {
+      child.stdout.off('data', onData)
+      child.stdout.resume()
+      ok({ mall: child, mallUrl: found[1] })
+    }
+  }
+  child.stdout.on('data', onData)
+  child.once('exit', (code) => fail(new Error(`the fixture mall server stopped (${code})`)))
 })
-await new Promise((r) => setTimeout(r, 2500))
-const app = await serveStatic('dist', 4173, '127.0.0.1', { api: 'http://127.0.0.1:8787' })
-const blank = await serveStatic(blankDir, 4174)
+const app = await serveStatic('dist', 0, '127.0.0.1', { api: mallUrl })
+const blank = await serveStatic(blankDir, 0)
+const APP = `http://127.0.0.1:${app.address().port}/`
+const BLANK = `http://127.0.0.1:${blank.address().port}/`
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -75,17 +92,48 @@ async function throttledPage() {
   return { context, page }
 }
 
-async function load(url) {
+// The home tab's first content: a banner picture and a goods card, both drawn. The page marks
+// the moment with "home-first-content"; BENCH_HOME_CONTENT may name other selectors (comma list,
+// all must be drawn).
+const HOME_CONTENT = (
+  process.env.BENCH_HOME_CONTENT ??
+  '.van-swipe img, [data-test="banner"] img|[data-test="goods-card"]'
+).split('|')
+
+function watchFirstContent(selectors) {
+  const drawn = (selector) =>
+    [...document.querySelectorAll(selector)].some((el) => {
+      const box = el.getBoundingClientRect()
+      return box.width > 0 && box.height > 0
+    })
+  const check = () => {
+    if (performance.getEntriesByName('home-first-content').length) return
+    if (selectors.every(drawn)) performance.mark('home-first-content')
+    else requestAnimationFrame(check)
+  }
+  requestAnimationFrame(check)
+}
+
+async function load(url, { content = false } = {}) {
   const { context, page } = await throttledPage()
+  if (content) await page.addInitScript(watchFirstContent, HOME_CONTENT)
   await page.goto(url)
   await page.waitForFunction(
     () => performance.getEntriesByName('first-screen-ready').length > 0,
     null,
     { timeout: 60_000 },
   )
+  if (content) {
+    await page
+      .waitForFunction(() => performance.getEntriesByName('home-first-content').length > 0, null, {
+        timeout: 15_000,
+      })
+      .catch(() => undefined)
+  }
   const t = await page.evaluate(() => ({
     paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
     ready: performance.getEntriesByName('first-screen-ready')[0]?.startTime ?? NaN,
+    content: performance.getEntriesByName('home-first-content')[0]?.startTime ?? NaN,
   }))
   await context.close()
   return t
@@ -122,32 +170,69 @@ async function pushes(url) {
   return median(times)
 }
 
-const rows = {}
-for (const [name, url] of [
-  ['blank', 'http://127.0.0.1:4174/'],
-  ['app', 'http://127.0.0.1:4173/'],
-]) {
-  const runs = []
-  for (let i = 0; i < RUNS; i++) runs.push(await load(url))
-  rows[name] = { paint: median(runs.map((r) => r.paint)), ready: median(runs.map((r) => r.ready)) }
-}
-const push = await pushes('http://127.0.0.1:4173/')
-const blankPushBase = rows.blank.ready
+// The screens measured, each opened cold from its own address, with its first-screen target
+// (a multiple of the blank page's); first paint has one target for all.
+const PAINT_TARGET = 1.2
+const SCREENS = [
+  { name: 'home tab', url: APP, target: 5, content: true },
+  { name: 'member tab', url: `${APP}#/pages/user/user/user`, target: 5.5 },
+  { name: 'sign-in screen', url: `${APP}#/pages/user/signIn/signIn`, target: 6 },
+]
 
-const f = (n) => `${n.toFixed(0)} ms`
-console.log(`\nmedians over ${RUNS} loads (CPU 4x slower, slow mobile network)`)
+// The loads go round the pages in turn (blank page, then each screen), so a machine that is
+// busier for a while slows them all alike and the ratios stay fair.
+const PAGES = [{ name: 'blank', url: BLANK }, ...SCREENS]
+const runs = PAGES.map(() => [])
+for (let i = 0; i < RUNS; i++) {
+  for (const [at, p] of PAGES.entries()) runs[at].push(await load(p.url, p))
+}
+const medianOf = (list) => {
+  const pick = (key) => {
+    const xs = list.map((r) => r[key]).filter((x) => Number.isFinite(x))
+    return xs.length === list.length ? median(xs) : NaN
+  }
+  return { paint: pick('paint'), ready: pick('ready'), content: pick('content') }
+}
+const blankRow = medianOf(runs[0])
+const rows = SCREENS.map((screen, at) => ({ ...screen, ...medianOf(runs[at + 1]) }))
+const push = await pushes(APP)
+
+const f = (n) => (Number.isFinite(n) ? `${n.toFixed(0)} ms` : 'not drawn')
+const x = (n) => (Number.isFinite(n) ? `${n.toFixed(2)}x` : '-')
+const misses = []
+const verdict = (ratio, target, what) => {
+  if (ratio <= target) return `ok (target ${target}x)`
+  misses.push(what)
+  return `OVER (target ${target}x)`
+}
+console.log(`\nmedians over ${RUNS} cold loads (CPU 4x slower, 150 ms, 1.6 Mbit/s, compressed)`)
+console.log(`blank page          first paint ${f(blankRow.paint)}  ready ${f(blankRow.ready)}`)
+for (const row of rows) {
+  const paint = row.paint / blankRow.paint
+  const ready = row.ready / blankRow.ready
+  console.log(`${row.name}`)
+  console.log(
+    `  first paint       ${f(row.paint)}  ${x(paint)}  ${verdict(paint, PAINT_TARGET, `${row.name} first paint`)}`,
+  )
+  console.log(
+    `  first screen      ${f(row.ready)}  ${x(ready)}  ${verdict(ready, row.target, `${row.name} first screen`)}`,
+  )
+  if (row.content) {
+    console.log(
+      `  first content     ${f(row.content)}  ${x(row.content / blankRow.ready)}  (banner and goods cards)`,
+    )
+  }
+}
 console.log(
-  `first paint         app ${f(rows.app.paint)}  blank ${f(rows.blank.paint)}  ratio ${(rows.app.paint / rows.blank.paint).toFixed(2)}`,
+  `tap to onReady      ${f(push)} (median of ${PUSHES} pushes)  ratio to blank ready ${x(push / blankRow.ready)}`,
 )
-console.log(
-  `first screen ready  app ${f(rows.app.ready)}  blank ${f(rows.blank.ready)}  ratio ${(rows.app.ready / rows.blank.ready).toFixed(2)}`,
-)
-console.log(
-  `tap to onReady      app ${f(push)} (median of ${PUSHES} pushes)  ratio to blank ready ${(push / blankPushBase).toFixed(2)}`,
-)
+if (misses.length) {
+  console.log(`\nmissed: ${misses.join(', ')}`)
+  process.exitCode = 1
+}
 
 await browser.close()
 app.close()
 blank.close()
 mall.kill()
-process.exit(0)
+process.exit(process.exitCode ?? 0)

@@ -7,3 +7,6 @@ export function serveStatic(
   host?: string,
   options?: { api?: string },
 ): Promise<Server>
+
+/** The encoding a response gets for an Accept-Encoding header: "br", "gzip" or none. */
+export function chooseEncoding(accept: string | undefined): 'br' | 'gzip' | undefined

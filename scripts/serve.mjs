@@ -1,11 +1,13 @@
 // A small static file server for the built app (and, for the benchmark, a blank page). With
 // `api`, it passes the mall's paths ("/api/...", the image host's "/h5/...") and WebSocket
 // upgrades on to that mall server, so the app and its mall share one origin as a real host
-// serves them.
+// serves them. Text files go out compressed (brotli, else gzip) when the browser accepts it, as
+// a real host sends them; each compressed copy is made once and kept.
 import { createServer, request as forward } from 'node:http'
 import { connect } from 'node:net'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -23,6 +25,50 @@ const TYPES = {
 }
 
 const MALL_PATHS = /^\/(api|h5)(\/|$)/
+
+// Types worth compressing; pictures and fonts are compressed already.
+const TEXT = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.map'])
+
+/**
+ * The encoding to send for an Accept-Encoding header: "br" before "gzip", neither when the
+ * browser names none of them or refuses it with q=0.
+ */
+export function chooseEncoding(accept) {
+  const offered = new Map()
+  for (const part of String(accept ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    if (!name) continue
+    let q = 1
+    for (const p of params) {
+      const m = /^\s*q=([0-9.]+)\s*$/.exec(p)
+      if (m) q = Number(m[1])
+    }
+    offered.set(name, q)
+  }
+  const quality = (name) => offered.get(name) ?? (offered.has('*') ? offered.get('*') : 0)
+  for (const name of ['br', 'gzip']) if (quality(name) > 0) return name
+  return undefined
+}
+
+const packed = new Map()
+
+/** The file's body in `encoding`, made once per file version. */
+function compressed(file, info, body, encoding) {
+  const key = `${encoding}:${file}`
+  const kept = packed.get(key)
+  if (kept && kept.mtime === info.mtimeMs && kept.size === info.size) return kept.body
+  const out =
+    encoding === 'br'
+      ? brotliCompressSync(body, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: 11,
+            [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+          },
+        })
+      : gzipSync(body, { level: 9 })
+  packed.set(key, { mtime: info.mtimeMs, size: info.size, body: out })
+  return out
+}
 
 /** Hands one request to the mall server, the Host header kept (its addresses name our origin). */
 function pass(api, req, res) {
@@ -55,8 +101,11 @@ function passUpgrade(api, req, socket, head) {
     upstream.destroy()
     socket.destroy()
   }
+  // Either side gone, both go: no half-open socket is left behind.
   upstream.on('error', drop)
   socket.on('error', drop)
+  upstream.on('close', drop)
+  socket.on('close', drop)
 }
 
 /**
@@ -85,12 +134,23 @@ export function serveStatic(root, port, host = '127.0.0.1', options = {}) {
         res.writeHead(404, { 'content-type': 'text/plain' }).end('not found')
         return
       }
-      const body = await readFile(file)
-      res.writeHead(200, {
-        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      const type = extname(file)
+      let body = await readFile(file)
+      const headers = {
+        'content-type': TYPES[type] ?? 'application/octet-stream',
         'cache-control': 'no-cache',
-      })
-      res.end(body)
+      }
+      if (TEXT.has(type)) {
+        headers.vary = 'Accept-Encoding'
+        const encoding = chooseEncoding(req.headers['accept-encoding'])
+        if (encoding) {
+          body = compressed(file, info, body, encoding)
+          headers['content-encoding'] = encoding
+        }
+      }
+      headers['content-length'] = body.length
+      res.writeHead(200, headers)
+      res.end(req.method === 'HEAD' ? undefined : body)
     } catch {
       res.writeHead(500).end()
     }

@@ -1,17 +1,20 @@
-// Prints the gzip size of what the first screen loads and fails over the budgets.
+// Prints the gzip size of what the first screen loads and fails over the budgets: the entry's
+// JS (and CSS), and everything the home route pages/index/index loads beyond the entry, read
+// from the build's manifest.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const DIST = 'dist'
-const BUDGET = { js: 75 * 1024, css: 40 * 1024 }
-const FIRST_ROUTE = 'src/pages/index/index.vue'
+const DIST = process.argv[2] ?? 'dist'
+const BUDGET = { js: 60 * 1024, css: 40 * 1024, home: 35 * 1024 }
+const HOME = 'src/pages/index/index.vue'
+const NOT_AVAILABLE = 'src/platform/shell/NotAvailable.vue'
 
 const manifest = JSON.parse(readFileSync(join(DIST, '.vite/manifest.json'), 'utf8'))
 const gz = (file) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`
 
-// The entry and everything it imports statically load before the first screen.
+/** The chunk and every chunk it imports statically. */
 function closure(key, seen = new Set()) {
   if (seen.has(key)) return seen
   seen.add(key)
@@ -19,41 +22,43 @@ function closure(key, seen = new Set()) {
   return seen
 }
 
+/** The gzip bytes of the chunks' JS and of their CSS. */
+function weigh(keys) {
+  let js = 0
+  let css = 0
+  for (const key of keys) {
+    js += gz(manifest[key].file)
+    for (const f of manifest[key].css ?? []) css += gz(f)
+  }
+  return { js, css }
+}
+
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html'))
 if (!entryKey) throw new Error('no app entry in the build manifest')
-let js = 0
-let css = 0
-for (const key of closure(entryKey)) {
-  const chunk = manifest[key]
-  js += gz(chunk.file)
-  for (const f of chunk.css ?? []) css += gz(f)
-}
+const entryKeys = closure(entryKey)
+const entry = weigh(entryKeys)
 
-// The first route's own chunk; until the home screen exists the not-available screen stands in.
-const routeKey =
-  manifest[FIRST_ROUTE] !== undefined
-    ? FIRST_ROUTE
-    : Object.keys(manifest).find((k) => /NotAvailable/.test(k))
-let route = 0
-if (routeKey) {
-  for (const key of closure(routeKey)) {
-    if (closure(entryKey).has(key)) continue
-    route += gz(manifest[key].file)
-    for (const f of manifest[key].css ?? []) route += gz(f)
-  }
-}
+// The home route's own chunks, less what the entry brings; until the home screen is written
+// the route shows the not-available screen, which then stands in.
+const homeKey = manifest[HOME] ? HOME : NOT_AVAILABLE
+if (!manifest[homeKey]) throw new Error(`neither ${HOME} nor ${NOT_AVAILABLE} is in the build`)
+const home = weigh([...closure(homeKey)].filter((k) => !entryKeys.has(k)))
 
-// The texts of the start language come as their own chunk before the first screen is drawn.
+// The texts of the start language come as their own chunk, beside the entry.
 const messagesKey = 'virtual:messages/zh_CN'
 const messages = manifest[messagesKey] ? gz(manifest[messagesKey].file) : 0
 
-console.log(`entry JS   ${kib(js)} (budget ${kib(BUDGET.js)})`)
-console.log(`entry CSS  ${kib(css)} (budget ${kib(BUDGET.css)})`)
+console.log(`entry JS   ${kib(entry.js)} (budget ${kib(BUDGET.js)})`)
+console.log(`entry CSS  ${kib(entry.css)} (budget ${kib(BUDGET.css)})`)
 console.log(`texts of the start language (zh_CN) ${kib(messages)}`)
-console.log(`first route chunk (${routeKey ?? 'none'}) ${kib(route)}`)
+console.log(
+  `home route (${homeKey}) ${kib(home.js + home.css)}: JS ${kib(home.js)}, CSS ${kib(home.css)}` +
+    ` (budget ${kib(BUDGET.home)})`,
+)
 const over = []
-if (js > BUDGET.js) over.push('entry JS')
-if (css > BUDGET.css) over.push('entry CSS')
+if (entry.js > BUDGET.js) over.push('entry JS')
+if (entry.css > BUDGET.css) over.push('entry CSS')
+if (home.js + home.css > BUDGET.home) over.push('home route')
 if (over.length) {
   console.error(`over budget: ${over.join(', ')}`)
   process.exit(1)

@@ -1,0 +1,152 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import {
+  buildStartMap,
+  rebaseCss,
+  startFiles,
+  startLinks,
+  startScript,
+  type BundleLike,
+  type ChunkLike,
+} from './startPreload'
+
+const ROOT = '/app'
+
+function chunk(fileName: string, imports: string[] = [], extra: Partial<ChunkLike> = {}) {
+  return { type: 'chunk' as const, fileName, imports, ...extra }
+}
+
+// An entry with a shared chunk of its own; two screens sharing a widget chunk (with CSS) that
+// the entry does not load, one of them also using the entry's shared chunk; the not-available
+// screen; two languages; and a screen of a hybrid page outside the app's pages.
+const bundle: BundleLike = {
+  'assets/index.js': chunk('assets/index.js', ['assets/vue.js'], {
+    facadeModuleId: '/app/index.html',
+  }),
+  'assets/vue.js': chunk('assets/vue.js'),
+  'assets/widget.js': chunk('assets/widget.js', ['assets/vue.js'], {
+    viteMetadata: { importedCss: new Set(['assets/widget.css']) },
+  }),
+  'assets/signIn.js': chunk('assets/signIn.js', ['assets/vue.js', 'assets/widget.js'], {
+    facadeModuleId: '/app/src/pages/user/signIn/signIn.vue',
+    isDynamicEntry: true,
+    viteMetadata: { importedCss: new Set(['assets/signIn.css']) },
+  }),
+  'assets/user.js': chunk('assets/user.js', ['assets/widget.js'], {
+    facadeModuleId: '/app/src/pages/user/user/user.vue',
+    isDynamicEntry: true,
+  }),
+  'assets/NotAvailable.js': chunk('assets/NotAvailable.js', ['assets/vue.js'], {
+    facadeModuleId: '/app/src/platform/shell/NotAvailable.vue',
+    isDynamicEntry: true,
+  }),
+  'assets/zh_CN.js': chunk('assets/zh_CN.js', [], {
+    facadeModuleId: '\0virtual:messages/zh_CN',
+    isDynamicEntry: true,
+  }),
+  'assets/en_US.js': chunk('assets/en_US.js', [], {
+    facadeModuleId: '\0virtual:messages/en_US',
+    isDynamicEntry: true,
+  }),
+  'assets/widget.css': { type: 'asset', fileName: 'assets/widget.css', source: '' },
+}
+
+const map = buildStartMap(bundle, 'assets/index.js', {
+  first: 'pages/user/signIn/signIn',
+  defaultLang: 'zh_CN',
+  root: ROOT,
+})
+
+describe('the start map', () => {
+  it("lists each screen's chunks and CSS beyond what the entry loads, and the languages", () => {
+    const files = (ids: number[] | undefined) => (ids ?? []).map((id) => map.files[id])
+    expect(Object.keys(map.routes).sort()).toEqual([
+      'pages/user/signIn/signIn',
+      'pages/user/user/user',
+    ])
+    expect(files(map.routes['pages/user/signIn/signIn'])).toEqual([
+      './assets/signIn.js',
+      './assets/signIn.css',
+      './assets/widget.js',
+      './assets/widget.css',
+    ])
+    expect(files(map.routes['pages/user/user/user'])).toEqual([
+      './assets/user.js',
+      './assets/widget.js',
+      './assets/widget.css',
+    ])
+    expect(files(map.missing)).toEqual(['./assets/NotAvailable.js'])
+    expect(map.files.filter((f) => f === './assets/widget.js')).toHaveLength(1)
+    expect(map.files).not.toContain('./assets/vue.js')
+    expect(map.lang).toEqual({ zh_CN: expect.any(Number), en_US: expect.any(Number) })
+  })
+})
+
+describe('the files of a start', () => {
+  it.each([
+    ['no hash: the first route, default language', '', null, 'zh_CN', 'signIn'],
+    ['a route in the hash, with its query', '#/pages/user/user/user?tab=1', null, 'zh_CN', 'user'],
+    ['a hash without the leading slash', '#pages/user/user/user', null, 'zh_CN', 'user'],
+    ['a stored language', '', '"en_US"', 'en_US', 'signIn'],
+    ['a stored language with no texts', '', '"fr_FR"', 'zh_CN', 'signIn'],
+    ['a stored name of an object property', '', '"constructor"', 'zh_CN', 'signIn'],
+    ['stored text that is not JSON', '', 'en_US', 'zh_CN', 'signIn'],
+    ['a route without a screen', '#/pages/goods/cart/cart', null, 'zh_CN', 'NotAvailable'],
+    ['a hash that names no page', '#top', null, 'zh_CN', 'signIn'],
+  ])('%s', (_case, hash, stored, lang, screen) => {
+    const files = startFiles(map, hash, stored)
+    expect(files[0]).toBe(`./assets/${lang}.js`)
+    expect(files[1]).toBe(`./assets/${screen}.js`)
+  })
+})
+
+describe('the inline script', () => {
+  afterEach(() => {
+    document.head.innerHTML = ''
+    localStorage.clear()
+    window.location.hash = ''
+  })
+
+  const links = () =>
+    Array.from(document.head.querySelectorAll('link')).map((l) => [
+      l.getAttribute('rel'),
+      l.getAttribute('as'),
+      l.getAttribute('href'),
+    ])
+
+  it('runs on its own in the page and asks once for what the link tags did not', () => {
+    // The page's own tags for the usual start, as the plugin writes them.
+    document.head.innerHTML = startLinks(map)
+    expect(links()).toHaveLength(5)
+    localStorage.setItem('lang', JSON.stringify('en_US'))
+    window.location.hash = '#/pages/user/user/user'
+
+    new Function(startScript(map))()
+
+    expect(links().slice(5)).toEqual([
+      ['modulepreload', null, './assets/en_US.js'],
+      ['modulepreload', null, './assets/user.js'],
+    ])
+    expect(links()).toContainEqual(['preload', 'style', './assets/widget.css'])
+    for (const link of document.head.querySelectorAll('link')) {
+      expect(link.getAttribute('crossorigin')).toBe('')
+    }
+  })
+
+  it('keeps the map from closing its script element', () => {
+    const hostile = { ...map, first: '</script><script>alert(1)</script>' }
+    expect(startScript(hostile)).not.toMatch(/<\/script/i)
+  })
+})
+
+describe('rebasing CSS written into the page', () => {
+  it.each([
+    ['url(./bg.png)', 'url(./assets/bg.png)'],
+    ['url("icons/a.svg")', 'url("./assets/icons/a.svg")'],
+    ["url('../static/x.png')", "url('./static/x.png')"],
+    ['url(data:image/png;base64,AAAA)', 'url(data:image/png;base64,AAAA)'],
+    ['url(/static/x.png)', 'url(/static/x.png)'],
+    ['url(https://cdn.example/x.png)', 'url(https://cdn.example/x.png)'],
+  ])('%s', (css, out) => {
+    expect(rebaseCss(`a{background:${css}}`, 'assets/index.css')).toBe(`a{background:${out}}`)
+  })
+})

@@ -1,0 +1,47 @@
+import { test, expect, hashRoute, ready, top } from './fixtures'
+
+// What a cold start fetches, and how: compressed, the start route's files and the stored
+// language's texts asked for by the page itself, no stylesheet file before the first picture,
+// the icon font a file of its own.
+test.describe('a cold start', () => {
+  test('on a deep link in English asks for that screen and those texts from the page', async ({
+    page,
+  }) => {
+    const encodings = new Map<string, string | undefined>()
+    page.on('response', (res) => {
+      const url = new URL(res.url())
+      if (url.pathname.startsWith('/assets/') || url.pathname === '/')
+        encodings.set(url.pathname, res.headers()['content-encoding'])
+    })
+    await page.goto('./')
+    await ready(page)
+    await page.evaluate(() => localStorage.setItem('lang', JSON.stringify('en_US')))
+    encodings.clear()
+
+    await page.goto('./#/pages/user/signIn/signIn')
+    await page.reload()
+    await ready(page)
+    expect(hashRoute(page)).toBe('pages/user/signIn/signIn')
+    await expect(top(page).getByRole('button', { name: 'Login / Sign Up' })).toBeVisible()
+
+    // The page's own preloads name the screen's chunk and the English texts.
+    const preloads = await page
+      .locator('head link[rel="modulepreload"], head link[rel="preload"]')
+      .evaluateAll((links) => links.map((l) => l.getAttribute('href') ?? ''))
+    expect(preloads.some((href) => /\/signIn-[\w-]+\.js$/.test(href))).toBe(true)
+    expect(preloads.some((href) => /\/en_US-[\w-]+\.js$/.test(href))).toBe(true)
+
+    // No stylesheet file stands between the page and its start-up picture.
+    const html = await (await page.request.get('./')).text()
+    const head = html.slice(0, html.indexOf('</head>'))
+    expect(head).not.toMatch(/<link[^>]+rel="stylesheet"/)
+
+    // Every script and stylesheet came compressed, and no stylesheet carries a font.
+    const fetched = [...encodings.keys()].filter((p) => /\.(js|css)$/.test(p))
+    expect(fetched.length).toBeGreaterThan(3)
+    for (const path of fetched) expect(encodings.get(path), path).toMatch(/^(br|gzip)$/)
+    for (const path of fetched.filter((p) => p.endsWith('.css'))) {
+      expect(await (await page.request.get(`.${path}`)).text(), path).not.toContain('data:font')
+    }
+  })
+})
