@@ -14,6 +14,7 @@ import {
 } from '../router'
 import type { MallState } from '../state'
 import { homeGoodsPage } from './home'
+import { shopOfOrders } from './order'
 
 export interface FixtureGoods {
   goods_id: number
@@ -176,9 +177,9 @@ export default function registerGoods(api: RouteTable): void {
   })
 
   api.get('/seller/store', (ctx) => {
-    const store = goodsData(ctx.state).stores.find(
-      (s) => s.store_id === numberParam(ctx, 'store_id'),
-    )
+    const id = numberParam(ctx, 'store_id')
+    const store =
+      goodsData(ctx.state).stores.find((s) => s.store_id === id) ?? shopOfOrders(ctx, id)
     return store ? json(store) : empty()
   })
 

@@ -9,7 +9,6 @@ import {
   fail,
   field,
   json,
-  noFixture,
   ok,
   queryField,
   requireUser,
@@ -219,16 +218,18 @@ export default function registerOrders(api: RouteTable): void {
     if (!order || order.user_id !== user.user_id || !order.virtual_code) return empty()
     return json(order.virtual_code)
   })
+}
 
-  // The shop header of an order detail, from the shop names the orders carry. Registered as
-  // "/seller/*" so that a family with shops of its own, answering "/seller/store" exactly,
-  // always wins over it.
-  api.get('/seller/*', (ctx) => {
-    if (!ctx.path.endsWith('/seller/store')) return noFixture(ctx.method, ctx.path)
-    const id = Number(queryField(ctx, 'store_id'))
-    const order = orderData(ctx).find((o) => o.store_id === id)
-    return order ? json({ store_id: id, store_name: order.store_name ?? '' }) : empty()
-  })
+/**
+ * The shop of an order detail's header, from the shop names the member's orders carry; the
+ * goods family's `/seller/store` asks here for a shop it does not keep itself.
+ */
+export function shopOfOrders(
+  ctx: Ctx,
+  storeId: number,
+): { store_id: number; store_name: string } | undefined {
+  const order = orderData(ctx).find((o) => o.store_id === storeId)
+  return order ? { store_id: storeId, store_name: String(order.store_name ?? '') } : undefined
 }
 
 /** The signed-in member's orders; none without a sign-in. */
