@@ -1,5 +1,5 @@
 // Putting goods in the member's cart from the goods detail, and the cart badge's count.
-import { addToCart, cartOf } from '../cart'
+import { addToCart, cartOf, goodsLineFields } from '../cart'
 import { fail, field, json, ok, requireUser, type RouteTable } from '../router'
 import { goodsOf, skuOf } from './goods'
 
@@ -20,17 +20,11 @@ export default function registerCartAdd(api: RouteTable): void {
       .reduce((n, l) => n + l.goods_num, 0)
     if (inCart + num > stock) return fail(ctx.t('库存不足', 'Not enough stock'))
     addToCart(ctx.state, {
+      ...goodsLineFields(ctx.state, goodsId, itemId),
       user_id: user.user_id,
       goods_id: goodsId,
       item_id: itemId,
       goods_num: num,
-      goods_name: goods.goods_name,
-      goods_price: sku ? sku.price : goods.shop_price,
-      member_goods_price: sku ? sku.price : goods.shop_price,
-      spec_key: sku ? sku.key : '',
-      spec_key_name: sku ? sku.key_name : '',
-      store_id: goods.store_id,
-      original_img: goods.original_img,
       selected: 1,
     })
     return ok(ctx.t('加入购物车成功', 'Added to the cart'))

@@ -50,6 +50,7 @@ describe('putting goods in the cart', () => {
     const token = await signIn(f.mall.port)
     const add = (body: unknown) =>
       call(f.mall.port, 'POST', '/api/mall/cart', { headers: { Authorization: token }, body })
+    const seeded = (await get('/api/mall/cart/goods_count', token)) as number
     expect((await add({ goods_id: 1, item_id: 101, goods_num: 2 })).json).toMatchObject({
       status: 1,
     })
@@ -60,7 +61,7 @@ describe('putting goods in the cart', () => {
     expect((await add({ goods_id: 1, item_id: 104, goods_num: 1 })).json).toMatchObject({
       status: -1,
     })
-    expect(await get('/api/mall/cart/goods_count', token)).toBe(3)
+    expect(await get('/api/mall/cart/goods_count', token)).toBe(seeded + 3)
     expect((await call(f.mall.port, 'GET', '/api/mall/cart/goods_count')).status).toBe(401)
   })
 })
