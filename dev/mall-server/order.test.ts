@@ -59,7 +59,11 @@ describe('fixture orders', () => {
       status: 1,
     })
     const unpaid = (await mall.get('/api/order/user/page?p=1&type=WAITPAY')) as Page
-    expect(unpaid.records.map((o) => o.order_sn).sort()).toEqual(['O5002', 'O5003'])
+    expect(unpaid.records.map((o) => o.order_sn).sort()).toEqual([
+      'M20240601000001-5100',
+      'O5002',
+      'O5003',
+    ])
 
     expect(await mall.put('/api/order/order_status/2', { order_sn: 'O5005' })).toMatchObject({
       status: 1,
