@@ -41,6 +41,7 @@ export function goodsLineFields(
   const price = Number(sku ? sku.price : goods.shop_price)
   return {
     goods_name: goods.goods_name,
+    symbol: goods.symbol ?? '',
     goods_price: price,
     member_goods_price: price,
     market_price: Number(goods.market_price ?? price),
