@@ -18,13 +18,13 @@ test.describe('cart and order confirmation in the browser', () => {
     await expect.poll(() => hashRoute(page)).toBe('pages/cart/cart/cart')
     const cart = top(page)
     await expect(cart.locator('[data-test="cart-group"]')).toHaveCount(2)
-    // Oolong 88 + Jasmine 2 x 36.50 are chosen; the cup of the second shop is not.
-    await expect(cart.locator('[data-test="cart-total"]')).toHaveText('¥161.00')
+    // The tea set at 10.00 and two mugs at 9.90 are chosen; the kit of the second shop is not.
+    await expect(cart.locator('[data-test="cart-total"]')).toHaveText('¥29.80')
 
-    const jasmine = cart.locator('[data-test="cart-line"]', { hasText: 'Jasmine Green Tea' })
-    await jasmine.locator('[data-test="plus"]').click()
-    await expect(jasmine.locator('input[name="goods_num"]')).toHaveValue('3')
-    await expect(cart.locator('[data-test="cart-total"]')).toHaveText('¥197.50')
+    const mug = cart.locator('[data-test="cart-line"]', { hasText: 'Plain Mug' })
+    await mug.locator('[data-test="plus"]').click()
+    await expect(mug.locator('input[name="goods_num"]')).toHaveValue('3')
+    await expect(cart.locator('[data-test="cart-total"]')).toHaveText('¥39.70')
 
     await cart.getByRole('button', { name: '立即购买' }).click()
     await expect.poll(() => hashRoute(page)).toBe('pages/cart/cart2/cart2')

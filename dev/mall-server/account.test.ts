@@ -213,7 +213,7 @@ describe('outside accounts', () => {
   })
 })
 
-describe('sign-out and the guest cart', () => {
+describe('sign-out', () => {
   it('takes the sign-out with the access token alone and ends that token', async () => {
     const auth = await signIn(f.mall.port)
     const withType = await call(f.mall.port, 'POST', '/api/mall/logout', {
@@ -228,19 +228,6 @@ describe('sign-out and the guest cart', () => {
       headers: { authorization: auth },
     })
     expect(after.status).toBe(401)
-  })
-
-  it('accepts a list of cart entries from a member', async () => {
-    const cart = [{ goods_id: 7, goods_num: 2, item_id: 0 }]
-    expect((await call(f.mall.port, 'POST', '/api/mall/cart/list', { body: cart })).status).toBe(
-      401,
-    )
-    const authorization = await signIn(f.mall.port)
-    const post = (body: unknown) =>
-      call(f.mall.port, 'POST', '/api/mall/cart/list', { headers: { authorization }, body })
-    expect((await post(cart)).json).toMatchObject({ status: 1 })
-    expect((await post({ goods_id: 7 })).json).toMatchObject({ status: -1 })
-    expect(f.mall.state.carts.get(1001)).toEqual(cart)
   })
 })
 

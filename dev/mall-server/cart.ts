@@ -1,7 +1,9 @@
 // The members' carts in the fixture, shared by the goods endpoints (putting goods in the cart,
-// the cart count) and the cart endpoints (the bill, changes, deletion, checkout). Lines are
-// kept in the wire form the cart bill answers; each family adds the fields it needs.
+// the cart count), the guest-cart upload and the cart endpoints (the bill, changes, deletion,
+// checkout). Lines are kept in the wire form the cart bill answers, their goods fields taken
+// from the goods records; each family adds the fields it needs.
 import { familyData, seed } from './data'
+import { goodsOf, skuOf, storeOf } from './routes/goods'
 import type { MallState } from './state'
 
 /** One cart line; `id` and `user_id` always set. */
@@ -23,11 +25,56 @@ interface CartData {
   nextId: number
 }
 
-const cartData = familyData<CartData>('cart', () => {
+/**
+ * The goods fields of a line for goods `goodsId` in spec `itemId` (0 for goods without specs),
+ * as the cart bill answers them; undefined when the goods or its SKU is unknown.
+ */
+export function goodsLineFields(
+  state: MallState,
+  goodsId: number,
+  itemId: number,
+): Record<string, unknown> | undefined {
+  const goods = goodsOf(state, goodsId)
+  if (!goods) return undefined
+  const sku = itemId === 0 ? undefined : skuOf(state, goodsId, itemId)
+  if (itemId !== 0 && !sku) return undefined
+  const price = Number(sku ? sku.price : goods.shop_price)
+  return {
+    goods_name: goods.goods_name,
+    symbol: goods.symbol ?? '',
+    goods_price: price,
+    member_goods_price: price,
+    market_price: Number(goods.market_price ?? price),
+    spec_key: sku ? sku.key : '',
+    spec_key_name: sku ? sku.key_name : '',
+    store_id: goods.store_id,
+    store_name: storeOf(state, goods.store_id)?.store_name ?? '',
+    qitian: Number(goods.quit_day ?? 0) >= 7 ? 1 : 0,
+    original_img: goods.original_img,
+    main_images: `{{api}}${String(goods.main_images ?? goods.original_img)}`,
+    store_count: sku ? sku.store_count : goods.store_count,
+    limit_num: Number(goods.limit_num ?? 0),
+    prom_type: goods.prom_type,
+    tax_price: 0,
+  }
+}
+
+// The seed names the goods, the SKU, the quantity and the choice; the goods fields are filled
+// in from the goods records when the cart is first used after a reset.
+const seededCart = familyData<CartData & { filled?: boolean }>('cart', () => {
   const lines = seed<FixtureCartLine[]>('cart')
   const nextId = lines.reduce((n, l) => Math.max(n, l.id), 7000) + 1
   return { lines, nextId }
 })
+
+function cartData(state: MallState): CartData {
+  const data = seededCart(state)
+  if (!data.filled) {
+    data.lines = data.lines.map((l) => ({ ...goodsLineFields(state, l.goods_id, l.item_id), ...l }))
+    data.filled = true
+  }
+  return data
+}
 
 /** The member's cart lines, in the order they were put in. */
 export function cartOf(state: MallState, userId: number): FixtureCartLine[] {

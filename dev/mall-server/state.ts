@@ -172,7 +172,6 @@ export class MallState {
   codes: SentCode[] = []
   readonly sessions = new Map<string, Session>()
   readonly uploads = new Map<string, Upload>()
-  readonly carts = new Map<number, unknown[]>()
   /** The picture code last drawn, for browser tests that must type it. */
   lastCaptcha = ''
   /** The data of the families that keep their own (see data.ts), made anew after a reset. */
@@ -195,7 +194,6 @@ export class MallState {
     this.codes = []
     this.sessions.clear()
     this.uploads.clear()
-    this.carts.clear()
     this.lastCaptcha = ''
     this.families.clear()
   }

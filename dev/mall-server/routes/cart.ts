@@ -3,7 +3,7 @@
 // the submit (online payment or cash on delivery) and the member's invoice settings. Amounts
 // are worked out in whole cents.
 import { familyData } from '../data'
-import { cartOf, removeFromCart, type FixtureCartLine } from '../cart'
+import { cartOf, goodsLineFields, removeFromCart, type FixtureCartLine } from '../cart'
 import { addOrders, newMasterOrderSn } from '../orders'
 import { addressOf } from '../addresses'
 import { fail, json, ok, queryField, requireUser, type Ctx, type RouteTable } from '../router'
@@ -77,20 +77,21 @@ function bill(lines: FixtureCartLine[]) {
   return { store_cart_list: groupsOf(lines), order: { order_amount: money(amount) } }
 }
 
-/** A line for goods the member has not put in the cart (buy now, the guest bill). */
+/**
+ * A line for goods the member has not put in the cart (buy now, the guest bill), priced from
+ * the goods records; undefined for goods or specs the mall does not have.
+ */
 function looseLine(
   state: MallState,
   userId: number,
   goodsId: number,
   itemId: number,
   num: number,
-): FixtureCartLine {
-  const known = [...cartOf(state, 1001), ...cartOf(state, userId)].find(
-    (l) => l.goods_id === goodsId,
-  )
+): FixtureCartLine | undefined {
+  const goods = goodsLineFields(state, goodsId, itemId)
+  if (!goods) return undefined
   return {
-    ...(known ?? { store_id: 1, store_name: 'Harbour Tea House', goods_price: 0 }),
-    goods_name: known?.goods_name ?? `Goods ${goodsId}`,
+    ...goods,
     id: 0,
     user_id: userId,
     goods_id: goodsId,
@@ -100,12 +101,15 @@ function looseLine(
   }
 }
 
+const known = (line: FixtureCartLine | undefined): line is FixtureCartLine => line !== undefined
+
 /** The lines a checkout is about: the buy-now goods of the query, else the chosen cart lines. */
 function checkoutLines(ctx: Ctx, user: MallUser): FixtureCartLine[] {
   const goodsId = Number(queryField(ctx, 'goods_id'))
   if (goodsId > 0) {
     const num = Math.max(1, Number(queryField(ctx, 'goods_num')) || 1)
-    return [looseLine(ctx.state, user.user_id, goodsId, Number(queryField(ctx, 'item_id')), num)]
+    const itemId = Number(queryField(ctx, 'item_id')) || 0
+    return [looseLine(ctx.state, user.user_id, goodsId, itemId, num)].filter(known)
   }
   return cartOf(ctx.state, user.user_id).filter((l) => Number(l.selected ?? 0))
 }
@@ -242,15 +246,17 @@ export default function registerCart(api: RouteTable): void {
 
   api.post('/mall/cart/list/bill', (ctx) => {
     const list = Array.isArray(ctx.body) ? (ctx.body as Record<string, unknown>[]) : []
-    const lines = list.map((item) =>
-      looseLine(
-        ctx.state,
-        0,
-        Number(item.goods_id),
-        Number(item.item_id ?? 0),
-        Number(item.goods_num) || 1,
-      ),
-    )
+    const lines = list
+      .map((item) =>
+        looseLine(
+          ctx.state,
+          0,
+          Number(item.goods_id),
+          Number(item.item_id ?? 0),
+          Number(item.goods_num) || 1,
+        ),
+      )
+      .filter(known)
     return json(bill(lines))
   })
 
@@ -296,27 +302,52 @@ export default function registerCart(api: RouteTable): void {
     const isCod = Number(body.is_cod) === 1 ? 1 : 0
     const master = newMasterOrderSn(ctx.state)
     const now = Math.floor(Date.now() / 1000)
+    // Points and balance go to the shop orders in turn; what they cover is paid already.
+    let credit = cents(priced.integral_money) + cents(priced.user_money)
     const orders = addOrders(
       ctx.state,
-      priced.order_list.map((o) => ({
-        master_order_sn: master,
-        user_id: user.user_id,
-        store_id: o.store_id,
-        order_status: 0,
-        pay_status: 0,
-        shipping_status: 0,
-        pay_code: isCod ? 'cod' : '',
-        order_amount: o.order_amount,
-        total_amount: o.order_amount,
-        add_time: now,
-        address_id: address.address_id,
-        consignee: address.consignee,
-        coupon_list_id: o.used_coupon,
-        order_goods: lines
-          .filter((l) => Number(l.store_id ?? 0) === o.store_id)
-          .map((l) => ({ ...wireLine(l), id: undefined })),
-      })),
+      priced.order_list.map((o) => {
+        const own = lines.filter((l) => Number(l.store_id ?? 0) === o.store_id)
+        const amount = cents(o.order_amount)
+        const covered = Math.min(credit, amount)
+        credit -= covered
+        const paid = amount > 0 && covered === amount && !isCod
+        return {
+          master_order_sn: master,
+          user_id: user.user_id,
+          store_id: o.store_id,
+          store_name: own[0]?.store_name ?? '',
+          order_status: paid ? 1 : 0,
+          pay_status: paid ? 1 : 0,
+          shipping_status: 0,
+          prom_type: 0,
+          is_virtual: 0,
+          is_comment: 0,
+          pay_code: isCod ? 'cod' : '',
+          goods_price: money(own.reduce((sum, l) => sum + lineCents(l), 0)),
+          shipping_price: o.shipping_price,
+          coupon_price: money(
+            own.reduce((sum, l) => sum + lineCents(l), 0) + cents(o.shipping_price) - amount,
+          ),
+          user_money: money(covered),
+          order_amount: money(amount - covered),
+          total_amount: o.order_amount,
+          total_goods_count: own.reduce((n, l) => n + Number(l.goods_num), 0),
+          add_time: now,
+          address_id: address.address_id,
+          consignee: address.consignee,
+          mobile: address.mobile,
+          coupon_list_id: o.used_coupon,
+          order_goods: own.map((l) => ({ ...wireLine(l), id: undefined })),
+        }
+      }),
     )
+    for (const order of orders) {
+      ;(order.order_goods as Record<string, unknown>[]).forEach((line, i) => {
+        line.rec_id = order.order_id * 100 + i
+        line.order_id = order.order_id
+      })
+    }
     user.pay_points -= priced.integral
     user.user_money = money(cents(user.user_money) - cents(priced.user_money))
     const ordered = lines.map((l) => l.id).filter((id) => id > 0)

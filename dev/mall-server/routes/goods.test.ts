@@ -50,6 +50,7 @@ describe('putting goods in the cart', () => {
     const token = await signIn(f.mall.port)
     const add = (body: unknown) =>
       call(f.mall.port, 'POST', '/api/mall/cart', { headers: { Authorization: token }, body })
+    const seeded = (await get('/api/mall/cart/goods_count', token)) as number
     expect((await add({ goods_id: 1, item_id: 101, goods_num: 2 })).json).toMatchObject({
       status: 1,
     })
@@ -60,7 +61,22 @@ describe('putting goods in the cart', () => {
     expect((await add({ goods_id: 1, item_id: 104, goods_num: 1 })).json).toMatchObject({
       status: -1,
     })
-    expect(await get('/api/mall/cart/goods_count', token)).toBe(3)
+    expect(await get('/api/mall/cart/goods_count', token)).toBe(seeded + 3)
     expect((await call(f.mall.port, 'GET', '/api/mall/cart/goods_count')).status).toBe(401)
+  })
+
+  it('lets a guest entry into the guest cart within the stock of its SKU', async () => {
+    const ask = async (body: unknown) =>
+      (await call(f.mall.port, 'POST', '/api/mall/cart/unlisted', { body })).json
+    expect(await ask({ goods_id: 1, item_id: 101, goods_num: 12 })).toMatchObject({ status: 1 })
+    for (const refused of [
+      { goods_id: 1, item_id: 101, goods_num: 13 },
+      { goods_id: 1, item_id: 104, goods_num: 1 },
+      { goods_id: 1, item_id: 999, goods_num: 1 },
+      { goods_id: 99, item_id: 0, goods_num: 1 },
+      { goods_id: 2, item_id: 0, goods_num: 0 },
+    ]) {
+      expect(await ask(refused), JSON.stringify(refused)).toMatchObject({ status: -1 })
+    }
   })
 })

@@ -80,6 +80,14 @@ export function skuOf(
   return (goodsData(state).prices[String(goodsId)] ?? []).find((p) => p.item_id === itemId)
 }
 
+/** The seeded shop `id`, or undefined. */
+export function storeOf(
+  state: MallState,
+  id: number,
+): { store_id: number; [field: string]: unknown } | undefined {
+  return goodsData(state).stores.find((s) => s.store_id === id)
+}
+
 function numberParam(ctx: Ctx, name: string): number {
   const text = queryField(ctx, name)
   return text === '' ? NaN : Number(text)

@@ -1,5 +1,6 @@
 // Start-up records, sign-out, the guest-cart upload and the picture upload.
 import { randomBytes } from 'node:crypto'
+import { addToCart, goodsLineFields } from '../cart'
 import type { MultipartBody } from '../multipart'
 import { fail, json, ok, requireUser, type RouteTable } from '../router'
 
@@ -42,22 +43,21 @@ export default function registerMall(api: RouteTable): void {
     if (!Array.isArray(list) || !list.every(isCartItem)) {
       return fail(ctx.t('购物车数据有误', 'Invalid cart entries'))
     }
-    const cart = ctx.state.carts.get(user.user_id) ?? []
+    // Lines of goods or specs the mall no longer has are left out; the rest join the cart.
     for (const item of list as Record<string, unknown>[]) {
-      const same = cart.find(
-        (c) =>
-          Number((c as Record<string, unknown>).goods_id) === Number(item.goods_id) &&
-          Number((c as Record<string, unknown>).item_id ?? 0) === Number(item.item_id ?? 0),
-      ) as Record<string, unknown> | undefined
-      if (same) same.goods_num = Number(same.goods_num) + Number(item.goods_num)
-      else
-        cart.push({
-          goods_id: Number(item.goods_id),
-          goods_num: Number(item.goods_num),
-          item_id: Number(item.item_id ?? 0),
-        })
+      const goodsId = Number(item.goods_id)
+      const itemId = Number(item.item_id ?? 0)
+      const goods = goodsLineFields(ctx.state, goodsId, itemId)
+      if (!goods) continue
+      addToCart(ctx.state, {
+        ...goods,
+        user_id: user.user_id,
+        goods_id: goodsId,
+        item_id: itemId,
+        goods_num: Number(item.goods_num),
+        selected: 1,
+      })
     }
-    ctx.state.carts.set(user.user_id, cart)
     return ok(ctx.t('加入购物车成功', 'Added to the cart'))
   })
 
