@@ -27,7 +27,12 @@ const DEFAULT_AVATAR = `${IMG}common/user68.jpg`
 // Pages the header opens that are written elsewhere: a plain stand-in each, so that opening
 // them asks the server nothing.
 const blank = defineComponent({ setup: () => () => h('p', 'opened') })
-const screens = { 'pages/user/signIn/signIn': blank, 'pages/user/login/login': blank }
+const screens = {
+  'pages/user/signIn/signIn': blank,
+  'pages/user/login/login': blank,
+  // The tiles' own pages are tested beside them; here only where a tap goes counts.
+  'pages/user/coupon/coupon': blank,
+}
 
 const member: UserInfo = {
   user_id: 1001,
