@@ -33,6 +33,8 @@ const screens = {
   'pages/user/login/login': blank,
   // The tests leave for the home tab and come back; what it draws is its own test's.
   'pages/index/index': blank,
+  // The tiles' own pages are tested beside them; here only where a tap goes counts.
+  'pages/user/coupon/coupon': blank,
 }
 
 const member: UserInfo = {

@@ -1,0 +1,216 @@
+// The member's wallet and lists: balance, points, recharge and withdrawal ledgers, the survey
+// and withdrawal request, daily sign-in, coupons, favourite goods and shops, and the browsing
+// history. Ledgers answer the first `size` rows (page `p`, default size 10); the older lists
+// page by `p` (or `page`) with 10 rows a page. Data is per member, seeded for member 1001.
+import { familyData, seed } from '../data'
+import {
+  fail,
+  field,
+  json,
+  ok,
+  queryField,
+  requireUser,
+  type Ctx,
+  type RouteTable,
+} from '../router'
+import type { MallUser } from '../state'
+
+type Row = Record<string, unknown>
+
+interface MemberWallet {
+  account_log: Row[]
+  points_log: Row[]
+  recharges: Row[]
+  withdrawals: Row[]
+  /** Signed dates, "yyyy-MM-dd"; the seed's are days of the current month. */
+  sign_days: number[]
+  consecutive_days: number
+  coupons: Row[]
+  goods_collect: Row[]
+  store_collect: Row[]
+  /** Visits newest first, each with its day. */
+  visits: Row[]
+}
+
+interface WalletData {
+  members: Record<string, MemberWallet>
+}
+
+const walletData = familyData('wallet', () => seed<WalletData>('wallet'))
+
+const PAGE = 10
+const cents = (value: unknown) => Math.round(Number(value) * 100) || 0
+
+function walletOf(ctx: Ctx, user: MallUser): MemberWallet {
+  const data = walletData(ctx.state)
+  const key = String(user.user_id)
+  data.members[key] ??= {
+    account_log: [],
+    points_log: [],
+    recharges: [],
+    withdrawals: [],
+    sign_days: [],
+    consecutive_days: 0,
+    coupons: [],
+    goods_collect: [],
+    store_collect: [],
+    visits: [],
+  }
+  return data.members[key]
+}
+
+/** The ledger way: page `p` (from 1) of `size` rows. */
+function ledger(ctx: Ctx, rows: Row[]) {
+  const size = Number(queryField(ctx, 'size')) || PAGE
+  const p = Number(queryField(ctx, 'p')) || 1
+  return json({ records: rows.slice((p - 1) * size, p * size), total: rows.length, size })
+}
+
+function increasing(ctx: Ctx, rows: Row[], field: string): Row[] {
+  const asked = queryField(ctx, 'is_increase')
+  if (asked === '') return rows
+  return rows.filter((row) => (Number(row[field]) >= 0 ? '1' : '0') === asked)
+}
+
+function pageOf(rows: Row[], page: number) {
+  return { records: rows.slice((page - 1) * PAGE, page * PAGE), total: rows.length, size: PAGE }
+}
+
+const dateOf = (day: number) => {
+  const now = new Date()
+  const mm = String(now.getMonth() + 1).padStart(2, '0')
+  return `${now.getFullYear()}-${mm}-${String(day).padStart(2, '0')}`
+}
+
+export default function registerWallet(api: RouteTable): void {
+  api.get('/user/account_log/user_money/page', (ctx) => {
+    const wallet = walletOf(ctx, requireUser(ctx))
+    return ledger(ctx, increasing(ctx, wallet.account_log, 'user_money'))
+  })
+  api.get('/user/account_log/pay_points/page', (ctx) => {
+    const wallet = walletOf(ctx, requireUser(ctx))
+    return ledger(ctx, increasing(ctx, wallet.points_log, 'pay_points'))
+  })
+  api.get('/order/recharge/page', (ctx) => ledger(ctx, walletOf(ctx, requireUser(ctx)).recharges))
+  api.get('/user/withdrawals/page', (ctx) => {
+    const type = Number(queryField(ctx, 'type')) || 0
+    const rows = walletOf(ctx, requireUser(ctx)).withdrawals
+    return ledger(
+      ctx,
+      rows.filter((row) => Number(row.type ?? 0) === type),
+    )
+  })
+
+  api.get('/user/withdrawals/survey', (ctx) => {
+    const rows = walletOf(ctx, requireUser(ctx)).withdrawals
+    const sum = (status: number[]) =>
+      rows
+        .filter((r) => status.includes(Number(r.status)))
+        .reduce((a, r) => a + cents(r.money), 0) / 100
+    const user = requireUser(ctx)
+    return json({
+      able_withdraw_money: user.user_money,
+      withdrawing_money: sum([0, 1]),
+      apply_withdraw_money: sum([0]),
+    })
+  })
+
+  // A withdrawal takes the amount off the balance at once; the mall pays it out later.
+  api.post('/user/withdrawals', (ctx) => {
+    const user = requireUser(ctx)
+    if (user.paypwd_digest === '')
+      return fail(ctx.t('请设置支付密码', 'Set a payment password'), -10020)
+    if (field(ctx.body, 'pay_pwd').toLowerCase() !== user.paypwd_digest) {
+      return fail(ctx.t('支付密码错误', 'Wrong payment password'), -40103)
+    }
+    const amount = cents(field(ctx.body, 'money'))
+    if (amount <= 0) return fail(ctx.t('提现金额有误', 'Wrong amount'))
+    if (amount > cents(user.user_money)) return fail(ctx.t('可提现余额不足', 'Not enough balance'))
+    const wallet = walletOf(ctx, user)
+    user.user_money = (cents(user.user_money) - amount) / 100
+    const id = Math.max(0, ...wallet.withdrawals.map((r) => Number(r.id))) + 1
+    const now = Math.floor(Date.now() / 1000)
+    wallet.withdrawals.unshift({ id, create_time: now, money: amount / 100, status: 0, type: 0 })
+    wallet.account_log.unshift({
+      desc: ctx.t('申请提现', 'Withdrawal'),
+      user_money: -amount / 100,
+      change_time: now,
+    })
+    return ok(ctx.t('申请成功', 'Request sent'))
+  })
+
+  api.get('/user/sign', (ctx) => {
+    const wallet = walletOf(ctx, requireUser(ctx))
+    return json({
+      sign_time: wallet.sign_days.map(dateOf).join(','),
+      consecutive_days: wallet.consecutive_days,
+      month_point: wallet.sign_days.length * 5,
+      total_point: 120 + wallet.sign_days.length * 5,
+    })
+  })
+  api.post('/user/sign', (ctx) => {
+    const user = requireUser(ctx)
+    const wallet = walletOf(ctx, user)
+    const today = new Date().getDate()
+    if (wallet.sign_days.includes(today)) return fail(ctx.t('今日已签到', 'Signed in today'))
+    wallet.sign_days.push(today)
+    wallet.consecutive_days += 1
+    user.pay_points += 5
+    return ok(ctx.t('签到成功', 'Signed in'))
+  })
+
+  api.get('/mall/user/coupon/page', (ctx) => {
+    const type = Number(queryField(ctx, 'type')) || 0
+    const rows = walletOf(ctx, requireUser(ctx)).coupons.filter((c) => Number(c.type) === type)
+    const size = Number(queryField(ctx, 'size')) || PAGE
+    return json({ records: rows.slice(0, size), total: rows.length, size })
+  })
+
+  api.get('/mall/goods_collect/page', (ctx) => {
+    const wallet = walletOf(ctx, requireUser(ctx))
+    return json(pageOf(wallet.goods_collect, Number(queryField(ctx, 'p')) || 1))
+  })
+  api.delete('/mall/goods_collects/:id', (ctx) => {
+    const wallet = walletOf(ctx, requireUser(ctx))
+    const before = wallet.goods_collect.length
+    wallet.goods_collect = wallet.goods_collect.filter((g) => String(g.goods_id) !== ctx.params.id)
+    return before === wallet.goods_collect.length
+      ? fail(ctx.t('未收藏', 'Not a favourite'))
+      : ok(ctx.t('取消成功', 'Done'))
+  })
+  api.get('/user/store_collect/user/page', (ctx) => {
+    const wallet = walletOf(ctx, requireUser(ctx))
+    return json(pageOf(wallet.store_collect, Number(queryField(ctx, 'page')) || 1))
+  })
+  api.delete('/user/store_collect/:id', (ctx) => {
+    const wallet = walletOf(ctx, requireUser(ctx))
+    const before = wallet.store_collect.length
+    wallet.store_collect = wallet.store_collect.filter((s) => String(s.store_id) !== ctx.params.id)
+    return before === wallet.store_collect.length
+      ? fail(ctx.t('未关注', 'Not followed'))
+      : ok(ctx.t('取消成功', 'Done'))
+  })
+
+  // History pages hold 10 visits, grouped by their day.
+  api.get('/mall/goods/visit/page', (ctx) => {
+    const wallet = walletOf(ctx, requireUser(ctx))
+    const p = Number(queryField(ctx, 'p')) || 1
+    const groups: { date: unknown; visit_list: Row[] }[] = []
+    for (const visit of wallet.visits.slice((p - 1) * PAGE, p * PAGE)) {
+      const { date, ...rest } = visit
+      const last = groups[groups.length - 1]
+      if (last && last.date === date) last.visit_list.push(rest)
+      else groups.push({ date, visit_list: [rest] })
+    }
+    return json({ records: groups, total: wallet.visits.length, size: PAGE })
+  })
+  api.delete('/mall/goods/visit', (ctx) => {
+    const wallet = walletOf(ctx, requireUser(ctx))
+    const id = queryField(ctx, 'goods_id')
+    const before = wallet.visits.length
+    wallet.visits = wallet.visits.filter((v) => String(v.goods_id) !== id)
+    return before === wallet.visits.length
+      ? fail(ctx.t('没有记录', 'No such visit'))
+      : ok(ctx.t('删除成功', 'Deleted'))
+  })
+}
