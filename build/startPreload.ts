@@ -22,6 +22,8 @@ export interface StartMap {
   routes: Record<string, number[]>
   /** The files of the screen shown for a route whose screen is not written. */
   missing: number[]
+  /** Files every start needs beyond the entry: the screen loaders of the page table. */
+  always: number[]
   files: string[]
 }
 
@@ -43,6 +45,7 @@ export type BundleLike = Record<string, ChunkLike | AssetLike>
 
 const MESSAGES = /\0?virtual:messages\/([A-Za-z_]+)$/
 const NOT_AVAILABLE = /\/src\/platform\/shell\/NotAvailable\.vue$/
+const SCREEN_LOADERS = /\/src\/screens\.ts$/
 const SCREEN = /\/src\/(pages\/.+)\.vue$/
 
 function chunkOf(bundle: BundleLike, fileName: string): ChunkLike | undefined {
@@ -94,6 +97,7 @@ export function buildStartMap(
     defaultLang: options.defaultLang,
     routes: {},
     missing: [],
+    always: [],
     files,
   }
   const root = options.root.replace(/\\/g, '/').replace(/\/$/, '')
@@ -109,6 +113,10 @@ export function buildStartMap(
     const local = id.slice(root.length)
     if (NOT_AVAILABLE.test(local)) {
       map.missing = filesOf(item.fileName)
+      continue
+    }
+    if (SCREEN_LOADERS.test(local)) {
+      map.always = filesOf(item.fileName)
       continue
     }
     const screen = SCREEN.exec(local)
@@ -137,7 +145,7 @@ export function startFiles(map: StartMap, hash: string, storedLang: string | nul
   const ids = own(map.routes, route) ? map.routes[route]! : map.missing
   const out: string[] = []
   if (own(map.lang, code)) out.push(map.files[map.lang[code]!]!)
-  for (const id of ids) out.push(map.files[id]!)
+  for (const id of (map.always || []).concat(ids)) out.push(map.files[id]!)
   return out
 }
 

@@ -1,3 +1,4 @@
+import { hasScreen } from './screens'
 import { describe, expect, it } from 'vitest'
 import {
   colourGroups,
@@ -5,7 +6,6 @@ import {
   defaultWindow,
   findRoute,
   firstPage,
-  hasScreen,
   networkTimeout,
   pullDownRoutes,
   routes,

@@ -442,25 +442,13 @@ export function isTabRoute(path: string): boolean {
   return findRoute(path)?.isTabBar === true
 }
 
-// One chunk per screen, loaded when its route is first opened. Files in `components/` folders
-// are a screen's own widgets, not screens; the dialling-code list is the one route kept in such
-// a folder.
-const screenFiles: Record<string, () => Promise<unknown>> = {
-  ...import.meta.glob(['./pages/**/*.vue', '!./pages/**/components/**']),
-  ...import.meta.glob('./pages/user/signIn/components/*/country.vue'),
-}
-
-function screenKey(path: string): string {
-  return `./${path.replace(/^\/+/, '')}.vue`
-}
-
-/** True when the route's screen file exists. */
-export function hasScreen(path: string): boolean {
-  return screenKey(path) in screenFiles
-}
-
-/** Loads the screen of a route; undefined when its screen file does not exist. */
+/**
+ * Loads the screen of a route; undefined when its screen file does not exist. The loaders of
+ * every screen are a chunk of their own, fetched beside the entry, so the entry does not grow
+ * with each screen.
+ */
 export async function loadScreen(path: string): Promise<Component | undefined> {
+  const { screenFiles, screenKey } = await import('./screens')
   const load = screenFiles[screenKey(path)]
   if (!load) return undefined
   const mod = (await load()) as { default: Component }
