@@ -2,8 +2,7 @@
 // the image picker, the full-screen picture preview, saving a picture, the MD5 digest, and
 // leaving the app for a web address.
 
-import { md5 as md5Bytes } from '@noble/hashes/legacy.js'
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+import { md5Hex } from './md5'
 import { keepFile, keptFile } from './files'
 import { getNative } from './native'
 
@@ -353,7 +352,7 @@ export function saveImageToPhotosAlbum({ filePath }: { filePath: string }): Prom
 
 /** MD5 of the UTF-8 bytes of `text`, as 32 lower-case hexadecimal digits. */
 export function md5(text: string): string {
-  return bytesToHex(md5Bytes(utf8ToBytes(String(text))))
+  return md5Hex(String(text))
 }
 
 /** Closes the picture preview and puts the browser's file chooser back, between tests (`@/platform/testing`). */
