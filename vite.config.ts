@@ -51,10 +51,6 @@ export default defineConfig({
       },
       preserveEntrySignatures: 'exports-only',
       output: {
-        // A browser opens six connections per host over HTTP/1.1, so a screen that needs twenty
-        // small files waits several round trips for them: small shared chunks are copied into
-        // the chunks that use them instead.
-        codeSplitting: { inlineChunks: { maxSize: 6 * 1024 } },
         // The entry's code sits in a shared chunk that would be named after the checkout's folder.
         chunkFileNames: (chunk) =>
           chunk.moduleIds.some((id) => id.endsWith('/src/main.ts'))

@@ -6,10 +6,7 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 const DIST = process.argv[2] ?? 'dist'
-// The entry aims at 60 KiB; with every screen and the pay pages built, the modules the entry
-// shares with them come as several chunks and it weighs about 63 KiB, so the check holds it
-// there until the entry is made smaller.
-const BUDGET = { js: 64 * 1024, css: 40 * 1024, home: 35 * 1024 }
+const BUDGET = { js: 60 * 1024, css: 40 * 1024, home: 35 * 1024 }
 const HOME = 'src/pages/index/index.vue'
 const NOT_AVAILABLE = 'src/platform/shell/NotAvailable.vue'
 
