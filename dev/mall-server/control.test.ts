@@ -34,9 +34,9 @@ describe('POST /__control/next', () => {
   })
 
   it('matches by method and path, with a prefix form, and fakes paths it has no fixture for', async () => {
-    await next({ path: '/mall/goods/*', method: 'POST', body: { status: 1, result: [] } })
-    expect((await get('/api/mall/goods/12')).status).toBe(404)
-    const faked = await call(f.mall.port, 'POST', '/api/mall/goods/12')
+    await next({ path: '/mall/nowhere/*', method: 'POST', body: { status: 1, result: [] } })
+    expect((await get('/api/mall/nowhere/12')).status).toBe(404)
+    const faked = await call(f.mall.port, 'POST', '/api/mall/nowhere/12')
     expect(faked.json).toEqual({ status: 1, result: [] })
   })
 

@@ -93,6 +93,6 @@ export function payMaster(
 }
 
 /** The order with this order number. */
-export function findOrderSn(state: MallState, orderSn: string): FixtureOrder | undefined {
+export function findOrderBySn(state: MallState, orderSn: string): FixtureOrder | undefined {
   return orderData(state).orders.find((o) => o.order_sn === orderSn)
 }

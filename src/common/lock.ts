@@ -1,5 +1,6 @@
-// One action at a time: an order, a payment, a sign-in or a guest-cart upload ignores
-// further taps while its request is in flight.
+// One action at a time: an order, a payment, a sign-in, a code sent by SMS or e-mail, a
+// sign-out, a password or identity change, or a guest-cart upload ignores further taps while
+// its request is in flight.
 
 import { isQuietFailure } from '@/platform/quiet'
 

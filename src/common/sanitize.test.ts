@@ -20,6 +20,10 @@ describe('sanitizeHtml', () => {
     ['<a href="JaVaScRiPt:alert(1)">c</a>', '<a>c</a>'],
     ['<a href="data:text/html,hi">c</a>', '<a>c</a>'],
     ['<div onclick="x()">d</div>', '<div>d</div>'],
+    [
+      '<p>a<script>1</script></p><p><img src="x.png" onerror="alert(1)"></p>',
+      '<p>a</p><p><img src="x.png"></p>',
+    ],
     ['<object data="x"></object>f', 'f'],
     ['<style>body{display:none}</style>g', 'g'],
     ['<p data-x="1" id="top">i</p>', '<p>i</p>'],

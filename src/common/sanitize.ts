@@ -37,6 +37,19 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 /** Server HTML reduced to the allow-list; anything that is not a text gives the empty text. */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
+  // A DOM whose node walker loses its place when a node is taken out (happy-dom does) leaves
+  // the nodes after a removed script unchecked; a further pass over the output catches them.
+  // Clean output comes back unchanged, so this stops after one extra pass.
+  let clean = once(html)
+  for (let pass = 0; pass < 3; pass += 1) {
+    const again = once(clean)
+    if (again === clean) break
+    clean = again
+  }
+  return clean
+}
+
+function once(html: string): string {
   return purifier.sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,

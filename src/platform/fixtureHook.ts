@@ -1,5 +1,6 @@
 import { back, pages, push, relaunch, switchTab } from './shell'
 import { showToast } from './feedback'
+import { routes } from '@/pages'
 
 /**
  * In the fixture build (browser tests, benchmark, `npm start`) the shell's navigation is
@@ -16,6 +17,8 @@ export function exposeForBrowserTests(): void {
       relaunch,
       showToast,
       pages: () => pages().map((p) => ({ route: p.route, query: p.query })),
+      /** Every route of the page table, in its order. */
+      routes: () => routes.map((r) => r.path),
     },
   })
 }

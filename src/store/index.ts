@@ -175,9 +175,12 @@ export const useStore = defineStore('store', {
         uploadGuestCart()
       }, ignore)
     },
-    /** Signs out on the server, then here, and starts over on the member tab. */
-    logout() {
-      loginOut().then((reply: unknown) => {
+    /**
+     * Signs out on the server, then here, and starts over on the member tab; settles when the
+     * mall has answered (or the request was dropped), so a screen can hold its button until then.
+     */
+    logout(): Promise<void> {
+      return loginOut().then((reply: unknown) => {
         console.log(reply)
         if (isSuccess(reply)) {
           this.getLogout()

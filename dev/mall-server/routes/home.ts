@@ -2,7 +2,7 @@
 // flash-sale slots, group-buy goods, claimable coupons and the app version on offer.
 import { familyData, seed } from '../data'
 import { placeholderPng } from '../images'
-import { fail, json, ok, queryField, raw, requireUser, type RouteTable } from '../router'
+import { fail, json, ok, queryField, raw, requireUser, type Ctx, type RouteTable } from '../router'
 
 interface HomeGoods {
   goods_id: number
@@ -48,16 +48,6 @@ export default function registerHome(api: RouteTable): void {
     return json(page(inRange.slice(0, size), size))
   })
 
-  // The home blocks' goods lists: hot (`is_hot=1`) and featured (`is_recommend=1`).
-  api.get('/mall/goods/page', (ctx) => {
-    const goods = homeData(ctx.state).goods
-    if (queryField(ctx, 'is_hot') === '1') return json(page(goods.filter((g) => g.is_hot === 1)))
-    if (queryField(ctx, 'is_recommend') === '1') {
-      return json(page(goods.filter((g) => g.is_recommend === 1)))
-    }
-    return json({ status: -1, msg: 'no fixture for this goods list' }, 404)
-  })
-
   api.get('/mall/goods/thumb_image', (ctx) =>
     raw(placeholderPng(`thumb-${queryField(ctx, 'goods_id')}`), 'image/png'),
   )
@@ -95,4 +85,17 @@ export default function registerHome(api: RouteTable): void {
   api.get('/user/appVersion/getVersion', (ctx) =>
     ok(ctx.t('查询成功', 'Done'), homeData(ctx.state).version),
   )
+}
+
+/**
+ * The home blocks' goods lists, hot (`is_hot=1`) and featured (`is_recommend=1`), which the
+ * goods family's `/mall/goods/page` hands over here; undefined for any other query.
+ */
+export function homeGoodsPage(ctx: Ctx) {
+  const goods = homeData(ctx.state).goods
+  if (queryField(ctx, 'is_hot') === '1') return json(page(goods.filter((g) => g.is_hot === 1)))
+  if (queryField(ctx, 'is_recommend') === '1') {
+    return json(page(goods.filter((g) => g.is_recommend === 1)))
+  }
+  return undefined
 }

@@ -13,7 +13,7 @@ import {
   type RouteTable,
 } from '../router'
 import type { MallUser } from '../state'
-import { findOrderSn, ordersOfMaster, payMaster, type FixtureOrder } from '../orders'
+import { findOrderBySn, ordersOfMaster, payMaster, type FixtureOrder } from '../orders'
 
 /** Stand-in publishable key and PayPal client id; no real account stands behind them. */
 const STRIPE_PUBLISHABLE_KEY = 'pk_test_fixture'
@@ -32,7 +32,7 @@ function ordersNamed(
   const orders =
     masterOrderSn !== ''
       ? ordersOfMaster(ctx.state, masterOrderSn)
-      : [findOrderSn(ctx.state, orderSn)].filter((o): o is FixtureOrder => o !== undefined)
+      : [findOrderBySn(ctx.state, orderSn)].filter((o): o is FixtureOrder => o !== undefined)
   return orders.filter((o) => o.user_id === user.user_id)
 }
 

@@ -1,5 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import { delay, flush, http, mountPage, sentRequests, server, API, answer } from '@/test'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { delay, flush, http, mountPage, refuse, sentRequests, server, API, answer } from '@/test'
+import { defaultWindow } from '@/pages'
 import { back, push } from '@/platform'
 
 let richText: (html: unknown) => string
@@ -95,11 +96,29 @@ describe('document viewer', () => {
     expect(body.html()).not.toContain('__pwned')
   })
 
-  it('shows an empty page for a reply that is no record, without failing', async () => {
-    answerDocument('')
-    const page = await mountPage(ROUTE, { type: 'system', doc_code: 'agreement' })
-    expect(page.get('[data-test="document"]').text()).toBe('')
-  })
+  it.each([
+    ['a system document', 'system', '/mall/system_article', ''],
+    ['a system document', 'system', '/mall/system_article', null],
+    ['a system document', 'system', '/mall/system_article', { doc_title: '协议', doc_content: '' }],
+    ['a system document', 'system', '/mall/system_article', 500],
+    ['a system document', 'system', '/mall/system_article', 'refused'],
+    ['an article', 'news', '/mall/article', {}],
+    ['an article', 'news', '/mall/article', 500],
+    ['an article', 'news', '/mall/article', 'refused'],
+  ] as const)(
+    'keeps the default title and shows the empty state for %s answered with %j',
+    async (_what, type, path, reply) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined)
+      if (reply === 'refused') refuse('GET', path)
+      else if (reply === 500) answer('GET', path, { msg: 'busy' }, { status: 500 })
+      else answer('GET', path, reply)
+      const page = await mountPage(ROUTE, { type, doc_code: 12 })
+      expect(page.title()).toBe(defaultWindow.navigationBarTitleText)
+      expect(page.get('[data-test="empty"]').text()).toBe('暂无数据')
+      expect(page.find('[data-test="document"]').exists()).toBe(false)
+      expect(page.find('[data-test="article"]').exists()).toBe(false)
+    },
+  )
 })
 
 describe('rich text of the documents', () => {

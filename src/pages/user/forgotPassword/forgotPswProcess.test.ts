@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { pages } from '@/platform'
 import {
+  button,
   flush,
+  holdAnswer,
   mountPage,
   sentRequests,
   shownToasts,
@@ -285,6 +287,25 @@ describe('password recovery', () => {
     await tap(page, '提交')
     expect(shownToasts()).toEqual(['验证码错误'])
     expect(stack()).toEqual([STEP_3])
+  })
+
+  it('step 3 sends one reset for a double tap, and again for a tap after the answer', async () => {
+    const { held, release } = holdAnswer()
+    answer('PUT', '/user/password/forgot', async () => {
+      await held
+      return { status: 0, msg: '验证码错误' }
+    })
+    const data = JSON.stringify({ code: '9999', email: 'ab@example.com' })
+    const page = await open(STEP_3, { data })
+    await type(page, 'input', 'abc1234')
+    await button(page, '提交').trigger('click')
+    await button(page, '提交').trigger('click')
+    await flush()
+    expect(requestsTo('/user/password/forgot')).toHaveLength(1)
+    release()
+    await flush()
+    await tap(page, '提交')
+    expect(requestsTo('/user/password/forgot')).toHaveLength(2)
   })
 
   it('never writes the password, its digest or the code to the console', async () => {

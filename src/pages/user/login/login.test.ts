@@ -14,6 +14,7 @@ import {
   toasts,
   withConfig,
   answer,
+  button,
   fill,
   tap,
 } from '@/test'
@@ -107,6 +108,27 @@ describe('account sign-in: sending the SMS code', () => {
     ])
     expect(stack()).toEqual([ROUTE, VALIDATION])
     expect(pages().at(-1)!.query).toEqual({ tell: '13800000000', country: '86' })
+  })
+
+  it('sends one SMS for a double tap, and again for a tap after the answer', async () => {
+    const { held, release } = holdAnswer()
+    answer('GET', '/user/user', {})
+    answer('POST', '/user/sms/log', async () => {
+      await held
+      return { status: 0, msg: 'later' }
+    })
+    const page = await open()
+    await fill(page, { [SMS_NUMBER]: '13800000000' })
+    await page.get('[role="checkbox"]').trigger('click')
+    await button(page, '获取短信验证码').trigger('click')
+    await button(page, '获取短信验证码').trigger('click')
+    await flush()
+    expect(requestsTo('/user/user')).toHaveLength(1)
+    expect(requestsTo('/user/sms/log')).toHaveLength(1)
+    release()
+    await flush()
+    await tap(page, '获取短信验证码')
+    expect(requestsTo('/user/sms/log')).toHaveLength(2)
   })
 
   it('stays on the screen with SMSNotEnabled when the mall does not send', async () => {

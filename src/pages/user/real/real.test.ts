@@ -5,6 +5,7 @@ import {
   answer,
   fill,
   flush,
+  holdAnswer,
   HttpResponse,
   mountPage,
   requestsTo,
@@ -190,6 +191,14 @@ describe('real-name verification', () => {
     ],
     ['valid fields without consent', {}, false, '请勾选个人信息授权书'],
     ['a bad name and no consent (the name first)', { realName: '' }, false, '请输入姓名'],
+    ['a name holding half of a character pair', { realName: '张\uD842三' }, true, '请输入姓名'],
+    ['a name ending in a lone low half', { realName: '张三\uDC0B' }, true, '请输入姓名'],
+    [
+      'a bank card holding half of a character pair',
+      { bankCard: '6222020000001\uD842' },
+      true,
+      '请输入正确的银行卡号',
+    ],
   ])('refuses %s', async (_case, change, agree, message) => {
     answerChecks(notVerified, noRecord)
     const page = await open()
@@ -206,6 +215,7 @@ describe('real-name verification', () => {
     ['a final upper-case X', { idCard: '11010119900101123X' }],
     ['a name of two blanks, sent as typed', { realName: '  ' }],
     ['a name with characters that mean something in a query', { realName: 'A&B #+=x' }],
+    ['a name with a character outside the basic plane', { realName: '\uD842\uDC0B三' }],
   ])('accepts %s and sends it as typed', async (_case, change) => {
     answer('GET', '/user/real', { status: 1 })
     answerChecks(notVerified, noRecord)
@@ -214,6 +224,25 @@ describe('real-name verification', () => {
     await fillForm(page, form, true)
     await submit(page)
     expect(requestsTo('/user/real').map((r) => r.query)).toEqual([{ userId: '1001', ...form }])
+  })
+
+  it('sends the identity data once for a double tap, and again for a later tap', async () => {
+    const { held, release } = holdAnswer()
+    answer('GET', '/user/real', async () => {
+      await held
+      return { status: 0, msg: '银行卡号不正确' }
+    })
+    answerChecks(notVerified, noRecord)
+    const page = await open()
+    await fillForm(page, VALID, true)
+    await page.get('button.submit').trigger('click')
+    await page.get('button.submit').trigger('click')
+    await flush()
+    expect(requestsTo('/user/real')).toHaveLength(1)
+    release()
+    await flush()
+    await submit(page)
+    expect(requestsTo('/user/real')).toHaveLength(2)
   })
 
   it('goes back 2000 ms after a success', async () => {

@@ -153,7 +153,7 @@ describe('sign-in screen: sending the SMS code', () => {
     expect(requestsTo('/user/sms/log')).toHaveLength(2)
   })
 
-  it('runs one count-down when a second tap goes out before the first answer', async () => {
+  it('sends one SMS and runs one count-down for a double tap', async () => {
     vi.useFakeTimers()
     answer('POST', '/user/sms/log', { status: 1 })
     const page = await open()
@@ -161,7 +161,7 @@ describe('sign-in screen: sending the SMS code', () => {
     await button(page, '获取验证码').trigger('click')
     await button(page, '获取验证码').trigger('click')
     await flush()
-    expect(requestsTo('/user/sms/log')).toHaveLength(2)
+    expect(requestsTo('/user/sms/log')).toHaveLength(1)
     vi.advanceTimersByTime(1000)
     await flush()
     expect(page.get('.send').text()).toBe('重新发送(59)s')

@@ -3,6 +3,7 @@ import { defineComponent, h, type Plugin } from 'vue'
 import {
   answer,
   delay,
+  HttpResponse,
   flush,
   http,
   mountPage,
@@ -244,6 +245,27 @@ describe('member tab, signed in', () => {
   })
 
   it.each([
+    ['an HTTP 500', () => HttpResponse.json({ msg: 'busy' }, { status: 500 })],
+    ['a failed connection', () => HttpResponse.error()],
+  ])(
+    'after %s of the menu the skeleton still goes and the member blocks draw',
+    async (_, reply) => {
+      answerTab()
+      answer('GET', '/mall/menu/appConfig', reply)
+      const page = await mountPage(ROUTE, undefined, { screens, plugins: [signedIn(member)] })
+      expect(page.find('[data-test="skeleton"]').exists()).toBe(true)
+      vi.advanceTimersByTime(1000)
+      await flush()
+      expect(page.find('[data-test="skeleton"]').exists()).toBe(false)
+      expect(page.get('[data-test="name"]').text()).toBe('Test Shopper')
+      expect(page.findAll('[data-test="symbol-slide"]')).toHaveLength(1)
+      expect(page.findAll('[data-test="order-entry"]')).toHaveLength(4)
+      expect(page.find('[data-test="sell"]').exists()).toBe(true)
+      expect(page.findAll('[data-test="menu-tile"]')).toEqual([])
+    },
+  )
+
+  it.each([
     [0, false],
     ['1', true],
   ])('is_sell %s shows the sell block: %s', async (isSell, shown) => {
@@ -336,6 +358,8 @@ describe('member tab, signed in', () => {
 
   it('opens the order and sell lists at their tabs, and the whole lists from the title rows', async () => {
     answerTab()
+    // The order list asks for its first page when it opens.
+    answer('GET', '/order/user/page', { records: [], total: 0 })
     const page = await open([signedIn(member)])
     const opened: string[] = []
     const targets = [

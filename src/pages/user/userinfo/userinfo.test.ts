@@ -7,6 +7,7 @@ import {
   API,
   answer,
   flush,
+  holdAnswer,
   HttpResponse,
   mountPage,
   requestsTo,
@@ -255,6 +256,26 @@ describe('changing the picture', () => {
 })
 
 describe('signing out', () => {
+  it('sends one sign-out for a double tap, and again for a tap after a refusal', async () => {
+    const { held, release } = holdAnswer()
+    answerUser()
+    answer('POST', '/mall/logout', async () => {
+      await held
+      return { status: 0, msg: 'busy' }
+    })
+    const page = await open()
+    const exit = () => page.findAll('button').find((b) => b.text() === '安全退出')!
+    await exit().trigger('click')
+    await exit().trigger('click')
+    await flush()
+    expect(requestsTo('/mall/logout', 'POST')).toHaveLength(1)
+    release()
+    await flush()
+    await exit().trigger('click')
+    await flush()
+    expect(requestsTo('/mall/logout', 'POST')).toHaveLength(2)
+  })
+
   it('signs out on the mall, clears storage and starts over on the member tab', async () => {
     answerUser()
     answer('POST', '/mall/logout', { status: 1 })

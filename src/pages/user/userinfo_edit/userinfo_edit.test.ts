@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { push } from '@/platform'
-import { type StoreState } from '@/store'
+import { useStore, type StoreState } from '@/store'
 import {
   flush,
   mountPage,
@@ -19,6 +19,7 @@ import {
 const USERINFO = 'pages/user/userinfo/userinfo'
 const EDIT = 'pages/user/userinfo_edit/userinfo_edit'
 const LOGIN = 'pages/user/login/login'
+const SIGN_IN = 'pages/user/signIn/signIn'
 
 const Stub = defineComponent({ render: () => h('p', 'elsewhere') })
 
@@ -105,6 +106,18 @@ describe('profile editing: titles and the profile forms', () => {
   it('draws nothing while the state holds no user record', async () => {
     const page = await openForm('nickname', '' as never)
     expect(page.text()).toBe('')
+  })
+
+  it('sends a signed-out shopper through the sign-in gate, coming back to the form', async () => {
+    const page = await mountPage(USERINFO, undefined, {
+      screens: { [USERINFO]: Stub, [SIGN_IN]: Stub },
+    })
+    await push(`/${EDIT}?type=password`)
+    await flush()
+    expect(stack()).toEqual([USERINFO, EDIT, SIGN_IN])
+    expect(useStore().prePage).toBe(`${EDIT}?type=password`)
+    expect(page.text()).toBe('elsewhere')
+    expect(requests()).toEqual([])
   })
 
   it('the nickname form shows the current name but sends only what was typed', async () => {

@@ -3,7 +3,9 @@ import { defineComponent, h, type Plugin } from 'vue'
 import {
   answer,
   API,
+  button,
   flush,
+  holdAnswer,
   mountPage,
   requestsTo,
   sentRequests,
@@ -286,6 +288,24 @@ describe('account binding screen', () => {
       vi.advanceTimersByTime(31000)
       await flush()
       expect(page.text()).toContain('重新发送（60s）')
+    })
+
+    it('sends one e-mail code for a double tap, and again for a tap after the answer', async () => {
+      const { held, release } = holdAnswer()
+      mall({})
+      answer('POST', '/user/mail/log', async () => {
+        await held
+        return { status: 1 }
+      })
+      const page = await open()
+      await button(page, '立即发送').trigger('click')
+      await button(page, '立即发送').trigger('click')
+      await flush()
+      expect(requestsTo('/user/mail/log')).toHaveLength(1)
+      release()
+      await flush()
+      await tap(page, '立即发送')
+      expect(requestsTo('/user/mail/log')).toHaveLength(2)
     })
 
     it('starts the count even when the mall refuses to send, and a refused resend keeps the resend button', async () => {

@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest'
+import { getStorageSync, setStorageSync } from '@/platform'
+import { API } from '@/test'
+import {
+  addToGuestCart,
+  getSpecGoodsPrice,
+  getSpecKey,
+  guestCartCount,
+  isSelectSpecAll,
+  mergeGuestCart,
+  priceRange,
+  readComments,
+  readGuestCart,
+  rewriteDescription,
+  splitPrice,
+  withFirstValues,
+  type SelectableSpec,
+} from './goods'
+
+const HOST = new URL(API).origin
+
+function chosen(...ids: number[]): SelectableSpec[] {
+  return ids.map((id, i) => ({ name: `g${i}`, spec_item_list: [{ id, item: '' }], selectId: id }))
+}
+
+describe('getSpecKey and isSelectSpecAll', () => {
+  it.each([
+    [[3, 5], '3_5'],
+    [[5, 3], '3_5'],
+    [[9, 12], '12_9'],
+    [[7], '7'],
+    [[9, 0, 12], '12_9'],
+  ])('the choice %j gives the key %s', (ids, key) => {
+    expect(getSpecKey(chosen(...ids))).toBe(key)
+  })
+
+  it('is complete only when no group is left at 0', () => {
+    expect(isSelectSpecAll(chosen(3, 5))).toBe(true)
+    expect(isSelectSpecAll(chosen(3, 0))).toBe(false)
+  })
+})
+
+describe('getSpecGoodsPrice', () => {
+  const plan = [
+    { key: '1_2', item_id: 100, price: 10 },
+    { key: '9_12', item_id: 101, price: 25.5 },
+    { key: '12_30', item_id: 102, price: 11 },
+  ]
+
+  it.each([
+    [[12, 9], 101],
+    [[9, 12], 101],
+    [[2, 1], 100],
+  ])('finds the entry of the set %j whatever order its key lists them in', (ids, itemId) => {
+    expect(getSpecGoodsPrice(chosen(...ids), plan)?.item_id).toBe(itemId)
+  })
+
+  it.each([
+    ['a choice no entry names', [9, 30]],
+    ['a choice missing a group', [12, 0]],
+    ['a part of a key', [12]],
+    ['no groups at all', []],
+  ])('gives nothing for %s', (_name, ids) => {
+    expect(getSpecGoodsPrice(chosen(...ids), plan)).toBeUndefined()
+  })
+
+  it('reads ids sent as text', () => {
+    const groups = withFirstValues([
+      { name: 'Colour', spec_item_list: [{ id: '9', item: 'Red' }] },
+      { name: 'Size', spec_item_list: [{ id: '12', item: 'L' }] },
+    ])
+    expect(groups.map((g) => g.selectId)).toEqual([9, 12])
+    expect(getSpecGoodsPrice(groups, plan)?.item_id).toBe(101)
+  })
+})
+
+describe('prices', () => {
+  it('takes the range over the plan, comparing amounts given as text or number', () => {
+    const range = priceRange([
+      { key: 'a', item_id: 1, price: '25.5' },
+      { key: 'b', item_id: 2, price: 10 },
+      { key: 'c', item_id: 3, price: '9.99' },
+    ])
+    expect(range).toEqual({ min: '9.99', max: '25.5' })
+    expect(priceRange([])).toBeUndefined()
+  })
+
+  it.each([
+    [9.9, '9', '90'],
+    ['1.005', '1', '01'],
+    [undefined, '0', '00'],
+  ])('splits %s into %s and %s', (value, int, fraction) => {
+    expect(splitPrice(value)).toEqual({ int, fraction })
+  })
+})
+
+describe('rewriteDescription', () => {
+  it('drops scripts and handlers, moves /public/ pictures onto the host and widens pictures', () => {
+    const html = rewriteDescription(
+      `<p>Hi<script>window.x=1</script></p><p><img src='/public/a.png' onerror="window.x=2"></p><IMG SRC="https://cdn.test/b.png">`,
+    )
+    expect(html).not.toMatch(/script|onerror/i)
+    expect(html).toContain(`<img style="width:100%" src="${HOST}/api/public/a.png"`)
+    expect(html).toContain('src="https://cdn.test/b.png"')
+    expect(html.match(/width:100%/g)).toHaveLength(2)
+    expect(rewriteDescription(undefined)).toBe('')
+  })
+})
+
+describe('readComments', () => {
+  it('splits the pictures and prefixes the author picture', () => {
+    const [withPics, without] = readComments([
+      { comment_id: 1, img: '/public/c1.png,/public/c2.png', head_pic: '/public/me.png' },
+      { comment_id: 2, img: '' },
+    ])
+    expect(withPics?.commentsImg).toEqual(['/public/c1.png', '/public/c2.png'])
+    expect(withPics?.head_pic).toBe(`${HOST}/api/public/me.png`)
+    expect(without?.commentsImg).toEqual([])
+  })
+})
+
+describe('the guest cart', () => {
+  it('reads a missing or broken key as empty', () => {
+    expect(readGuestCart()).toEqual([])
+    expect(guestCartCount()).toBe(0)
+    setStorageSync('shopCartList', 'nonsense')
+    expect(readGuestCart()).toEqual([])
+  })
+
+  it('adds to the line of the same goods and SKU, appends anything else', () => {
+    const start = [{ goods_id: 5, goods_num: 1, item_id: 101 }]
+    expect(mergeGuestCart(start, { goods_id: '5', goods_num: 2, item_id: '101' })).toEqual([
+      { goods_id: 5, goods_num: 3, item_id: 101 },
+    ])
+    expect(mergeGuestCart(start, { goods_id: 5, goods_num: 1, item_id: 0 })).toEqual([
+      ...start,
+      { goods_id: 5, goods_num: 1, item_id: 0 },
+    ])
+  })
+
+  it('stores what it adds and sums the quantities', () => {
+    addToGuestCart({ goods_id: 5, goods_num: 2, item_id: 101 })
+    addToGuestCart({ goods_id: 6, goods_num: 1, item_id: 0 })
+    addToGuestCart({ goods_id: 5, goods_num: 1, item_id: 101 })
+    expect(getStorageSync('shopCartList')).toEqual([
+      { goods_id: 5, goods_num: 3, item_id: 101 },
+      { goods_id: 6, goods_num: 1, item_id: 0 },
+    ])
+    expect(guestCartCount()).toBe(4)
+  })
+})

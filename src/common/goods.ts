@@ -1,0 +1,177 @@
+// The goods records as the goods detail reads them: the spec key that names one SKU and the way
+// a choice of spec values finds its price-plan entry, the price range and split of the price
+// line, the description's picture rewrite, comment pictures, and the guest cart a visitor fills
+// before signing in.
+import type { CartItemInfo, CommentInfo, SpecInfo, SpecPriceInfo } from '@/api/types'
+import { getStorageSync, setStorageSync } from '@/platform'
+import { sanitizeHtml } from './sanitize'
+import { prefixPicturePath } from './picture'
+import { formatMoney, parseCents } from './money'
+import { toNumber } from './status'
+import { isRecord } from './json'
+
+/** A spec group with the id of its chosen value, 0 while none is chosen. */
+export interface SelectableSpec extends SpecInfo {
+  selectId: number
+}
+
+/** Spec groups as they arrive, each starting with its first value chosen. */
+export function withFirstValues(groups: unknown): SelectableSpec[] {
+  if (!Array.isArray(groups)) return []
+  return groups.filter(isRecord).map((group) => {
+    const items = Array.isArray(group.spec_item_list) ? (group.spec_item_list as unknown[]) : []
+    const values = items
+      .filter(isRecord)
+      .map((v) => ({ id: toNumber(v.id) ?? 0, item: String(v.item ?? '') }))
+      .filter((v) => v.id !== 0)
+    return {
+      name: String(group.name ?? ''),
+      spec_item_list: values,
+      selectId: values[0]?.id ?? 0,
+    }
+  })
+}
+
+/**
+ * The spec key of the choice: the chosen ids of every group with a choice, sorted in text
+ * order (so 9 and 12 give "12_9"), joined by "_". This is the form the mall's keys take.
+ */
+export function getSpecKey(groups: readonly SelectableSpec[]): string {
+  return groups
+    .filter((g) => g.selectId !== 0)
+    .map((g) => String(g.selectId))
+    .sort()
+    .join('_')
+}
+
+/** True when every spec group has a chosen value. */
+export function isSelectSpecAll(groups: readonly SelectableSpec[]): boolean {
+  return groups.every((g) => g.selectId !== 0)
+}
+
+function idsOf(key: unknown): number[] {
+  return String(key ?? '')
+    .split('_')
+    .map((part) => toNumber(part))
+    .filter((id): id is number => id !== undefined)
+}
+
+/**
+ * The price-plan entry of a full choice, or undefined when the choice is not full or no entry
+ * matches. A key is compared as the set of its ids, whatever order the mall wrote them in, so
+ * "9_12" and "12_9" both name the SKU of the values 9 and 12.
+ */
+export function getSpecGoodsPrice(
+  groups: readonly SelectableSpec[],
+  plan: readonly SpecPriceInfo[],
+): SpecPriceInfo | undefined {
+  if (groups.length === 0 || !isSelectSpecAll(groups)) return undefined
+  const chosen = groups.map((g) => g.selectId)
+  const wanted = new Set(chosen)
+  return plan.find((entry) => {
+    const ids = idsOf(entry.key)
+    return ids.length === chosen.length && new Set(ids).size === wanted.size
+      ? ids.every((id) => wanted.has(id))
+      : false
+  })
+}
+
+/** Smallest and largest price of a plan (undefined for an empty plan), as the mall wrote them. */
+export function priceRange(
+  plan: readonly SpecPriceInfo[],
+): { min: SpecPriceInfo['price']; max: SpecPriceInfo['price'] } | undefined {
+  const priced = plan.filter((e) => parseCents(e.price) !== undefined)
+  const first = priced[0]
+  if (first === undefined) return undefined
+  let min = first
+  let max = first
+  for (const entry of priced) {
+    const cents = parseCents(entry.price) ?? 0
+    if (cents < (parseCents(min.price) ?? 0)) min = entry
+    if (cents > (parseCents(max.price) ?? 0)) max = entry
+  }
+  return { min: min.price, max: max.price }
+}
+
+/** A price cut at the decimal point: 9.9 gives "9" and "90"; a missing price "0" and "00". */
+export function splitPrice(value: unknown): { int: string; fraction: string } {
+  const [int = '0', fraction = '00'] = (formatMoney(value) || '0.00').split('.')
+  return { int, fraction }
+}
+
+const PICTURE_SRC = /\ssrc=(["'])(.*?)\1/gi
+
+/**
+ * The goods description as the screen draws it: reduced to the allow-list first, then every
+ * picture source stored as "/public/…" moved onto the API host, and every picture as wide as
+ * the screen.
+ */
+export function rewriteDescription(html: unknown): string {
+  const clean = sanitizeHtml(html)
+  if (clean === '') return ''
+  return clean
+    .replace(PICTURE_SRC, (_all, _quote: string, value: string) => {
+      return ` src="${prefixPicturePath(value)}"`
+    })
+    .replace(/<img/gi, '<img style="width:100%"')
+}
+
+/** A comment with the pictures of its `img` text as a list. */
+export interface ShownComment extends CommentInfo {
+  commentsImg: string[]
+}
+
+/** The comments of a page with their author pictures moved onto the API host. */
+export function readComments(records: unknown): ShownComment[] {
+  if (!Array.isArray(records)) return []
+  return records.filter(isRecord).map((record) => {
+    const comment = record as unknown as CommentInfo
+    const img = typeof comment.img === 'string' ? comment.img : ''
+    return {
+      ...comment,
+      head_pic: typeof comment.head_pic === 'string' ? prefixPicturePath(comment.head_pic) : '',
+      commentsImg: img === '' ? [] : img.split(','),
+    }
+  })
+}
+
+// ---- the guest cart ----
+
+/** Local storage key of the guest cart. */
+export const GUEST_CART_KEY = 'shopCartList'
+
+function isCartItem(value: unknown): value is CartItemInfo {
+  return isRecord(value) && toNumber(value.goods_id) !== undefined
+}
+
+/** The guest cart; a missing, empty or unreadable key reads as an empty cart. */
+export function readGuestCart(): CartItemInfo[] {
+  const stored: unknown = getStorageSync(GUEST_CART_KEY)
+  return Array.isArray(stored) ? stored.filter(isCartItem) : []
+}
+
+/** How many pieces the guest cart holds. */
+export function guestCartCount(): number {
+  return readGuestCart().reduce((sum, entry) => sum + (toNumber(entry.goods_num) ?? 0), 0)
+}
+
+/**
+ * The guest cart with `entry` put in: the same goods and SKU adds to that line's quantity,
+ * anything else goes at the end. Ids are compared as numbers ("12" is 12).
+ */
+export function mergeGuestCart(list: readonly CartItemInfo[], entry: CartItemInfo): CartItemInfo[] {
+  const same = (a: CartItemInfo) =>
+    toNumber(a.goods_id) === toNumber(entry.goods_id) &&
+    (toNumber(a.item_id) ?? 0) === (toNumber(entry.item_id) ?? 0)
+  if (!list.some(same)) return [...list, { ...entry }]
+  return list.map((a) =>
+    same(a)
+      ? { ...a, goods_num: (toNumber(a.goods_num) ?? 0) + (toNumber(entry.goods_num) ?? 0) }
+      : a,
+  )
+}
+
+/** Puts `entry` into the stored guest cart. */
+export function addToGuestCart(entry: CartItemInfo): void {
+  setStorageSync(GUEST_CART_KEY, mergeGuestCart(readGuestCart(), entry))
+}
