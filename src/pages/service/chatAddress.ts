@@ -1,6 +1,7 @@
 // The address of our chat web page, with everything it needs in its query: the mall's API base,
 // the member, the goods and shop asked about, the currency sign and the service channel.
 import type { UserInfo } from '@/api/types'
+import { prefixPicturePath } from '@/common/picture'
 import { route } from '@/common/route'
 
 /** Where the chat web page is packed with the app. */
@@ -32,7 +33,8 @@ export function chatPageAddress(input: ChatAddressInput): string {
   return route(CHAT_PAGE, {
     origin: input.origin,
     nickname: member?.nickname ?? '',
-    avatar: member?.head_pic ?? '',
+    // A stored "/public/…" picture lives on the API host, as everywhere in the app.
+    avatar: prefixPicturePath(member?.head_pic ?? ''),
     id: member?.user_id,
     goodsId: input.goodsId,
     storeId: input.storeId,
