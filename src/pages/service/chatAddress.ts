@@ -29,12 +29,13 @@ export interface ChatAddressInput {
  * name, picture and id stay out of an address that an outside widget's script can read.
  */
 export function chatPageAddress(input: ChatAddressInput): string {
-  const member = input.type === WIDGET_CHANNEL ? undefined : input.user
+  const widget = input.type === WIDGET_CHANNEL
+  const member = widget ? undefined : input.user
   return route(CHAT_PAGE, {
     origin: input.origin,
-    nickname: member?.nickname ?? '',
+    nickname: widget ? undefined : (member?.nickname ?? ''),
     // A stored "/public/…" picture lives on the API host, as everywhere in the app.
-    avatar: prefixPicturePath(member?.head_pic ?? ''),
+    avatar: widget ? undefined : prefixPicturePath(member?.head_pic ?? ''),
     id: member?.user_id,
     goodsId: input.goodsId,
     storeId: input.storeId,
