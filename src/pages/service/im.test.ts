@@ -74,7 +74,7 @@ describe('customer service', () => {
     expect(query).not.toHaveProperty('id')
     // A widget script is only ever loaded over https.
     expect(query).not.toHaveProperty('tidio_url')
-    if (expected.type === '0') {
+    if ('type' in expected) {
       expect(query).not.toHaveProperty('nickname')
       expect(query).not.toHaveProperty('avatar')
     }
