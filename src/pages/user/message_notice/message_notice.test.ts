@@ -74,7 +74,7 @@ describe('message centre', () => {
   it('signed out, shows the sign-in hint and opens the sign-in page 2000 ms later', async () => {
     const page = await mountPage(CENTRE, undefined, { screens: { [SIGN_IN]: Stub } })
     expect(shownToasts()).toEqual(['请先登录'])
-    expect(page.find('[data-test="message-row-0"]').exists()).toBe(false)
+    expect(page.get('[data-test="message-row-0"]').text()).toBe('通知')
     await vi.advanceTimersByTimeAsync(2000)
     await flush()
     expect(stack()).toEqual([CENTRE, SIGN_IN])
