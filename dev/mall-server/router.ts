@@ -1,6 +1,7 @@
 // A tiny router: each family of endpoints registers its handlers here, a path pattern per
 // handler. Patterns are literal segments, ":name" segments and a final "*" for the rest.
-import type { IncomingHttpHeaders } from 'node:http'
+import type { IncomingHttpHeaders, IncomingMessage } from 'node:http'
+import type { Duplex } from 'node:stream'
 import type { MallState, MallUser, Session } from './state'
 
 /** What a handler answers; `send` in server.ts writes it out. */
@@ -57,8 +58,27 @@ export interface RouteTable {
   delete(pattern: string, handler: Handler): void
 }
 
+/** Takes over a WebSocket upgrade request (the chat server's socket). */
+export type UpgradeHandler = (
+  req: IncomingMessage,
+  socket: Duplex,
+  head: Buffer,
+  state: MallState,
+) => void
+
 export class Router {
   private readonly routes: Route[] = []
+  private readonly upgrades = new Map<string, UpgradeHandler>()
+
+  /** Registers the handler of WebSocket upgrades to `path` (exact, no parameters). */
+  upgrade(path: string, handler: UpgradeHandler): void {
+    this.upgrades.set(path, handler)
+  }
+
+  /** The handler of upgrades to `path`, if a family registered one. */
+  findUpgrade(path: string): UpgradeHandler | undefined {
+    return this.upgrades.get(path)
+  }
 
   add(method: string, pattern: string, handler: Handler): void {
     this.routes.push({ method: method.toUpperCase(), parts: pattern.split('/'), handler })

@@ -2,6 +2,7 @@
 // tests. Node `http` only; the endpoints live in routes/, one file per family.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import type { Duplex } from 'node:stream'
 import { Controls, applyRule, registerControlRoutes } from './control'
 import { boundaryOf, parseMultipart, type MultipartBody } from './multipart'
 import { HttpError, Router, json, noFixture, type Ctx, type Reply } from './router'
@@ -139,12 +140,19 @@ export async function startMallServer(options: MallServerOptions = {}): Promise<
   const router = new Router()
   const api = router.under('/api')
   for (const register of await families()) register(api, router)
+  // Upgraded connections (the chat's sockets) belong to the state they were opened in.
+  const upgraded = new Set<Duplex>()
+  const dropUpgraded = () => {
+    for (const socket of upgraded) socket.destroy()
+    upgraded.clear()
+  }
   registerControlRoutes(router, controls, state, {
     reset() {
       state.reset()
       controls.clear()
       for (const res of held) res.destroy()
       held.clear()
+      dropUpgraded()
     },
   })
 
@@ -272,6 +280,18 @@ export async function startMallServer(options: MallServerOptions = {}): Promise<
     })
   })
 
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const path = new URL(req.url ?? '/', 'http://fixture.invalid').pathname
+    const handler = router.findUpgrade(path)
+    if (!handler) {
+      socket.destroy()
+      return
+    }
+    upgraded.add(socket)
+    socket.on('close', () => upgraded.delete(socket))
+    handler(req, socket, head, state)
+  })
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)
     server.listen(options.port ?? 8787, host, () => resolve())
@@ -286,6 +306,7 @@ export async function startMallServer(options: MallServerOptions = {}): Promise<
     stop() {
       for (const res of held) res.destroy()
       held.clear()
+      dropUpgraded()
       return new Promise<void>((resolve) => {
         server.close(() => resolve())
         server.closeAllConnections()

@@ -93,6 +93,17 @@ export interface MessageRecord {
   message_content: string
   send_time: number
   is_see: number
+  /** Notices and logistics: what the message is about; with its order or linked record. */
+  type?: number
+  order_sn?: string
+  link_data?: string | number
+  /** Activity messages: the activity's kind, goods, group-buy id, start and whether it is open. */
+  prom_type?: number
+  goods_id?: number
+  prom_id?: number
+  start_time?: number
+  is_finish?: number
+  category_name?: string
 }
 
 export interface DocumentRecord {

@@ -39,6 +39,13 @@ export interface MessageInfo {
   order_sn?: string
   is_see?: number
   link_data?: unknown
+  /** What a notice or logistics message is about. */
+  type?: number
+  /** Activity messages: 1 when the activity can be opened, its kind, goods and group-buy id. */
+  is_finish?: number
+  prom_type?: number
+  goods_id?: number
+  prom_id?: number
 }
 
 /** A region; `level` 1 province, 2 city, 3 district, 4 town. */

@@ -1,0 +1,107 @@
+// The three message lists of the member centre (notices, activity messages, logistics): pages
+// of messages, marking one as seen, clearing a whole category, and the sign-in gate they share.
+// Marking and clearing start the list again from the first page; a reply of an earlier start
+// is dropped, so a list never shows a message twice.
+import { computed } from 'vue'
+import { delMessage, putMessageSee } from '@/api'
+import type { MessageInfo } from '@/api/types'
+import {
+  onPullDownRefresh,
+  onReachBottom,
+  onUnload,
+  showModal,
+  stopPullDownRefresh,
+} from '@/platform'
+import { useNamespace } from '@/i18n'
+import { useStore } from '@/store'
+import { islogin, toast } from '@/common/common'
+import { isSuccess } from '@/common/status'
+import { readPage, useList } from './useList'
+
+const SIGN_IN_DELAY = 2000
+const TOAST_LONG = 3000
+const ignore = () => undefined
+
+export interface MessageListOptions {
+  /** Asks the server for page `p` of the list. */
+  fetch: (params: { p: number }) => Promise<unknown>
+  /** The category the clear control empties: 0 notices, 1 activity messages, 2 logistics. */
+  category: 0 | 1 | 2
+}
+
+/** A message list with its page hooks bound (pull-down starts over, the bottom pages on). */
+export function useMessageList(options: MessageListOptions) {
+  const store = useStore()
+  const tips = useNamespace('OperatingHints')
+  let gateTimer: ReturnType<typeof setTimeout> | undefined
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  const { list, empty, restart, more } = useList<MessageInfo, unknown>({
+    fetch: (p) => options.fetch({ p }),
+    read: (reply) => readPage<MessageInfo>(reply),
+    onNoMore: () => toast('none', tips.value.ScrollTips ?? '', 2000),
+  })
+
+  /** Starts from the first page for a signed-in member; otherwise the sign-in gate. */
+  function load(): void {
+    if (store.hasLogin) {
+      void restart()
+      return
+    }
+    toast('none', tips.value.loginTips ?? '', SIGN_IN_DELAY)
+    clearTimeout(gateTimer)
+    gateTimer = setTimeout(islogin, SIGN_IN_DELAY)
+  }
+
+  /** Marks a message as seen; a success reloads the list from its first page. */
+  function see(message: MessageInfo): void {
+    putMessageSee(message.rec_id ?? '').then((reply) => {
+      if (isSuccess(reply)) void restart()
+    }, ignore)
+  }
+
+  /** Marks a message as seen after `delay` ms (the toast of a finished activity shows first). */
+  function seeLater(message: MessageInfo, delay = TOAST_LONG): void {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      see(message)
+    }, delay)
+    timers.add(timer)
+  }
+
+  /** The clear control: asks first, then empties the category on the server. */
+  function cleanUp(): void {
+    showModal({
+      title: tips.value.SureToClearAllMessages ?? '',
+      content: '',
+      showCancel: true,
+      cancelText: tips.value.Cancel ?? '',
+      confirmText: tips.value.Confirm ?? '',
+    }).then((res) => {
+      if (!res.confirm) return
+      delMessage({ category: options.category }).then((reply) => {
+        if (isSuccess(reply)) void restart()
+      }, ignore)
+    }, ignore)
+  }
+
+  onPullDownRefresh(() => {
+    void restart().finally(() => stopPullDownRefresh())
+  })
+  onReachBottom(() => {
+    if (store.hasLogin) void more()
+  })
+  onUnload(() => {
+    clearTimeout(gateTimer)
+    for (const timer of timers) clearTimeout(timer)
+  })
+
+  return {
+    list,
+    empty: computed(() => empty.value),
+    load,
+    see,
+    seeLater,
+    cleanUp,
+  }
+}
