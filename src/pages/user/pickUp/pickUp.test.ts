@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { h } from 'vue'
 import { getStorageSync, pages } from '@/platform'
 import { handOverAddress } from '@/common/addressPick'
 import {
@@ -44,11 +44,11 @@ const PREVIEW = {
     address: 'Depot 9',
   },
 }
-const Stub = defineComponent({ render: () => null })
+const Stub = { render: () => null }
 // The pick-up book as a picker: one tap hands address 6001 back.
-const Book = defineComponent({
+const Book = {
   render: () => h('button', { onClick: () => handOverAddress('pickup', 6001) }, 'pick 6001'),
-})
+}
 
 async function open(preview: unknown = { status: 1, result: PREVIEW }): Promise<MountedPage> {
   answer('GET', '/user/pickRecord/info', preview as Record<string, unknown>)
