@@ -71,7 +71,14 @@ describe('pick-up payment', () => {
   })
 
   it('sends nothing when opened on its own, as after a reload', async () => {
-    await mountPage(PAYMENT, { params: JSON.stringify(REQUEST) }, { plugins: [signedIn()] })
+    const page = await mountPage(
+      PAYMENT,
+      { params: JSON.stringify(REQUEST) },
+      {
+        plugins: [signedIn()],
+      },
+    )
     expect(requestsTo(PICK)).toHaveLength(0)
+    expect(page.get('[data-test="refusal"]').text()).toBe('返回')
   })
 })
