@@ -24,6 +24,8 @@ export interface UserAssetBillInfo {
   symbol?: string
   amount?: Amount
   change_amount?: Amount
+  /** Direction: "+" units came in, "-" went out, "0" the held total did not change. */
+  c?: string
   asset_type?: number
   type?: number
   is_give?: number
