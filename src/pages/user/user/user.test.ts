@@ -33,6 +33,7 @@ const screens = {
   'pages/user/login/login': blank,
   // The tests leave for the home tab and come back; what it draws is its own test's.
   'pages/index/index': blank,
+  'pages/classify/classify': blank,
 }
 
 const member: UserInfo = {
