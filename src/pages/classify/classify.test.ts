@@ -5,6 +5,7 @@ import {
   flush,
   holdAnswer,
   mountPage,
+  refuse,
   requestsTo,
   stack,
   tap,
@@ -101,10 +102,17 @@ describe('category tab', () => {
     expect(headings(page)).toEqual(['Celadon'])
   })
 
+  it('says there is nothing when the column cannot be loaded', async () => {
+    refuse('GET', '/mall/goods/category/list')
+    const page = await mountPage(ROUTE, {}, { screens })
+    expect(page.text()).toBe('没有相关的数据')
+  })
+
   it('asks for nothing more when no category is shown', async () => {
     answer('GET', '/mall/goods/category/list', [{ id: 1, name: 'Hidden', is_show: 0 }])
     const page = await mountPage(ROUTE, {}, { screens })
     expect(column(page)).toEqual([])
     expect(requestsTo('/mall/ad/page')).toEqual([])
+    expect(page.text()).toBe('没有相关的数据')
   })
 })
