@@ -15,6 +15,7 @@ import {
 import type { MallState } from '../state'
 import { homeGoodsPage } from './home'
 import { shopOfOrders } from './order'
+import { browseGoodsPage, withBrowseGoods } from './browse'
 
 export interface FixtureGoods {
   goods_id: number
@@ -64,7 +65,7 @@ interface GoodsData {
   collects?: Record<string, number[]>
 }
 
-const goodsData = familyData<GoodsData>('goods', () => seed<GoodsData>('goods'))
+const goodsData = familyData<GoodsData>('goods', () => withBrowseGoods(seed<GoodsData>('goods')))
 
 /** The seeded goods `id`, or undefined. */
 export function goodsOf(state: MallState, id: number): FixtureGoods | undefined {
@@ -210,6 +211,8 @@ export default function registerGoods(api: RouteTable): void {
   api.get('/mall/goods/page', (ctx) => {
     const home = homeGoodsPage(ctx)
     if (home) return home
+    const browse = browseGoodsPage(ctx)
+    if (browse) return browse
     const catId = numberParam(ctx, 'cat_id')
     const brand = numberParam(ctx, 'brand_id')
     const size = numberParam(ctx, 'size') || 20

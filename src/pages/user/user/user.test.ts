@@ -35,6 +35,7 @@ const screens = {
   'pages/index/index': blank,
   // The tiles' own pages are tested beside them; here only where a tap goes counts.
   'pages/user/coupon/coupon': blank,
+  'pages/classify/classify': blank,
 }
 
 const member: UserInfo = {

@@ -1,0 +1,333 @@
+// The goods list in its three uses: a category's goods (the goods list page), the goods found
+// for a search (the search page) and one inventory list (the inventory page). The server makes
+// the sort and filter choices as ready-made query texts ("links") for "/mall/goods/page"; the
+// list sends a link as it stands, pages through it, and asks for the next set of links for the
+// list it shows.
+import { computed, ref } from 'vue'
+import { getCommodityList, getGoods, getGoodsFilter, searchGoods } from '@/api'
+import { host } from '@/api/config'
+import { request as httpRequest } from '@/platform'
+import { namespace } from '@/i18n'
+import { useStore } from '@/store'
+import { toast } from '@/common/common'
+import { encodeParam } from '@/common/encode'
+import { createGeneration } from '@/common/generation'
+import { isRecord } from '@/common/json'
+import { toNumber } from '@/common/status'
+import { readPage, useList, type ListPage } from '@/mixin/useList'
+
+/** One card of the list: the fields of a goods record the list reads. */
+export interface GoodsCardRecord {
+  goods_id: number | string
+  goods_name?: string
+  main_images?: string
+  shop_price?: number | string
+  comment_count?: number | string
+  show_sale_sum?: number | string
+  is_me?: number | string | boolean
+  [field: string]: unknown
+}
+
+/** An entry of the filter drawer: the text shown and the link it lists. */
+export interface FilterEntry {
+  name: string
+  href: string
+}
+
+export interface FilterGroup {
+  name: string
+  item: FilterEntry[]
+}
+
+export type OrderTab = 'default' | 'orderby_sales_sum' | 'orderby_price' | 'orderby_filter'
+
+/** What the list shows: a base query of its mode, or a link of the server. */
+type Source =
+  | { kind: 'none' }
+  | { kind: 'category'; catId: string }
+  | { kind: 'search'; key: 'words' | 'goods_sn' | 'goods_name'; text: string; brand: string }
+  | { kind: 'inventory'; id: string }
+  | { kind: 'link'; href: string }
+
+const PRICE_ORDER = 'order_by=shop_price'
+
+/**
+ * A list query as the single `filter_url` value of the filter request: its own "&" travel as
+ * "%26" (and "%", "#", "+" escaped the same way), so the server reads the whole query back.
+ */
+export function filterUrlText(query: string): string {
+  return query.replace(/%/g, '%25').replace(/&/g, '%26').replace(/#/g, '%23').replace(/\+/g, '%2B')
+}
+
+/** A link asking for page `p`: page 1 is the link unchanged, later pages replace its `p`. */
+export function linkPage(href: string, p: number): string {
+  if (p <= 1) return href
+  const parts = href.split('&').filter((part) => part !== '' && !part.startsWith('p='))
+  return [...parts, `p=${p}`].join('&')
+}
+
+function entriesOf(value: unknown): FilterEntry[] {
+  if (!Array.isArray(value)) return []
+  return value
+    .filter(isRecord)
+    .map((e) => ({ name: String(e.name ?? ''), href: typeof e.href === 'string' ? e.href : '' }))
+}
+
+/** The brands of the filter record, one per name, the first of each name winning. */
+export function uniqueBrands(value: unknown): FilterEntry[] {
+  const seen = new Set<string>()
+  return entriesOf(value).filter((e) => {
+    if (seen.has(e.name)) return false
+    seen.add(e.name)
+    return true
+  })
+}
+
+function linkOf(record: Record<string, unknown>, key: string): string {
+  const value = record[key]
+  return typeof value === 'string' && value !== '' ? value : ''
+}
+
+function cardsOf(value: unknown): GoodsCardRecord[] {
+  return Array.isArray(value)
+    ? (value.filter((r) => isRecord(r) && r.goods_id !== undefined) as GoodsCardRecord[])
+    : []
+}
+
+/** A link answer that is no page of goods: the list keeps what it shows. */
+class LinkRefused extends Error {}
+
+export function useGoodsList(mode: { inventory: () => boolean; commodId: () => string }) {
+  const store = useStore()
+  const filters = createGeneration()
+
+  // data
+  const cat_id = ref<string>('')
+  const searchName = ref('')
+  const searchType = ref<0 | 1 | 2>(1)
+  const brandId = ref('')
+  const requestData = ref<Record<string, unknown>>({})
+  const filterAttr = ref<FilterGroup[]>([])
+  const filterBrand = ref<FilterEntry[]>([])
+  const filterPrice = ref<FilterEntry[]>([])
+  const order_by = ref<OrderTab>('default')
+  const arrowShown = ref(false)
+  const ascending = ref(true)
+  const openModel = ref(true)
+  const loadText = ref('')
+  let source: Source = { kind: 'none' }
+  let baseSource: Source = { kind: 'none' }
+
+  // methods
+  function loadFilter(query: string): void {
+    const ticket = filters.next()
+    getGoodsFilter(filterUrlText(query)).then((reply) => {
+      if (!filters.isCurrent(ticket) || !isRecord(reply)) return
+      requestData.value = reply
+      filterAttr.value = Array.isArray(reply.filter_attr)
+        ? reply.filter_attr
+            .filter(isRecord)
+            .map((g) => ({ name: String(g.name ?? ''), item: entriesOf(g.item) }))
+        : []
+      filterPrice.value = entriesOf(reply.filter_price)
+      filterBrand.value = uniqueBrands(reply.filter_brand)
+    }, ignore)
+  }
+
+  function searchQuery(s: Extract<Source, { kind: 'search' }>, p: number): Record<string, unknown> {
+    const query: Record<string, unknown> = {}
+    if (p > 1) query.p = p
+    query[s.key] = s.text
+    if (s.brand !== '') query.brand_ids = s.brand
+    return query
+  }
+
+  /** The query text whose links the filter request asks for. */
+  function filterQueryOf(s: Source): string | undefined {
+    switch (s.kind) {
+      case 'category':
+        return `cat_id=${encodeParam(s.catId)}`
+      case 'search': {
+        const key = s.key === 'goods_sn' ? 'goods_sn' : 'words'
+        const brand = s.brand === '' ? '' : `&brand_ids=${encodeParam(s.brand)}`
+        return `${key}=${encodeParam(s.text)}${brand}`
+      }
+      case 'link':
+        return s.href
+      default:
+        return undefined
+    }
+  }
+
+  async function fetchLink(href: string, p: number): Promise<ListPage<GoodsCardRecord>> {
+    const reply = await httpRequest<unknown>({
+      url: `${host}/mall/goods/page?${linkPage(href, p)}`,
+      method: 'GET',
+      header: { 'content-type': 'application/json' },
+    })
+    const body = reply.data
+    const ok = reply.statusCode >= 200 && reply.statusCode < 300
+    if (!ok || !isRecord(body) || !Array.isArray(body.records)) throw new LinkRefused()
+    return { rows: cardsOf(body.records), total: toNumber(body.total) }
+  }
+
+  async function fetchPage(p: number): Promise<ListPage<GoodsCardRecord> | undefined> {
+    const s = source
+    let page: ListPage<GoodsCardRecord> | undefined
+    switch (s.kind) {
+      case 'category': {
+        const user = store.user
+        page = readPage<GoodsCardRecord>(
+          await getGoods(s.catId, p, user === '' ? '' : user.user_id),
+        )
+        break
+      }
+      case 'search':
+        page = readPage<GoodsCardRecord>(await searchGoods(searchQuery(s, p)))
+        break
+      case 'inventory': {
+        const reply = await getCommodityList(s.id)
+        // One list, all at once: it counts as the whole list.
+        const rows = isRecord(reply) ? cardsOf(reply.goods_list) : []
+        return isRecord(reply) ? { rows, total: rows.length } : undefined
+      }
+      case 'link':
+        page = await fetchLink(s.href, p)
+        break
+      default:
+        return undefined
+    }
+    if (page !== undefined) {
+      page = { ...page, rows: cardsOf(page.rows) }
+      const query = filterQueryOf(s)
+      if (query !== undefined && s === source) loadFilter(query)
+    }
+    return page
+  }
+
+  const goods = useList<GoodsCardRecord, ListPage<GoodsCardRecord> | undefined>({
+    fetch: (p) => fetchPage(p),
+    read: (page) => page,
+    onNoMore: () => toast('success', namespace('OperatingHints').ScrollTips, 2000),
+  })
+
+  /** Starts the list over on `next`, emptying it at once. */
+  function startBase(next: Source): void {
+    source = next
+    baseSource = next
+    void goods.restart()
+  }
+
+  /** Lists a server link; the cards shown stay until its answer replaces them. */
+  function startLink(href: string): void {
+    source = { kind: 'link', href }
+    void goods.refresh()
+  }
+
+  function searchSource(key: 'words' | 'goods_sn' | 'goods_name'): Source {
+    return { kind: 'search', key, text: searchName.value, brand: brandId.value }
+  }
+
+  /** The first load of the category or inventory mode. */
+  function typeRequest(): void {
+    if (mode.inventory()) {
+      startBase({ kind: 'inventory', id: mode.commodId() })
+      return
+    }
+    if (cat_id.value !== '') startBase({ kind: 'category', catId: cat_id.value })
+  }
+
+  /** The search mode's load: `type` 1 searches `searchName` as words, 2 as a goods number. */
+  function getbarand(options: { type: number }): void {
+    searchType.value = options.type === 2 ? 2 : 1
+    startBase(searchSource(searchType.value === 2 ? 'goods_sn' : 'words'))
+  }
+
+  /** The next page; the toast "no more" once every card is shown. */
+  function onBottom(): void {
+    if (mode.inventory() || source.kind === 'none') return
+    void goods.more()
+  }
+
+  let bottomTimer: ReturnType<typeof setTimeout> | undefined
+  /** The page reached its bottom: the loading line, then the next page 500 ms later. */
+  function reachBottom(): void {
+    if (mode.inventory()) return
+    loadText.value = namespace('OperatingHints').loading
+    clearTimeout(bottomTimer)
+    bottomTimer = setTimeout(() => {
+      onBottom()
+      loadText.value = namespace('OperatingHints').loadend
+    }, 500)
+  }
+
+  function defaultOrder(): void {
+    order_by.value = 'default'
+    if (baseSource.kind === 'search') startBase({ ...baseSource })
+    else if (cat_id.value !== '') startBase({ kind: 'category', catId: cat_id.value })
+  }
+
+  function sortBy(tab: 'orderby_sales_sum' | 'orderby_price'): void {
+    const href = linkOf(requestData.value, tab)
+    if (href === '') return
+    order_by.value = tab
+    if (tab === 'orderby_price') {
+      if (href.split('&').includes(PRICE_ORDER)) {
+        arrowShown.value = true
+        ascending.value = !ascending.value
+      }
+    } else {
+      arrowShown.value = false
+      ascending.value = false
+    }
+    startLink(href)
+  }
+
+  function chooseFilter(entry: FilterEntry): void {
+    order_by.value = 'orderby_filter'
+    openModel.value = true
+    if (entry.href !== '') startLink(entry.href)
+  }
+
+  /** The drawer's "show all": the mode's base list again from page 1. */
+  function showAll(): void {
+    openModel.value = true
+    if (baseSource.kind === 'search') startBase(searchSource('goods_name'))
+    else typeRequest()
+  }
+
+  const priceLinkReady = computed(() => linkOf(requestData.value, 'orderby_price') !== '')
+  const salesLinkReady = computed(() => linkOf(requestData.value, 'orderby_sales_sum') !== '')
+
+  return {
+    goodsData: goods.list,
+    total: goods.total,
+    cat_id,
+    searchName,
+    searchType,
+    brandId,
+    requestData,
+    filterAttr,
+    filterBrand,
+    filterPrice,
+    order_by,
+    arrowShown,
+    ascending,
+    openModel,
+    loadText,
+    priceLinkReady,
+    salesLinkReady,
+    typeRequest,
+    getbarand,
+    onBottom,
+    reachBottom,
+    defaultOrder,
+    sortBy,
+    chooseFilter,
+    showAll,
+  }
+}
+
+function ignore(): undefined {
+  return undefined
+}
