@@ -136,15 +136,22 @@ function link(query: URLSearchParams, extra: Record<string, string>): string {
   return out.toString()
 }
 
+import { merchantCategories, merchantCategoryList, merchantCategoryProgeny } from './newjoin'
+
 export default function registerBrowse(api: RouteTable): void {
+  // The category tab's tree; ids it does not hold, and lists by `id`, are the merchant
+  // application's categories (routes/newjoin.ts).
   api.get('/mall/goods/category/list', (ctx) => {
+    if (queryField(ctx, 'id') !== '') return merchantCategoryList(ctx)
     const level = queryField(ctx, 'level') || '1'
-    return json(level === '1' ? browseData(ctx.state).categories : [])
+    if (level !== '1') return json([])
+    return json([...browseData(ctx.state).categories, ...merchantCategories(ctx)])
   })
 
-  api.get('/mall/goods/category/progeny/:id', (ctx) =>
-    json(browseData(ctx.state).progeny[ctx.params.id ?? ''] ?? []),
-  )
+  api.get('/mall/goods/category/progeny/:id', (ctx) => {
+    const own = browseData(ctx.state).progeny[ctx.params.id ?? '']
+    return own ? json(own) : merchantCategoryProgeny(ctx)
+  })
 
   // The filter links of a list. The list's own query travels whole as the one `filter_url`
   // value ("&" written "%26"); an "&" left bare would split it into several query keys.

@@ -14,6 +14,7 @@ import {
 } from '../router'
 import type { MallState } from '../state'
 import { homeGoodsPage } from './home'
+import { dropGoodsFavourite } from './wallet'
 import { shopOfOrders } from './order'
 import { browseGoodsPage, withBrowseGoods } from './browse'
 
@@ -256,6 +257,7 @@ export default function registerGoods(api: RouteTable): void {
     const list = collectsOf(ctx)
     const at = list.indexOf(Number(ctx.params.id))
     if (at >= 0) list.splice(at, 1)
+    dropGoodsFavourite(ctx, ctx.params.id ?? '')
     return ok(ctx.t('取消成功', 'Removed'))
   })
 

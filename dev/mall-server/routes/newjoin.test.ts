@@ -75,10 +75,13 @@ describe('merchant application fixture', () => {
       ((await (await as('13700000000'))('GET', APPLY)).json as { apply_state: number }).apply_state,
     ).toBe(1)
     const get = (path: string) => call(f.mall.port, 'GET', path).then((r) => r.json)
-    expect(await get('/api/mall/goods/category/list?level=1')).toEqual([
-      expect.objectContaining({ id: 1, mobile_name: 'Food' }),
-      expect.objectContaining({ id: 2, mobile_name: 'Home' }),
-    ])
+    // The first level is one list with the category tab's own entries.
+    expect(await get('/api/mall/goods/category/list?level=1')).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ id: 1, mobile_name: 'Food' }),
+        expect.objectContaining({ id: 2, mobile_name: 'Home' }),
+      ]),
+    )
     expect(await get('/api/mall/goods/category/list?id=312,311')).toEqual([
       expect.objectContaining({ name: 'Black tea' }),
       expect.objectContaining({ name: 'Green tea' }),

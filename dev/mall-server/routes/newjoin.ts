@@ -158,31 +158,6 @@ export default function registerNewjoin(api: RouteTable, router: Router): void {
 
   api.get('/seller/store_class/list', (ctx) => json(newjoinData(ctx.state).storeClasses))
 
-  // `level=1` gives the first level; `id` (a comma list) the categories asked for, in order.
-  api.get('/mall/goods/category/list', (ctx) => {
-    const ids = queryField(ctx, 'id')
-    const all = newjoinData(ctx.state).categories
-    if (ids !== '') {
-      const found = ids
-        .split(',')
-        .map((id) => all.find((c) => c.id === idOf(id)))
-        .filter((c): c is FixtureCategory => c !== undefined)
-      return json(found.map(categoryReply))
-    }
-    const level = idOf(queryField(ctx, 'level')) || 1
-    return json(all.filter((c) => c.level === level).map(categoryReply))
-  })
-
-  // The second level under a first-level category, each with its third-level `children`.
-  api.get('/mall/goods/category/progeny/:id', (ctx) =>
-    json(
-      categoriesUnder(ctx, idOf(ctx.params.id ?? '')).map((c) => ({
-        ...categoryReply(c),
-        children: categoriesUnder(ctx, c.id).map(categoryReply),
-      })),
-    ),
-  )
-
   // The mall's review, for tests: sets the review state of a member's application.
   router.add('POST', '/__control/store_apply', (ctx) => {
     const userId = idOf(field(ctx.body, 'user_id'))
@@ -194,4 +169,38 @@ export default function registerNewjoin(api: RouteTable, router: Router): void {
     application.apply_state = state
     return json(application)
   })
+}
+
+// The merchant categories, answered through the browsing family's category endpoints (one tree
+// of endpoints, two seeds): `level=1` gives the first level; `id` (a comma list) the categories
+// asked for, in order.
+export function merchantCategoryList(ctx: Ctx) {
+  const ids = queryField(ctx, 'id')
+  const all = newjoinData(ctx.state).categories
+  if (ids !== '') {
+    const found = ids
+      .split(',')
+      .map((id) => all.find((c) => c.id === idOf(id)))
+      .filter((c): c is FixtureCategory => c !== undefined)
+    return json(found.map(categoryReply))
+  }
+  const level = idOf(queryField(ctx, 'level')) || 1
+  return json(all.filter((c) => c.level === level).map(categoryReply))
+}
+
+/** The merchant categories of the first level, as the category list answers them. */
+export function merchantCategories(ctx: Ctx) {
+  return newjoinData(ctx.state)
+    .categories.filter((c) => c.level === 1)
+    .map(categoryReply)
+}
+
+// The second level under a first-level category, each with its third-level `children`.
+export function merchantCategoryProgeny(ctx: Ctx) {
+  return json(
+    categoriesUnder(ctx, idOf(ctx.params.id ?? '')).map((c) => ({
+      ...categoryReply(c),
+      children: categoriesUnder(ctx, c.id).map(categoryReply),
+    })),
+  )
 }

@@ -170,14 +170,6 @@ export default function registerWallet(api: RouteTable): void {
     const wallet = walletOf(ctx, requireUser(ctx))
     return json(pageOf(wallet.goods_collect, Number(queryField(ctx, 'p')) || 1))
   })
-  api.delete('/mall/goods_collects/:id', (ctx) => {
-    const wallet = walletOf(ctx, requireUser(ctx))
-    const before = wallet.goods_collect.length
-    wallet.goods_collect = wallet.goods_collect.filter((g) => String(g.goods_id) !== ctx.params.id)
-    return before === wallet.goods_collect.length
-      ? fail(ctx.t('未收藏', 'Not a favourite'))
-      : ok(ctx.t('取消成功', 'Done'))
-  })
   api.get('/user/store_collect/user/page', (ctx) => {
     const wallet = walletOf(ctx, requireUser(ctx))
     return json(pageOf(wallet.store_collect, Number(queryField(ctx, 'page')) || 1))
@@ -213,4 +205,15 @@ export default function registerWallet(api: RouteTable): void {
       ? fail(ctx.t('没有记录', 'No such visit'))
       : ok(ctx.t('删除成功', 'Deleted'))
   })
+}
+
+/**
+ * Takes goods `goodsId` out of the member's favourites list; true when it was there. The goods
+ * family's `DELETE /mall/goods_collects/:id` calls it, so one removal reaches both lists.
+ */
+export function dropGoodsFavourite(ctx: Ctx, goodsId: string): boolean {
+  const wallet = walletOf(ctx, requireUser(ctx))
+  const before = wallet.goods_collect.length
+  wallet.goods_collect = wallet.goods_collect.filter((g) => String(g.goods_id) !== goodsId)
+  return before !== wallet.goods_collect.length
 }
