@@ -19,6 +19,8 @@ export interface PagedRows<Row> {
   total: Ref<number | undefined>
   /** A reply has arrived. */
   arrived: Ref<boolean>
+  /** A request has ended, answered or not: what the screen shows now is all it has. */
+  settled: Ref<boolean>
   /** Every row is shown. */
   finished: Ref<boolean>
   /** Asks for the page after the rows shown; ignored while a request is out. */
@@ -34,6 +36,7 @@ export function usePagedRows<Row>(options: PagedRowsOptions<Row>): PagedRows<Row
   const list = ref([]) as Ref<Row[]>
   const total = ref<number | undefined>(undefined)
   const arrived = ref(false)
+  const settled = ref(false)
   let pageSize: number | undefined
   let busy = false
 
@@ -61,6 +64,7 @@ export function usePagedRows<Row>(options: PagedRowsOptions<Row>): PagedRows<Row
       arrived.value = true
     } finally {
       busy = false
+      settled.value = true
     }
   }
 
@@ -74,5 +78,5 @@ export function usePagedRows<Row>(options: PagedRowsOptions<Row>): PagedRows<Row
     if (list.value.length === 0 && (total.value ?? 0) > 0) void more()
   }
 
-  return { list, total, arrived, finished, more, remove }
+  return { list, total, arrived, settled, finished, more, remove }
 }
