@@ -3,7 +3,13 @@
 // follow toggle. The follow state is read from the record alone, the field that also decides
 // what a tap does, so the control never shows one thing and does another.
 import { computed, ref, type Ref } from 'vue'
-import { delStoreFocus, getStore as fetchStore, getStoreFocus, getStoreGoodsCount, storeFocus } from '@/api'
+import {
+  delStoreFocus,
+  getStore as fetchStore,
+  getStoreFocus,
+  getStoreGoodsCount,
+  storeFocus,
+} from '@/api'
 import type { StoreInfo } from '@/api/types'
 import { showToast } from '@/platform'
 import { useStore } from '@/store'
