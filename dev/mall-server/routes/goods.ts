@@ -14,6 +14,7 @@ import {
 } from '../router'
 import type { MallState } from '../state'
 import { homeGoodsPage } from './home'
+import { storeGoodsPage, storeRecord } from './store'
 
 export interface FixtureGoods {
   goods_id: number
@@ -176,6 +177,8 @@ export default function registerGoods(api: RouteTable): void {
   })
 
   api.get('/seller/store', (ctx) => {
+    const shop = storeRecord(ctx)
+    if (shop) return shop
     const store = goodsData(ctx.state).stores.find(
       (s) => s.store_id === numberParam(ctx, 'store_id'),
     )
@@ -199,6 +202,8 @@ export default function registerGoods(api: RouteTable): void {
 
   // A plain goods page: by category, by brand, or everything; `size` rows of page `p`.
   api.get('/mall/goods/page', (ctx) => {
+    const shop = storeGoodsPage(ctx)
+    if (shop) return shop
     const home = homeGoodsPage(ctx)
     if (home) return home
     const catId = numberParam(ctx, 'cat_id')
