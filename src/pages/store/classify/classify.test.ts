@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pages } from '@/platform'
-import { answer, mountPage, requestsTo, tap } from '@/test'
+import { answer, mountPage, requestsTo, tap, withConfig } from '@/test'
 
 const CLASSIFY = 'pages/store/classify/classify'
 const bound = (class2: number, class3: number, name: string) => ({
@@ -44,11 +44,17 @@ describe('shop categories', () => {
     })
   })
 
-  it('shows the header and footer alone for a shop without categories', async () => {
+  it('shows the header and footer alone for a shop without categories; its service is this shop’s', async () => {
     answer('GET', '/seller/store_bind_class/list', [])
-    const page = await mountPage(CLASSIFY, { store_id: 5 })
+    const page = await mountPage(
+      CLASSIFY,
+      { store_id: 5 },
+      { plugins: [withConfig({ basic_im_choose: '1' })] },
+    )
     expect(page.findAll('.classify__group')).toHaveLength(0)
     expect(page.text()).toContain('搜商品')
-    expect(page.text()).toContain('客服')
+    expect(requestsTo('/seller/tidio')[0]?.query).toEqual({ store_id: '5' })
+    await tap(page, '客服')
+    expect(pages().at(-1)).toMatchObject({ route: 'pages/service/im', query: { storeId: '5' } })
   })
 })
