@@ -17,6 +17,7 @@ import { homeGoodsPage } from './home'
 import { dropGoodsFavourite } from './wallet'
 import { shopOfOrders } from './order'
 import { browseGoodsPage, withBrowseGoods } from './browse'
+import { storeGoodsPage, storeRecord } from './store'
 
 export interface FixtureGoods {
   goods_id: number
@@ -187,6 +188,8 @@ export default function registerGoods(api: RouteTable): void {
   })
 
   api.get('/seller/store', (ctx) => {
+    const shop = storeRecord(ctx)
+    if (shop) return shop
     const id = numberParam(ctx, 'store_id')
     const store =
       goodsData(ctx.state).stores.find((s) => s.store_id === id) ?? shopOfOrders(ctx, id)
@@ -210,6 +213,8 @@ export default function registerGoods(api: RouteTable): void {
 
   // A plain goods page: by category, by brand, or everything; `size` rows of page `p`.
   api.get('/mall/goods/page', (ctx) => {
+    const shop = storeGoodsPage(ctx)
+    if (shop) return shop
     const home = homeGoodsPage(ctx)
     if (home) return home
     const browse = browseGoodsPage(ctx)

@@ -16,6 +16,8 @@ export interface StoreInfo {
   service_phone?: string
   store_phone?: string
   goods_count?: number
+  /** The goods count the client adds from the count request. */
+  goods_num?: number
   store_desccredit?: Amount
   store_servicecredit?: Amount
   store_deliverycredit?: Amount

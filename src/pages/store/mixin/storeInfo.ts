@@ -1,0 +1,118 @@
+// One shop as the shop screens show it: its record (logo and banner on the API host when the
+// server stores them under /public), its goods count and whether the member follows it, and the
+// follow toggle. The follow state is read from the record alone, the field that also decides
+// what a tap does, so the control never shows one thing and does another.
+import { computed, ref, type Ref } from 'vue'
+import {
+  delStoreFocus,
+  getStore as fetchStore,
+  getStoreFocus,
+  getStoreGoodsCount,
+  storeFocus,
+} from '@/api'
+import type { StoreInfo } from '@/api/types'
+import { showToast } from '@/platform'
+import { useStore } from '@/store'
+import { createGeneration } from '@/common/generation'
+import { isRecord } from '@/common/json'
+import { createLock } from '@/common/lock'
+import { prefixPicturePath } from '@/common/picture'
+import { statusOf, toNumber } from '@/common/status'
+
+export interface StoreInfoState {
+  /** The shop shown; undefined until its record arrives (the host draws nothing before). */
+  store: Ref<StoreInfo | undefined>
+  /** The shop's goods count, once known. */
+  goodsNum: Ref<number | undefined>
+  /** The follow query said the signed-in member follows the shop. */
+  isflag: Ref<boolean>
+  /** The member follows the shop, as the record says: what the control shows and a tap undoes. */
+  followed: Readonly<Ref<boolean>>
+  /** A follow or unfollow is on its way. */
+  following: Readonly<Ref<boolean>>
+  getStore(id: number | string): Promise<void>
+  focusStore(): Promise<void>
+  _storeFocus(id: number | string): Promise<void>
+  _delStoreFocus(id: number | string): Promise<void>
+}
+
+const onHost = (path: unknown) => (typeof path === 'string' ? prefixPicturePath(path) : '')
+
+/** The shop behaviour for a host that knows its shop as `storeId`. */
+export function useStoreInfo(storeId: Readonly<Ref<number | string>>): StoreInfoState {
+  const state = useStore()
+  const store = ref<StoreInfo>()
+  const goodsNum = ref<number>()
+  const isflag = ref(false)
+  const busy = ref(false)
+  const lock = createLock()
+  // Only the latest load shows: a reload after a follow replaces an older one still on its way.
+  const loads = createGeneration()
+
+  const followed = computed(() => toNumber(store.value?.is_collect) === 1)
+
+  async function getStore(id: number | string): Promise<void> {
+    const ticket = loads.next()
+    const reply = await loads.guard(ticket, fetchStore(id))
+    if (!isRecord(reply)) return
+    const record: StoreInfo = {
+      ...reply,
+      store_logo: onHost(reply.store_logo),
+      store_banner: onHost(reply.store_banner),
+    }
+    getStoreGoodsCount(id).then(
+      (count) => {
+        if (!loads.isCurrent(ticket)) return
+        const n = toNumber(count)
+        if (store.value) store.value.goods_num = n
+        goodsNum.value = n
+      },
+      () => undefined,
+    )
+    if (state.hasLogin) {
+      getStoreFocus(id).then(
+        (answer) => {
+          if (loads.isCurrent(ticket)) isflag.value = Boolean(answer)
+        },
+        () => undefined,
+      )
+    }
+    store.value = record
+  }
+
+  async function act(send: () => Promise<unknown>): Promise<void> {
+    busy.value = true
+    try {
+      // The lock holds until the answer; the reload that follows a success runs on its own.
+      const reply = await lock.run(send)
+      if (statusOf(reply) === 1) void getStore(storeId.value).catch(() => undefined)
+    } finally {
+      busy.value = lock.busy
+    }
+  }
+
+  const _storeFocus = (id: number | string) => act(() => storeFocus(id))
+  const _delStoreFocus = (id: number | string) => act(() => delStoreFocus(id))
+
+  async function focusStore(): Promise<void> {
+    if (!state.hasLogin) {
+      showToast({ title: '请登录', icon: 'none', duration: 2000 })
+      return
+    }
+    if (lock.busy) return
+    if (followed.value) await _delStoreFocus(storeId.value)
+    else await _storeFocus(storeId.value)
+  }
+
+  return {
+    store,
+    goodsNum,
+    isflag,
+    followed,
+    following: computed(() => busy.value),
+    getStore,
+    focusStore,
+    _storeFocus,
+    _delStoreFocus,
+  }
+}
