@@ -334,3 +334,16 @@ export function groupState(group: { status?: unknown; user_id?: unknown }, me: n
       return { message: team.team_detail_FailedToOrder ?? '', button: start, btn_status: 5 }
   }
 }
+
+/** The remarks of a submit: one member per shop order of the price, named by its shop id. */
+export function userNotes(
+  orders: readonly { store_id?: unknown }[],
+  remarks: Readonly<Record<string, string>>,
+): Record<string, string> {
+  const notes: Record<string, string> = {}
+  for (const order of orders) {
+    const id = String(order.store_id ?? '')
+    if (id !== '') notes[id] = remarks[id] ?? ''
+  }
+  return notes
+}
