@@ -106,6 +106,8 @@ export default function registerOrders(api: RouteTable): void {
     const type = queryField(ctx, 'type')
     const stages = FILTERS[type]
     const virtualOnly = queryField(ctx, 'is_virtual') === '1'
+    // `prom_type` 6 lists the group orders only.
+    const promType = queryField(ctx, 'prom_type')
     const codes = queryField(ctx, 'order_status')
       .split(',')
       .filter((c) => c.trim() !== '')
@@ -114,6 +116,7 @@ export default function registerOrders(api: RouteTable): void {
       (o) =>
         (!stages || stages.includes(stageOf(o))) &&
         (!virtualOnly || o.is_virtual === 1) &&
+        (promType === '' || Number(o.prom_type ?? 0) === Number(promType)) &&
         (codes.length === 0 || codes.includes(o.order_status)),
     )
     const records = all.slice((page - 1) * size, page * size).map((o) => view(ctx, o, true))

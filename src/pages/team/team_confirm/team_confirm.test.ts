@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { pages } from '@/platform'
+import {
+  answer,
+  flush,
+  holdAnswer,
+  mountPage,
+  requestsTo,
+  serverDigest,
+  shownToasts,
+  signedIn,
+  stack,
+  tap,
+  withConfig,
+  type MountedPage,
+} from '@/test'
+
+const CONFIRM = 'pages/team/team_confirm/team_confirm'
+const CASHIER = 'pages/cart/cart4/cart4'
+const BOOK = 'pages/user/address_list/address_list'
+const Stub = defineComponent({ render: () => h('p', 'elsewhere') })
+
+const preview = (amount: number) => ({
+  master_order_sn: 'M9',
+  goods_price: amount,
+  shipping_price: 0,
+  order_amount: amount,
+  order_list: [{ store_id: 1, order_goods: [{ goods_id: 1, goods_name: 'Tea', goods_price: 8 }] }],
+})
+
+function answerOrder(addresses: unknown[] = [{ address_id: 3001, consignee: 'Test Shopper' }]) {
+  answer('GET', '/mall/currency', { sign: '￥' })
+  answer('GET', '/order/user', { order_sn: 'T1', goods_num: 3, province: 0, store_id: 1 })
+  answer('GET', '/user/address/list', addresses)
+  answer('GET', '/seller/store', { store_id: 1, store_name: 'Kiln House' })
+  answer('GET', '/mall/team/order', ({ query }) => preview(8 * Number(query.goods_num)))
+}
+
+async function open(config: Record<string, unknown> = {}): Promise<MountedPage> {
+  const page = await mountPage(
+    CONFIRM,
+    { order: 'T1' },
+    {
+      plugins: [signedIn({ user_id: 1001, user_money: 50 } as never), withConfig(config)],
+      screens: { [CASHIER]: Stub, [BOOK]: Stub },
+    },
+  )
+  await flush()
+  return page
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('group order confirmation', () => {
+  it('prices the first address at load with the order quantity, and "-" prices again', async () => {
+    answerOrder()
+    const page = await open()
+    expect(requestsTo('/mall/team/order')[0]?.query).toMatchObject({
+      order_sn: 'T1',
+      goods_num: '3',
+      address_id: '3001',
+    })
+    await tap(page, { selector: '[data-test="num-sub"]' })
+    await flush()
+    expect(requestsTo('/mall/team/order').at(-1)?.query.goods_num).toBe('2')
+    expect(page.text()).toContain('￥16.00')
+  })
+
+  it('opens the address book when the member has no address', async () => {
+    answerOrder([])
+    await open()
+    expect(stack()).toEqual([CONFIRM, BOOK])
+  })
+
+  it('shows only the latest price, keeps a remark across prices and submits once to the cashier', async () => {
+    answerOrder()
+    const page = await open()
+    await page.find('textarea').setValue('ring first')
+    const slow = holdAnswer()
+    answer(
+      'GET',
+      '/mall/team/order',
+      async () => {
+        await slow.held
+        return preview(999)
+      },
+      { once: true },
+    )
+    await tap(page, { selector: '[data-test="num-add"]' })
+    answer('GET', '/mall/team/order', preview(40), { once: true })
+    await tap(page, { selector: '[data-test="num-add"]' })
+    const hold = holdAnswer()
+    answer('PUT', '/mall/team/order', async () => {
+      await hold.held
+      return { status: 1, result: { master_order_sn: 'M9' } }
+    })
+    await tap(page, '提交订单')
+    await tap(page, '提交订单')
+    slow.release()
+    await flush()
+    expect(page.text()).toContain('￥40.00')
+    expect(page.text()).not.toContain('￥999.00')
+    hold.release()
+    await flush()
+    const sent = requestsTo('/mall/team/order', 'PUT')
+    expect(sent).toHaveLength(1)
+    expect(sent[0]?.body).toEqual({
+      order_sn: 'T1',
+      goods_num: 5,
+      address_id: 3001,
+      user_notes: { '1': 'ring first' },
+      user_money: 0,
+    })
+    expect(stack()).toEqual([CASHIER])
+    expect(pages()[0]?.query).toEqual({ order: 'M9' })
+  })
+
+  it('asks six digits while the balance is used and sends their digest', async () => {
+    answerOrder()
+    answer('PUT', '/mall/team/order', { status: 1, result: { master_order_sn: 'M9' } })
+    const page = await open()
+    await tap(page, { selector: '[data-test="use-balance"]' })
+    expect(requestsTo('/mall/team/order').at(-1)?.query.user_money).toBe('50')
+    await page.find('input[name="pay_pwd"]').setValue('0123')
+    await tap(page, '提交订单')
+    await flush()
+    expect(requestsTo('/mall/team/order', 'PUT')).toHaveLength(0)
+    expect(shownToasts()).toContain('请输入支付密码')
+    await page.find('input[name="pay_pwd"]').setValue('012345')
+    await tap(page, '提交订单')
+    await flush()
+    expect(requestsTo('/mall/team/order', 'PUT')[0]?.body).toMatchObject({
+      user_money: 50,
+      pay_pwd: serverDigest('012345'),
+    })
+  })
+
+  it.each([
+    ['the balance is switched off again', {}, 2],
+    ['payments need no password', { basic_is_without: '1' }, 1],
+  ])('sends no password when %s', async (_name, config, taps) => {
+    answerOrder()
+    answer('PUT', '/mall/team/order', { status: 1, result: { master_order_sn: 'M9' } })
+    const page = await open(config)
+    await tap(page, { selector: '[data-test="use-balance"]' })
+    if (taps === 2) {
+      await page.find('input[name="pay_pwd"]').setValue('123456')
+      await tap(page, { selector: '[data-test="use-balance"]' })
+    }
+    expect(page.find('input[name="pay_pwd"]').exists()).toBe(false)
+    await tap(page, '提交订单')
+    await flush()
+    expect(requestsTo('/mall/team/order', 'PUT')[0]?.body).not.toHaveProperty('pay_pwd')
+  })
+})
