@@ -11,6 +11,7 @@ import {
   signedIn,
   stack,
   tap,
+  input,
   MEMBER,
   answerMallBasics,
 } from '@/test'
@@ -119,12 +120,12 @@ describe('commission withdrawal', () => {
     answer('POST', '/user/withdrawals', { status: -1, msg: '可提现佣金不足' })
     const page = await open()
     await tap(page, '全部提现')
-    expect(page.get<HTMLInputElement>('input[name="money"]').element.value).toBe('48.805')
+    expect(input(page, 'money').element.value).toBe('48.805')
     await fill(page, { money: '48.8', pay_pwd: '123456' })
     await tap(page, '提交申请')
     expect(shownToasts().at(-1)).toBe('可提现佣金不足')
     expect(stack()).toEqual([ROUTE])
-    expect(page.get<HTMLInputElement>('input[name="money"]').element.value).toBe('48.8')
+    expect(input(page, 'money').element.value).toBe('48.8')
   })
 
   it('shows the unbound WeChat line without bindings and none for other kinds only', async () => {
