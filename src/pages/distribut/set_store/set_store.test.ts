@@ -10,6 +10,7 @@ import {
   signedIn,
   tap,
   fill,
+  input,
 } from '@/test'
 import { setImagePicker } from '@/platform/testing'
 
