@@ -1,0 +1,39 @@
+// Small pieces the distribution screens share: figures with two decimals, the sign-in gate
+// that waits for its toast, and the goods thumbnails of the own store.
+import { push } from '@/platform'
+import { formatMoney } from '@/common/money'
+import { route } from '@/common/route'
+import { islogin, toast } from '@/common/common'
+import { namespace } from '@/i18n'
+
+const ignore = () => undefined
+
+/** A commission or sales figure with two decimals; a missing or odd value shows as "0.00". */
+export function figure(value: unknown): string {
+  return formatMoney(value) || '0.00'
+}
+
+/** A count the server may leave out: "0" unless it is a number above 0. */
+export function count(value: unknown): string {
+  const n = Number(value)
+  return value !== '' && value !== null && Number.isFinite(n) && n !== 0 ? String(value) : '0'
+}
+
+/**
+ * Tells a signed-out member to sign in and opens the sign-in page once the toast has been read.
+ * Returns the timer so the page can stop it when it closes.
+ */
+export function askToSignIn(): ReturnType<typeof setTimeout> {
+  toast('none', namespace('OperatingHints').loginTips ?? '', 2000)
+  return setTimeout(islogin, 2000)
+}
+
+/** Opens the goods detail of a goods id. */
+export function openGoods(goodsId: unknown): void {
+  push(route('/pages/goods/goodsInfo/goodsInfo', { goods_id: goodsId })).catch(ignore)
+}
+
+/** Opens a route by push, ignoring a refusal (the shell busy opening a page). */
+export function open(path: string, query?: Record<string, unknown>): void {
+  push(route(path, query)).catch(ignore)
+}

@@ -1,0 +1,25 @@
+// The member record the commission screens read: the app-wide copy when it is a whole user
+// record, else a fresh one from the mall, kept app-wide for the next screen.
+import { getUserInfo } from '@/api'
+import type { UserInfo } from '@/api/types'
+import { globalData, setGlobalData } from '@/common/globalData'
+import { isRecord } from '@/common/json'
+import { prefixPicturePath } from '@/common/picture'
+
+/** The app-wide user record when it is one the mall answered (the sign-in answer is not). */
+export function sharedUserRecord(): UserInfo | undefined {
+  const record = globalData.userInfo
+  return isRecord(record) && 'user_id' in record && 'distribut_money' in record
+    ? (record as unknown as UserInfo)
+    : undefined
+}
+
+/** Asks the mall for the user record and keeps it app-wide; undefined for an empty reply. */
+export async function fetchUserRecord(): Promise<UserInfo | undefined> {
+  const reply = await getUserInfo()
+  if (!isRecord(reply) || Object.keys(reply).length === 0) return undefined
+  const user = { ...reply } as UserInfo
+  if (typeof user.head_pic === 'string') user.head_pic = prefixPicturePath(user.head_pic)
+  setGlobalData('userInfo', user)
+  return user
+}
