@@ -28,3 +28,32 @@ export function maskMobile(mobile: unknown): string {
   const text = typeof mobile === 'string' ? mobile : mobile == null ? '' : String(mobile)
   return `${text.slice(0, 3)}****${text.slice(7)}`
 }
+
+/** One step of a parcel's way. */
+export interface TraceStep {
+  context: string
+  ftime: string
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+
+/**
+ * The steps of a parcel trace in the order received, from either form the mall answers in:
+ * `data` with `context` and `ftime`, or `Traces` with `AcceptStation` and `AcceptTime`.
+ */
+export function traceSteps(reply: unknown): TraceStep[] {
+  if (!isRecord(reply)) return []
+  if (Array.isArray(reply.data)) {
+    return reply.data
+      .filter(isRecord)
+      .map((d) => ({ context: text(d.context), ftime: text(d.ftime) }))
+  }
+  if (Array.isArray(reply.Traces)) {
+    return reply.Traces.filter(isRecord).map((t) => ({
+      context: text(t.AcceptStation),
+      ftime: text(t.AcceptTime),
+    }))
+  }
+  return []
+}
