@@ -14,6 +14,7 @@ import {
 } from '../router'
 import type { MallState } from '../state'
 import { homeGoodsPage } from './home'
+import { couponCentrePage, integralPage } from './marketing'
 
 export interface FixtureGoods {
   goods_id: number
@@ -190,6 +191,8 @@ export default function registerGoods(api: RouteTable): void {
 
   // The coupons of a category; the detail reads them inside an envelope.
   api.get('/mall/coupon/page', (ctx) => {
+    const centre = couponCentrePage(ctx)
+    if (centre) return centre
     const catId = numberParam(ctx, 'cat_id')
     const records = goodsData(ctx.state).coupons.filter(
       (c) => Number.isNaN(catId) || c.cat_id === catId,
@@ -199,7 +202,7 @@ export default function registerGoods(api: RouteTable): void {
 
   // A plain goods page: by category, by brand, or everything; `size` rows of page `p`.
   api.get('/mall/goods/page', (ctx) => {
-    const home = homeGoodsPage(ctx)
+    const home = homeGoodsPage(ctx) ?? integralPage(ctx)
     if (home) return home
     const catId = numberParam(ctx, 'cat_id')
     const brand = numberParam(ctx, 'brand_id')
