@@ -14,7 +14,7 @@ test('the flash-sale slots follow the clock at 23:40', async ({ page, mall }) =>
         if (args.length === 0) super(RealDate.now() + offset)
         else super(...(args as ConstructorParameters<typeof Date>))
       }
-      static now(): number {
+      static override now(): number {
         return RealDate.now() + offset
       }
     }
