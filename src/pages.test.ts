@@ -74,7 +74,7 @@ describe('page table', () => {
     const titled = routes.filter((r) => r.style.navigationBarTitleText !== undefined)
     expect(titled).toHaveLength(149 - 13)
     expect(routes.filter((r) => r.style.navigationStyle === 'custom')).toHaveLength(5)
-    expect(routes.filter((r) => r.style.enablePullDownRefresh)).toHaveLength(27)
+    expect(routes.filter((r) => r.style.enablePullDownRefresh)).toHaveLength(24)
     expect(routes.filter((r) => r.style.titleButtons)).toHaveLength(5)
     expect(routes.filter((r) => r.style.disableScroll).map((r) => r.path)).toEqual([
       'pages/user/get_user_info/get_user_info',

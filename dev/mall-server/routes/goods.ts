@@ -18,6 +18,7 @@ import { dropGoodsFavourite } from './wallet'
 import { shopOfOrders } from './order'
 import { browseGoodsPage, withBrowseGoods } from './browse'
 import { storeGoodsPage, storeRecord } from './store'
+import { couponCentrePage, integralPage } from './marketing'
 
 export interface FixtureGoods {
   goods_id: number
@@ -204,6 +205,8 @@ export default function registerGoods(api: RouteTable): void {
 
   // The coupons of a category; the detail reads them inside an envelope.
   api.get('/mall/coupon/page', (ctx) => {
+    const centre = couponCentrePage(ctx)
+    if (centre) return centre
     const catId = numberParam(ctx, 'cat_id')
     const records = goodsData(ctx.state).coupons.filter(
       (c) => Number.isNaN(catId) || c.cat_id === catId,
@@ -215,7 +218,7 @@ export default function registerGoods(api: RouteTable): void {
   api.get('/mall/goods/page', (ctx) => {
     const shop = storeGoodsPage(ctx)
     if (shop) return shop
-    const home = homeGoodsPage(ctx)
+    const home = homeGoodsPage(ctx) ?? integralPage(ctx)
     if (home) return home
     const browse = browseGoodsPage(ctx)
     if (browse) return browse

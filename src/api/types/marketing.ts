@@ -23,6 +23,7 @@ export interface ActivityGoodsInfo {
 export interface TrialGoodsInfo {
   trial_id: number
   goods_id?: number
+  goods_name?: string
   goods?: {
     goods_name?: string
     goods_remark?: string

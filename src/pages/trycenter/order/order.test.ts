@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { push } from '@/platform'
+import { passwordDigest } from '@/common/signIn'
+import {
+  answer,
+  flush,
+  holdAnswer,
+  MEMBER,
+  mountPage,
+  requestsTo,
+  shownToasts,
+  signedIn,
+  stack,
+  tap,
+} from '@/test'
+
+const ROUTE = 'pages/trycenter/order/order'
+const home = defineComponent({ setup: () => () => h('p', 'home') })
+
+async function open(order: Record<string, unknown>, money: string | number = '20.00') {
+  answer('GET', '/order/trial_order', { records: [{ order_sn: 'T1', ...order }], total: 1 })
+  answer('GET', '/user/current', { ...MEMBER, user_money: money })
+  const page = await mountPage('pages/index/index', undefined, {
+    plugins: [signedIn()],
+    screens: { 'pages/index/index': home },
+  })
+  await push(`/${ROUTE}?order_sn=T1`)
+  await flush()
+  return page
+}
+
+async function typeDigits(page: Awaited<ReturnType<typeof open>>, digits: string) {
+  const field = page.root.find('input[name="pay_pwd"]')
+  await field.setValue(digits)
+  await flush()
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('trial postage payment', () => {
+  it('closes itself for a trial shipped free', async () => {
+    await open({ total_amount: 0, shipping_price: 0 })
+    expect(stack()).toEqual(['pages/index/index'])
+  })
+
+  it('pays nothing before the balance is chosen, and refuses a balance short by a cent', async () => {
+    const page = await open({ total_amount: 10, shipping_price: '20.01' })
+    await tap(page, '立即支付')
+    expect(requestsTo('/user/current')).toHaveLength(0)
+    await page.get('input[name="balance"]').setValue(true)
+    await tap(page, '立即支付')
+    expect(shownToasts()).toEqual(['余额不足'])
+    expect(page.root.find('input[name="pay_pwd"]').exists()).toBe(false)
+  })
+
+  it('sends one payment per six digits, with the digest, and goes back once paid', async () => {
+    const page = await open({ total_amount: 10, shipping_price: '20.00' })
+    const hold = holdAnswer()
+    answer('POST', '/order/trial_order/trial_user_pay', async () => {
+      await hold.held
+      return { status: 1 }
+    })
+    await page.get('input[name="balance"]').setValue(true)
+    await tap(page, '立即支付')
+    await typeDigits(page, '01234')
+    expect(requestsTo('/order/trial_order/trial_user_pay')).toHaveLength(0)
+    await typeDigits(page, '012345')
+    hold.release()
+    await flush()
+    const sent = requestsTo('/order/trial_order/trial_user_pay')
+    expect(sent.map((r) => r.body)).toEqual([{ pwd: passwordDigest('012345'), order_sn: 'T1' }])
+    expect(shownToasts()).toContain('支付成功')
+    expect(stack()).toEqual(['pages/index/index'])
+  })
+
+  it('a refused payment lets the member type the password again', async () => {
+    const page = await open({ total_amount: 10, shipping_price: 5 })
+    answer('POST', '/order/trial_order/trial_user_pay', { status: 0, msg: 'no' })
+    await page.get('input[name="balance"]').setValue(true)
+    await tap(page, '立即支付')
+    await typeDigits(page, '111111')
+    await typeDigits(page, '222222')
+    expect(requestsTo('/order/trial_order/trial_user_pay')).toHaveLength(2)
+    expect(stack().at(-1)).toBe(ROUTE)
+  })
+})

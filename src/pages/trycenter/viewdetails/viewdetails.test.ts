@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { pages } from '@/platform'
+import { answer, flush, MEMBER, mountPage, requestsTo, signedIn, tap } from '@/test'
+
+const ROUTE = 'pages/trycenter/viewdetails/viewdetails'
+const APPLY = 'pages/trycenter/apply/apply'
+const blank = defineComponent({ setup: () => () => h('p', 'opened') })
+const NOW = 1_800_000_000
+
+function answerTrial(fields: Record<string, unknown>, check: number, member = true) {
+  answer('GET', '/mall/trial_goods', {
+    records: [
+      {
+        trial_id: 9,
+        goods_id: 31,
+        goods_name: 'Trial Tea',
+        store_id: 4,
+        state: 1,
+        start_time: NOW - 10,
+        ...fields,
+      },
+    ],
+    total: 1,
+  })
+  answer('GET', '/seller/store', {
+    store_id: 4,
+    store_name: 'Tea House',
+    store_desccredit: 4.2,
+    store_servicecredit: '4.8',
+    store_deliverycredit: 5,
+  })
+  answer('GET', '/mall/store/goods_count', 12)
+  answer('GET', '/mall/goods/page', { records: [], total: 0 })
+  answer('GET', '/mall/goods/image/list', [])
+  answer('GET', '/mall/goods/:id', { goods_id: 31 })
+  answer('GET', '/mall/trial_goods/flow', 2)
+  answer('GET', '/mall/trial_apply/apply_check', check)
+  if (member) {
+    answer('GET', '/user/current', MEMBER)
+    answer('GET', '/mall/goods_collects/', false)
+    answer('GET', '/user/store_collect/:id', true)
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(NOW * 1000)
+})
+afterEach(() => vi.useRealTimers())
+
+describe('trial details', () => {
+  it.each([
+    [{ start_time: NOW + 60 }, 0, '即将开始'],
+    [{ start_time: NOW + 60, state: 0 }, 0, '即将开始'],
+    [{}, 0, '免费领取'],
+    [{}, 1, '已申请'],
+    [{ state: '0' }, 0, '活动已结束'],
+  ])('with %o and apply check %s offers "%s"', async (fields, check, action) => {
+    answerTrial(fields, check)
+    const page = await mountPage(ROUTE, { trial_id: 9 }, { plugins: [signedIn()] })
+    expect(page.get('.trial__footer').text()).toContain(action)
+  })
+
+  it('marks the member step, the shop follow state at load and low scores', async () => {
+    answerTrial({}, 0)
+    const page = await mountPage(ROUTE, { trial_id: 9 }, { plugins: [signedIn()] })
+    expect(page.get('[aria-current="step"]').text()).toBe('获取资格')
+    expect(page.get('[data-test="shop"]').text()).toContain('已收藏店铺')
+    expect(page.find('.trial__score--low').text()).toContain('商品 4.20')
+    expect(requestsTo('/mall/trial_apply/apply_check')[0]?.query).toEqual({
+      trial_id: '9',
+      user_id: '1001',
+    })
+  })
+
+  it('signed out asks as member 0 and does not ask favourites', async () => {
+    answerTrial({}, 0, false)
+    await mountPage(ROUTE, { trial_id: 9 })
+    expect(requestsTo('/mall/trial_goods/flow')[0]?.query).toEqual({ trial_id: '9', user_id: '0' })
+    expect(requestsTo('/mall/goods_collects/')).toHaveLength(0)
+  })
+
+  it('free application lists the addresses and opens the application with the one chosen', async () => {
+    answerTrial({}, 0)
+    answer('GET', '/user/address/list', [
+      {
+        address_id: 5,
+        consignee: 'Ann',
+        mobile: '138',
+        province_name: 'P',
+        city_name: 'C',
+        twon_name: 'T',
+        address: 'Lane 1',
+        twon: 7,
+      },
+    ])
+    const page = await mountPage(
+      ROUTE,
+      { trial_id: 9 },
+      { plugins: [signedIn()], screens: { [APPLY]: blank } },
+    )
+    await tap(page, '免费领取')
+    await flush()
+    const panel = page.root.get('[data-test="address-panel"]')
+    expect(panel.text()).toContain('PCTLane 1')
+    await panel.get('[role="button"]').trigger('click')
+    await flush()
+    expect(pages().at(-1)).toMatchObject({
+      route: APPLY,
+      query: { twon_id: '7', address_id: '5', trial_id: '9' },
+    })
+  })
+})
