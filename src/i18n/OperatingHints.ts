@@ -176,6 +176,8 @@ const zh = {
   ViewGoods: '查看商品',
   PaymentSuccess: '支付成功',
   BackOrderList: '返回订单列表',
+  UploadFailed: '图片上传失败',
+  EnterValidExpressFee: '请输入正确的快递费用',
 }
 
 const en: typeof zh = {
@@ -354,6 +356,8 @@ const en: typeof zh = {
   ViewGoods: 'View goods',
   PaymentSuccess: 'Payment successful',
   BackOrderList: 'Back to the order list',
+  UploadFailed: 'Picture upload failed',
+  EnterValidExpressFee: 'Please enter a valid express fee',
 }
 
 const hk: typeof zh = {
@@ -532,6 +536,8 @@ const hk: typeof zh = {
   ViewGoods: '查看商品',
   PaymentSuccess: '支付成功',
   BackOrderList: '返回訂單清單',
+  UploadFailed: '圖片上傳失敗',
+  EnterValidExpressFee: '請輸入正確的快遞費用',
 }
 
 export default { en, zh, hk }

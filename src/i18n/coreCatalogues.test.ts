@@ -27,7 +27,7 @@ describe('shared catalogues', () => {
     ['tabBar', 4, 4],
     ['common', 4, 4],
     ['components', 36, 36],
-    ['OperatingHints', 175, 175],
+    ['OperatingHints', 177, 177],
     ['barTitle', 76, 76],
     // 353 flat keys, the registration placeholder and e-mail link, nested login (29) and forgotPassword (11)
     ['user', 357, 395],

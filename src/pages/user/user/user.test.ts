@@ -363,6 +363,9 @@ describe('member tab, signed in', () => {
     answerTab()
     // The order list asks for its first page when it opens.
     answer('GET', '/order/user/page', { records: [], total: 0 })
+    // So do my reviews and the after-sales list.
+    answer('GET', '/order/order_goods/comment/page', { records: [], total: 0 })
+    answer('GET', '/order/order_goods/refundList', { status: 1, result: { records: [], total: 0 } })
     const page = await open([signedIn(member)])
     const opened: string[] = []
     const targets = [
