@@ -13,6 +13,7 @@ import {
   type RouteTable,
 } from '../router'
 import type { MallState } from '../state'
+import { dropShopFavourite } from './wallet'
 
 interface FixtureStore {
   store_id: number
@@ -143,6 +144,8 @@ export default function registerStore(api: RouteTable): void {
     }
     return ok(ctx.t('关注成功', 'Followed'))
   })
+  // Unfollowing takes the shop off the follows and off the favourite shops list (the wallet
+  // family's); a shop on neither is refused.
   api.delete('/user/store_collect/:id', (ctx) => {
     const user = requireUser(ctx)
     const id = Number(ctx.params.id)
@@ -153,7 +156,8 @@ export default function registerStore(api: RouteTable): void {
       list.splice(at, 1)
       if (store) store.store_collect = Math.max(0, store.store_collect - 1)
     }
-    return ok(ctx.t('已取消关注', 'Unfollowed'))
+    if (dropShopFavourite(ctx, ctx.params.id ?? '')) return ok(ctx.t('取消成功', 'Done'))
+    return at >= 0 ? ok(ctx.t('已取消关注', 'Unfollowed')) : fail(ctx.t('未关注', 'Not followed'))
   })
 
   api.get('/seller/store_bind_class/list', (ctx) =>

@@ -174,15 +174,6 @@ export default function registerWallet(api: RouteTable): void {
     const wallet = walletOf(ctx, requireUser(ctx))
     return json(pageOf(wallet.store_collect, Number(queryField(ctx, 'page')) || 1))
   })
-  api.delete('/user/store_collect/:id', (ctx) => {
-    const wallet = walletOf(ctx, requireUser(ctx))
-    const before = wallet.store_collect.length
-    wallet.store_collect = wallet.store_collect.filter((s) => String(s.store_id) !== ctx.params.id)
-    return before === wallet.store_collect.length
-      ? fail(ctx.t('未关注', 'Not followed'))
-      : ok(ctx.t('取消成功', 'Done'))
-  })
-
   // History pages hold 10 visits, grouped by their day.
   api.get('/mall/goods/visit/page', (ctx) => {
     const wallet = walletOf(ctx, requireUser(ctx))
@@ -216,4 +207,15 @@ export function dropGoodsFavourite(ctx: Ctx, goodsId: string): boolean {
   const before = wallet.goods_collect.length
   wallet.goods_collect = wallet.goods_collect.filter((g) => String(g.goods_id) !== goodsId)
   return before !== wallet.goods_collect.length
+}
+
+/**
+ * Takes shop `storeId` out of the member's favourite shops list; true when it was there. The shop
+ * family's `DELETE /user/store_collect/:id` calls it, so unfollowing reaches both lists.
+ */
+export function dropShopFavourite(ctx: Ctx, storeId: string): boolean {
+  const wallet = walletOf(ctx, requireUser(ctx))
+  const before = wallet.store_collect.length
+  wallet.store_collect = wallet.store_collect.filter((s) => String(s.store_id) !== storeId)
+  return before !== wallet.store_collect.length
 }
