@@ -118,6 +118,31 @@ export function storeGoodsPage(ctx: Ctx) {
   return json({ records, total: rows.length, size, current: p })
 }
 
+/**
+ * The sort links of one shop's goods page, which the browsing family's
+ * `/mall/goods/filter_urls` hands over here: each a `{ name, href }` of the page's own keys, then
+ * the order. Undefined when `query` names no shop of ours.
+ */
+export function storeFilterLinks(ctx: Ctx, query: URLSearchParams) {
+  const storeId = Number(query.get('store_id') ?? '')
+  if (!storeData(ctx.state).stores.some((s) => s.store_id === storeId)) return undefined
+  const params = new URLSearchParams(query)
+  const price = params.get('order_by') === 'shop_price' ? params.get('sort') : undefined
+  params.delete('order_by')
+  params.delete('sort')
+  params.delete('p')
+  const base = params.toString()
+  const link = (order: string) => (base === '' ? order : `${base}&${order}`)
+  return json({
+    orderby_default: { name: '综合', href: base },
+    orderby_sales_sum: { name: '销量', href: link('order_by=sales_sum&sort=desc') },
+    orderby_price: {
+      name: '价格',
+      href: link(`order_by=shop_price&sort=${price === 'asc' ? 'desc' : 'asc'}`),
+    },
+  })
+}
+
 export default function registerStore(api: RouteTable): void {
   api.get('/mall/store/goods_count', (ctx) =>
     json(storeData(ctx.state).goods.filter((g) => g.store_id === num(ctx, 'store_id')).length),
@@ -167,26 +192,6 @@ export default function registerStore(api: RouteTable): void {
   api.get('/seller/tidio', (ctx) => {
     const url = storeData(ctx.state).tidio[queryField(ctx, 'store_id')]
     return url ? json({ js_url: url }) : empty()
-  })
-
-  // The sort links of a goods page: its own keys, then the order.
-  api.get('/mall/goods/filter_urls', (ctx) => {
-    const target = queryField(ctx, 'filter_url')
-    const params = new URLSearchParams(target.slice(target.indexOf('?') + 1))
-    const price = params.get('order_by') === 'shop_price' ? params.get('sort') : undefined
-    params.delete('order_by')
-    params.delete('sort')
-    params.delete('p')
-    const base = params.toString()
-    const link = (order: string) => (base === '' ? order : `${base}&${order}`)
-    return json({
-      orderby_default: { name: '综合', href: base },
-      orderby_sales_sum: { name: '销量', href: link('order_by=sales_sum&sort=desc') },
-      orderby_price: {
-        name: '价格',
-        href: link(`order_by=shop_price&sort=${price === 'asc' ? 'desc' : 'asc'}`),
-      },
-    })
   })
 
   // The store street, ten shops a page, each with its first five goods.
