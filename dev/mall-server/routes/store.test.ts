@@ -78,6 +78,14 @@ describe('shop fixture', () => {
     })
   })
 
+  it.each([
+    ['2', { js_url: 'https://widget.example.test/chat/leaf-and-co.js' }],
+    ['3', { js_url: 'http://widget.example.test/lantern.js' }],
+    ['1', {}],
+  ])("answers shop %s's outside chat widget from either family's seed", async (id, reply) => {
+    expect((await get(`/seller/tidio?store_id=${id}`)).json).toEqual(reply)
+  })
+
   it('narrows the street by city and class and orders it by sales', async () => {
     expect(ids(await get('/seller/store/street?p=1&sc_id=&order_by=&city_id=2&sort=desc'))).toEqual(
       [1, 3],

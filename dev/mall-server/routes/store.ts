@@ -1,17 +1,9 @@
 // Shops: the shop record with the member's follow, follows, goods counts, the shop's bound
 // categories, its goods pages (tabs, categories, search and sorts) and their sort links, the
-// outside chat widget, the store street and the brand pages. Goods 400-499 belong here.
+// outside chat widgets (routes/chat.ts answers them), the store street and the brand pages.
+// Goods 400-499 belong here.
 import { familyData, seed } from '../data'
-import {
-  empty,
-  fail,
-  json,
-  ok,
-  queryField,
-  requireUser,
-  type Ctx,
-  type RouteTable,
-} from '../router'
+import { fail, json, ok, queryField, requireUser, type Ctx, type RouteTable } from '../router'
 import type { MallState } from '../state'
 import { dropShopFavourite } from './wallet'
 
@@ -143,6 +135,14 @@ export function storeFilterLinks(ctx: Ctx, query: URLSearchParams) {
   })
 }
 
+/**
+ * The outside chat widget's script seeded for shop `storeId`, which the chat family's
+ * `/seller/tidio` answers for shops it has no widget of its own for.
+ */
+export function storeWidget(ctx: Ctx, storeId: string): string | undefined {
+  return storeData(ctx.state).tidio[storeId]
+}
+
 export default function registerStore(api: RouteTable): void {
   api.get('/mall/store/goods_count', (ctx) =>
     json(storeData(ctx.state).goods.filter((g) => g.store_id === num(ctx, 'store_id')).length),
@@ -188,11 +188,6 @@ export default function registerStore(api: RouteTable): void {
   api.get('/seller/store_bind_class/list', (ctx) =>
     json(storeData(ctx.state).bindClasses.filter((c) => c.store_id === num(ctx, 'store_id'))),
   )
-
-  api.get('/seller/tidio', (ctx) => {
-    const url = storeData(ctx.state).tidio[queryField(ctx, 'store_id')]
-    return url ? json({ js_url: url }) : empty()
-  })
 
   // The store street, ten shops a page, each with its first five goods.
   api.get('/seller/store/street', (ctx) => {
