@@ -14,6 +14,7 @@ import {
   type RouteTable,
 } from '../router'
 import type { MallUser } from '../state'
+import { commissionSurvey, commissionWithdrawal } from './distribut'
 
 type Row = Record<string, unknown>
 
@@ -101,7 +102,11 @@ export default function registerWallet(api: RouteTable): void {
     )
   })
 
+  // The distributor's survey is his commission's (routes/distribut.ts); anyone else's is worked
+  // out from the balance and its withdrawals.
   api.get('/user/withdrawals/survey', (ctx) => {
+    const commission = commissionSurvey(ctx)
+    if (commission) return commission
     const rows = walletOf(ctx, requireUser(ctx)).withdrawals
     const sum = (status: number[]) =>
       rows
@@ -115,9 +120,12 @@ export default function registerWallet(api: RouteTable): void {
     })
   })
 
-  // A withdrawal takes the amount off the balance at once; the mall pays it out later.
+  // A withdrawal takes the amount off the balance at once; the mall pays it out later. One to an
+  // outside account of the member is a commission withdrawal (routes/distribut.ts).
   api.post('/user/withdrawals', (ctx) => {
     const user = requireUser(ctx)
+    const commission = commissionWithdrawal(ctx)
+    if (commission) return commission
     if (user.paypwd_digest === '')
       return fail(ctx.t('请设置支付密码', 'Set a payment password'), -10020)
     if (field(ctx.body, 'pay_pwd').toLowerCase() !== user.paypwd_digest) {
