@@ -33,6 +33,9 @@ test('a member likes, comments, publishes a tagged post and follows another memb
 }) => {
   await page.goto(`./#/${FEED}`)
   await ready(page)
+  // Signed out, the feed's member request opens the sign-in screen on top of it; signing in
+  // there (not on a second sign-in screen opened over the first) brings the feed back.
+  await expect.poll(() => hashRoute(page)).toBe('pages/user/signIn/signIn')
   await signInBySms(page, mall)
   await expect.poll(() => hashRoute(page), { timeout: 5000 }).toBe(FEED)
 

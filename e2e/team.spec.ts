@@ -45,10 +45,14 @@ test('start a group from its goods, confirm with the default address and pay at 
   await confirm.locator('input[name="pay_pwd"]').fill('123456')
   await confirm.getByRole('button', { name: '提交订单' }).click()
 
-  await expect.poll(() => hashRoute(page)).toBe('pages/cart/cart4/cart4')
-  const submits = (await mall.log()).filter(
-    (r) => r.method === 'PUT' && r.path === '/api/mall/team/order',
-  )
+  // The balance pays the whole 8.00: the cashier opens for the new master order, finds nothing
+  // left to collect and hands over to that order's paid page.
+  await expect.poll(() => hashRoute(page)).toBe('pages/payment/payment')
+  const log = await mall.log()
+  const submits = log.filter((r) => r.method === 'PUT' && r.path === '/api/mall/team/order')
   expect(submits).toHaveLength(1)
-  expect(new URL(page.url()).hash).toMatch(/order=M/)
+  const master = /master_order_sn=(M\w+)/.exec(new URL(page.url()).hash)?.[1]
+  expect(master).toBeDefined()
+  const asked = log.filter((r) => r.path === '/api/order/pay/master_order')
+  expect(asked[0]?.query).toEqual({ master_order_sn: master })
 })

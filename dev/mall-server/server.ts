@@ -116,7 +116,8 @@ export type RegisterFamily = (api: RouteTable, router: Router) => void
 // Every file in routes/ is a family of endpoints; a new family is a new file there.
 const ROUTES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'routes')
 
-async function families(): Promise<RegisterFamily[]> {
+/** The families of routes/, each with its file name, in the order they register. */
+export async function loadFamilies(): Promise<{ name: string; register: RegisterFamily }[]> {
   const names = readdirSync(ROUTES_DIR)
     .filter((name) => /\.ts$/.test(name) && !/\.test\.ts$/.test(name))
     .sort()
@@ -126,7 +127,7 @@ async function families(): Promise<RegisterFamily[]> {
   return modules.map((mod, i) => {
     const register = (mod as { default?: unknown }).default
     if (typeof register !== 'function') throw new Error(`routes/${names[i]} has no default export`)
-    return register as RegisterFamily
+    return { name: names[i] as string, register: register as RegisterFamily }
   })
 }
 
@@ -139,7 +140,7 @@ export async function startMallServer(options: MallServerOptions = {}): Promise<
 
   const router = new Router()
   const api = router.under('/api')
-  for (const register of await families()) register(api, router)
+  for (const { register } of await loadFamilies()) register(api, router)
   // Upgraded connections (the chat's sockets) belong to the state they were opened in.
   const upgraded = new Set<Duplex>()
   const dropUpgraded = () => {

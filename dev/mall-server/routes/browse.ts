@@ -137,6 +137,7 @@ function link(query: URLSearchParams, extra: Record<string, string>): string {
 }
 
 import { merchantCategories, merchantCategoryList, merchantCategoryProgeny } from './newjoin'
+import { storeFilterLinks } from './store'
 
 export default function registerBrowse(api: RouteTable): void {
   // The category tab's tree; ids it does not hold, and lists by `id`, are the merchant
@@ -154,7 +155,8 @@ export default function registerBrowse(api: RouteTable): void {
   })
 
   // The filter links of a list. The list's own query travels whole as the one `filter_url`
-  // value ("&" written "%26"); an "&" left bare would split it into several query keys.
+  // value ("&" written "%26"); an "&" left bare would split it into several query keys. A shop's
+  // goods page (`store_id`) gets the shop family's sort links (routes/store.ts).
   api.get('/mall/goods/filter_urls', (ctx) => {
     const keys = [...new Set(ctx.query.keys())]
     if (keys.length !== 1 || keys[0] !== 'filter_url') {
@@ -164,6 +166,8 @@ export default function registerBrowse(api: RouteTable): void {
     const mark = text.indexOf('?')
     if (!text.startsWith('/mall/goods/page') || mark < 0) return fail('filter_url is no goods page')
     const query = new URLSearchParams(text.slice(mark + 1))
+    const shop = storeFilterLinks(ctx, query)
+    if (shop) return shop
     const data = browseData(ctx.state)
     const base = baseOf(query)
     const priceAsc = !(query.get('order_by') === 'shop_price' && query.get('sort') === 'asc')

@@ -10,6 +10,7 @@ import { familyData, seed } from '../data'
 import { placeholderPng } from '../images'
 import { json, ok, queryField, raw, type RouteTable, type Router } from '../router'
 import type { MallState } from '../state'
+import { storeWidget } from './store'
 
 interface Agent {
   kefu_id: string
@@ -112,8 +113,10 @@ export default function registerChat(api: RouteTable, router: Router): void {
     sockets.handleUpgrade(req, socket, head, (ws) => connect(ws, state))
   })
 
+  // A shop's own widget, else the one the shop family seeded for it (routes/store.ts).
   api.get('/seller/tidio', (ctx) => {
-    const url = chatData(ctx.state).tidio[queryField(ctx, 'store_id')]
+    const storeId = queryField(ctx, 'store_id')
+    const url = chatData(ctx.state).tidio[storeId] ?? storeWidget(ctx, storeId)
     return json(url ? { js_url: url } : {})
   })
 

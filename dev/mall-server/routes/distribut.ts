@@ -1,6 +1,7 @@
 // The distribution programme of member 1001: his level and figures, a team of three levels, the
-// commission orders, commission withdrawal, and his own store with its chosen goods. Other
-// members are no distributors: they get empty figures, an empty team and no store.
+// commission orders, commission withdrawal (its survey and request, which the wallet family's
+// endpoints hand over here), and his own store with its chosen goods. Other members are no
+// distributors: they get empty figures, an empty team and no store.
 import { familyData, seed } from '../data'
 import {
   empty,
@@ -11,6 +12,7 @@ import {
   queryField,
   requireUser,
   type Ctx,
+  type Reply,
   type RouteTable,
 } from '../router'
 
@@ -70,6 +72,57 @@ function goodsCard(g: GoodsRow) {
   return { goods_id, goods_name, shop_price, distribut, share_sales_num, is_free_shipping }
 }
 
+/** The member's outside accounts, and for the distributor the accounts he withdraws to. */
+function bindingsOf(ctx: Ctx): { oauth: string; openid: string }[] {
+  const user = requireUser(ctx)
+  const extra = mine(ctx)?.withdrawal_accounts ?? []
+  return [...user.oauth.map(({ oauth, openid }) => ({ oauth, openid })), ...extra]
+}
+
+/**
+ * The distributor's commission survey, which the wallet family's `/user/withdrawals/survey`
+ * answers for him; undefined for members who are no distributors.
+ */
+export function commissionSurvey(ctx: Ctx): Reply | undefined {
+  const data = mine(ctx)
+  return data ? json(data.survey) : undefined
+}
+
+/**
+ * A commission withdrawal, which the wallet family's `POST /user/withdrawals` hands over here:
+ * one paid to an outside account of the member (`bank_card` one of his binding openids).
+ * Undefined for any other withdrawal, which the wallet takes off the balance.
+ */
+export function commissionWithdrawal(ctx: Ctx): Reply | undefined {
+  const user = requireUser(ctx)
+  const card = field(ctx.body, 'bank_card')
+  if (card === '' || !bindingsOf(ctx).some((b) => b.openid === card)) return undefined
+  if (field(ctx.body, 'pay_pwd') !== user.paypwd_digest || user.paypwd_digest === '') {
+    return fail(ctx.t('支付密码错误', 'Wrong payment password'), -40103)
+  }
+  const money = Number(field(ctx.body, 'money'))
+  if (!(money > 0)) return fail(ctx.t('请输入正确的金额', 'Enter a correct amount'))
+  const data = mine(ctx)
+  const able = Number(data?.survey.able_withdraw_money ?? 0)
+  if (!data || Math.round(money * 100) > Math.round(able * 100)) {
+    return fail(ctx.t('可提现佣金不足', 'Not enough commission'))
+  }
+  const cents = Math.round(able * 100) - Math.round(money * 100)
+  data.survey.able_withdraw_money = (cents / 100).toFixed(2)
+  data.survey.withdrawing_money = (
+    (Math.round(Number(data.survey.withdrawing_money) * 100) + Math.round(money * 100)) /
+    100
+  ).toFixed(2)
+  data.withdrawals.push({
+    money: field(ctx.body, 'money'),
+    bank_name: field(ctx.body, 'bank_name'),
+    bank_card: card,
+    realname: field(ctx.body, 'realname'),
+    type: field(ctx.body, 'type'),
+  })
+  return ok(ctx.t('申请成功', 'Applied'))
+}
+
 export default function registerDistribut(api: RouteTable): void {
   api.get('/user/distribut/level', (ctx) => {
     const data = mine(ctx)
@@ -90,12 +143,6 @@ export default function registerDistribut(api: RouteTable): void {
         order_count: 0,
         distributed_money_sum: 0,
       },
-    )
-  })
-  api.get('/user/withdrawals/survey', (ctx) => {
-    const data = mine(ctx)
-    return json(
-      data?.survey ?? { able_withdraw_money: 0, withdrawing_money: 0, apply_withdraw_money: 0 },
     )
   })
 
@@ -126,39 +173,7 @@ export default function registerDistribut(api: RouteTable): void {
   })
 
   // withdrawal
-  api.get('/user/oauth/list', (ctx) => {
-    const user = requireUser(ctx)
-    const extra = mine(ctx)?.withdrawal_accounts ?? []
-    return json([...user.oauth.map(({ oauth, openid }) => ({ oauth, openid })), ...extra])
-  })
-  api.post('/user/withdrawals', (ctx) => {
-    const user = requireUser(ctx)
-    if (field(ctx.body, 'pay_pwd') !== user.paypwd_digest || user.paypwd_digest === '') {
-      return fail(ctx.t('支付密码错误', 'Wrong payment password'), -40103)
-    }
-    const money = Number(field(ctx.body, 'money'))
-    if (!(money > 0)) return fail(ctx.t('请输入正确的金额', 'Enter a correct amount'))
-    const data = mine(ctx)
-    const able = Number(data?.survey.able_withdraw_money ?? 0)
-    if (!data || Math.round(money * 100) > Math.round(able * 100)) {
-      return fail(ctx.t('可提现佣金不足', 'Not enough commission'))
-    }
-    const cents = Math.round(able * 100) - Math.round(money * 100)
-    data.survey.able_withdraw_money = (cents / 100).toFixed(2)
-    data.survey.withdrawing_money = (
-      (Math.round(Number(data.survey.withdrawing_money) * 100) + Math.round(money * 100)) /
-      100
-    ).toFixed(2)
-    data.withdrawals.push({
-      money: field(ctx.body, 'money'),
-      bank_name: field(ctx.body, 'bank_name'),
-      bank_card: field(ctx.body, 'bank_card'),
-      realname: field(ctx.body, 'realname'),
-      type: field(ctx.body, 'type'),
-    })
-    return ok(ctx.t('申请成功', 'Applied'))
-  })
-
+  api.get('/user/oauth/list', (ctx) => json(bindingsOf(ctx)))
   // own store
   api.get('/user/store', (ctx) => {
     const store = mine(ctx)?.store

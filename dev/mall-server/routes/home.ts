@@ -1,5 +1,6 @@
 // The home tab and the custom page: ads, hot and featured goods, the operator's custom pages,
-// flash-sale slots, group-buy goods, claimable coupons and the app version on offer.
+// flash-sale slots, the home's group-buy goods (routes/team.ts lists them), claimable coupons and
+// the app version on offer.
 import { familyData, seed } from '../data'
 import { placeholderPng } from '../images'
 import { fail, json, ok, queryField, raw, requireUser, type Ctx, type RouteTable } from '../router'
@@ -63,8 +64,6 @@ export default function registerHome(api: RouteTable): void {
 
   api.get('/mall/flash_sale/page', (ctx) => json(page(homeData(ctx.state).flashSale)))
 
-  api.get('/mall/team/goods/page', (ctx) => json(page(homeData(ctx.state).team)))
-
   api.get('/mall/user/coupon/new/list', (ctx) => {
     requireUser(ctx)
     return json(homeData(ctx.state).newcomerCoupons)
@@ -98,4 +97,12 @@ export function homeGoodsPage(ctx: Ctx) {
     return json(page(goods.filter((g) => g.is_recommend === 1)))
   }
   return undefined
+}
+
+/**
+ * The group-buy goods seeded for the home's marketing block, which the group-buy family's
+ * `/mall/team/goods/page` lists after its own activities.
+ */
+export function homeTeamGoods(ctx: Ctx): { team_id?: unknown }[] {
+  return homeData(ctx.state).team as { team_id?: unknown }[]
 }

@@ -36,6 +36,27 @@ describe('shop fixture', () => {
     expect((await get('/user/store_collect/1', auth)).json).toBe(false)
   })
 
+  it('unfollows from the shop page and the favourite shops list alike', async () => {
+    const auth = await signIn(f.mall.port)
+    const del = async (id: number) =>
+      (
+        await call(f.mall.port, 'DELETE', `/api/user/store_collect/${id}`, {
+          headers: { Authorization: auth },
+        })
+      ).json
+    const favourites = async () => ids(await get('/user/store_collect/user/page?page=1', auth))
+    expect(await favourites()).toEqual([1, 2])
+    // Shop 2 is followed and a favourite: both lists lose it.
+    expect(await del(2)).toMatchObject({ status: 1 })
+    expect(await favourites()).toEqual([1])
+    expect((await get('/user/store_collect/2', auth)).json).toBe(false)
+    expect((await get('/seller/store?store_id=2', auth)).json).toMatchObject({ store_collect: 6 })
+    // Shop 1 is only a favourite; shop 3 is on neither list.
+    expect(await del(1)).toMatchObject({ status: 1 })
+    expect(await favourites()).toEqual([])
+    expect(await del(3)).toMatchObject({ status: -1 })
+  })
+
   it('pages a shop tab, a category, a search and a sort', async () => {
     expect(ids(await get('/mall/goods/page?store_id=1&is_new=1&p=1'))).toEqual([
       401, 402, 403, 404, 405,
@@ -55,6 +76,14 @@ describe('shop fixture', () => {
       orderby_default: { href: 'store_id=1&is_hot=1' },
       orderby_price: { href: 'store_id=1&is_hot=1&order_by=shop_price&sort=desc' },
     })
+  })
+
+  it.each([
+    ['2', { js_url: 'https://widget.example.test/chat/leaf-and-co.js' }],
+    ['3', { js_url: 'http://widget.example.test/lantern.js' }],
+    ['1', {}],
+  ])("answers shop %s's outside chat widget from either family's seed", async (id, reply) => {
+    expect((await get(`/seller/tidio?store_id=${id}`)).json).toEqual(reply)
   })
 
   it('narrows the street by city and class and orders it by sales', async () => {

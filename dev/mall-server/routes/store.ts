@@ -1,18 +1,11 @@
 // Shops: the shop record with the member's follow, follows, goods counts, the shop's bound
 // categories, its goods pages (tabs, categories, search and sorts) and their sort links, the
-// outside chat widget, the store street and the brand pages. Goods 400-499 belong here.
+// outside chat widgets (routes/chat.ts answers them), the store street and the brand pages.
+// Goods 400-499 belong here.
 import { familyData, seed } from '../data'
-import {
-  empty,
-  fail,
-  json,
-  ok,
-  queryField,
-  requireUser,
-  type Ctx,
-  type RouteTable,
-} from '../router'
+import { fail, json, ok, queryField, requireUser, type Ctx, type RouteTable } from '../router'
 import type { MallState } from '../state'
+import { dropShopFavourite } from './wallet'
 
 interface FixtureStore {
   store_id: number
@@ -117,6 +110,39 @@ export function storeGoodsPage(ctx: Ctx) {
   return json({ records, total: rows.length, size, current: p })
 }
 
+/**
+ * The sort links of one shop's goods page, which the browsing family's
+ * `/mall/goods/filter_urls` hands over here: each a `{ name, href }` of the page's own keys, then
+ * the order. Undefined when `query` names no shop of ours.
+ */
+export function storeFilterLinks(ctx: Ctx, query: URLSearchParams) {
+  const storeId = Number(query.get('store_id') ?? '')
+  if (!storeData(ctx.state).stores.some((s) => s.store_id === storeId)) return undefined
+  const params = new URLSearchParams(query)
+  const price = params.get('order_by') === 'shop_price' ? params.get('sort') : undefined
+  params.delete('order_by')
+  params.delete('sort')
+  params.delete('p')
+  const base = params.toString()
+  const link = (order: string) => (base === '' ? order : `${base}&${order}`)
+  return json({
+    orderby_default: { name: '综合', href: base },
+    orderby_sales_sum: { name: '销量', href: link('order_by=sales_sum&sort=desc') },
+    orderby_price: {
+      name: '价格',
+      href: link(`order_by=shop_price&sort=${price === 'asc' ? 'desc' : 'asc'}`),
+    },
+  })
+}
+
+/**
+ * The outside chat widget's script seeded for shop `storeId`, which the chat family's
+ * `/seller/tidio` answers for shops it has no widget of its own for.
+ */
+export function storeWidget(ctx: Ctx, storeId: string): string | undefined {
+  return storeData(ctx.state).tidio[storeId]
+}
+
 export default function registerStore(api: RouteTable): void {
   api.get('/mall/store/goods_count', (ctx) =>
     json(storeData(ctx.state).goods.filter((g) => g.store_id === num(ctx, 'store_id')).length),
@@ -143,6 +169,8 @@ export default function registerStore(api: RouteTable): void {
     }
     return ok(ctx.t('关注成功', 'Followed'))
   })
+  // Unfollowing takes the shop off the follows and off the favourite shops list (the wallet
+  // family's); a shop on neither is refused.
   api.delete('/user/store_collect/:id', (ctx) => {
     const user = requireUser(ctx)
     const id = Number(ctx.params.id)
@@ -153,37 +181,13 @@ export default function registerStore(api: RouteTable): void {
       list.splice(at, 1)
       if (store) store.store_collect = Math.max(0, store.store_collect - 1)
     }
-    return ok(ctx.t('已取消关注', 'Unfollowed'))
+    if (dropShopFavourite(ctx, ctx.params.id ?? '')) return ok(ctx.t('取消成功', 'Done'))
+    return at >= 0 ? ok(ctx.t('已取消关注', 'Unfollowed')) : fail(ctx.t('未关注', 'Not followed'))
   })
 
   api.get('/seller/store_bind_class/list', (ctx) =>
     json(storeData(ctx.state).bindClasses.filter((c) => c.store_id === num(ctx, 'store_id'))),
   )
-
-  api.get('/seller/tidio', (ctx) => {
-    const url = storeData(ctx.state).tidio[queryField(ctx, 'store_id')]
-    return url ? json({ js_url: url }) : empty()
-  })
-
-  // The sort links of a goods page: its own keys, then the order.
-  api.get('/mall/goods/filter_urls', (ctx) => {
-    const target = queryField(ctx, 'filter_url')
-    const params = new URLSearchParams(target.slice(target.indexOf('?') + 1))
-    const price = params.get('order_by') === 'shop_price' ? params.get('sort') : undefined
-    params.delete('order_by')
-    params.delete('sort')
-    params.delete('p')
-    const base = params.toString()
-    const link = (order: string) => (base === '' ? order : `${base}&${order}`)
-    return json({
-      orderby_default: { name: '综合', href: base },
-      orderby_sales_sum: { name: '销量', href: link('order_by=sales_sum&sort=desc') },
-      orderby_price: {
-        name: '价格',
-        href: link(`order_by=shop_price&sort=${price === 'asc' ? 'desc' : 'asc'}`),
-      },
-    })
-  })
 
   // The store street, ten shops a page, each with its first five goods.
   api.get('/seller/store/street', (ctx) => {

@@ -5,6 +5,7 @@
 import { familyData, seed } from '../data'
 import { addressOf } from '../addresses'
 import { goodsLineFields } from '../cart'
+import { homeTeamGoods } from './home'
 import { addOrders, findOrderBySn, newMasterOrderSn, type FixtureOrder } from '../orders'
 import {
   empty,
@@ -94,8 +95,11 @@ function priced(order: FixtureOrder, num: number, userMoney: number) {
 export default function registerTeam(api: RouteTable): void {
   api.get('/mall/system_time', () => json(Math.floor(Date.now() / 1000)))
 
+  // The group activities, then the home's seeded group-buy goods (routes/home.ts).
   api.get('/mall/team/goods/page', (ctx) => {
-    const all = teamData(ctx.state).activities
+    const own = teamData(ctx.state).activities
+    const ids = new Set(own.map((a) => a.team_id))
+    const all = [...own, ...homeTeamGoods(ctx).filter((g) => !ids.has(Number(g.team_id)))]
     const p = Math.max(1, Number(queryField(ctx, 'p')) || 1)
     const size = Math.max(1, Number(queryField(ctx, 'size')) || 10)
     return json({ records: all.slice((p - 1) * size, p * size), total: all.length, size })

@@ -14,6 +14,7 @@ import {
   type RouteTable,
 } from '../router'
 import type { MallUser } from '../state'
+import { commissionSurvey, commissionWithdrawal } from './distribut'
 
 type Row = Record<string, unknown>
 
@@ -101,7 +102,11 @@ export default function registerWallet(api: RouteTable): void {
     )
   })
 
+  // The distributor's survey is his commission's (routes/distribut.ts); anyone else's is worked
+  // out from the balance and its withdrawals.
   api.get('/user/withdrawals/survey', (ctx) => {
+    const commission = commissionSurvey(ctx)
+    if (commission) return commission
     const rows = walletOf(ctx, requireUser(ctx)).withdrawals
     const sum = (status: number[]) =>
       rows
@@ -115,9 +120,12 @@ export default function registerWallet(api: RouteTable): void {
     })
   })
 
-  // A withdrawal takes the amount off the balance at once; the mall pays it out later.
+  // A withdrawal takes the amount off the balance at once; the mall pays it out later. One to an
+  // outside account of the member is a commission withdrawal (routes/distribut.ts).
   api.post('/user/withdrawals', (ctx) => {
     const user = requireUser(ctx)
+    const commission = commissionWithdrawal(ctx)
+    if (commission) return commission
     if (user.paypwd_digest === '')
       return fail(ctx.t('请设置支付密码', 'Set a payment password'), -10020)
     if (field(ctx.body, 'pay_pwd').toLowerCase() !== user.paypwd_digest) {
@@ -174,15 +182,6 @@ export default function registerWallet(api: RouteTable): void {
     const wallet = walletOf(ctx, requireUser(ctx))
     return json(pageOf(wallet.store_collect, Number(queryField(ctx, 'page')) || 1))
   })
-  api.delete('/user/store_collect/:id', (ctx) => {
-    const wallet = walletOf(ctx, requireUser(ctx))
-    const before = wallet.store_collect.length
-    wallet.store_collect = wallet.store_collect.filter((s) => String(s.store_id) !== ctx.params.id)
-    return before === wallet.store_collect.length
-      ? fail(ctx.t('未关注', 'Not followed'))
-      : ok(ctx.t('取消成功', 'Done'))
-  })
-
   // History pages hold 10 visits, grouped by their day.
   api.get('/mall/goods/visit/page', (ctx) => {
     const wallet = walletOf(ctx, requireUser(ctx))
@@ -216,4 +215,15 @@ export function dropGoodsFavourite(ctx: Ctx, goodsId: string): boolean {
   const before = wallet.goods_collect.length
   wallet.goods_collect = wallet.goods_collect.filter((g) => String(g.goods_id) !== goodsId)
   return before !== wallet.goods_collect.length
+}
+
+/**
+ * Takes shop `storeId` out of the member's favourite shops list; true when it was there. The shop
+ * family's `DELETE /user/store_collect/:id` calls it, so unfollowing reaches both lists.
+ */
+export function dropShopFavourite(ctx: Ctx, storeId: string): boolean {
+  const wallet = walletOf(ctx, requireUser(ctx))
+  const before = wallet.store_collect.length
+  wallet.store_collect = wallet.store_collect.filter((s) => String(s.store_id) !== storeId)
+  return before !== wallet.store_collect.length
 }

@@ -1,0 +1,53 @@
+import { createHash } from 'node:crypto'
+import { describe, expect, it } from 'vitest'
+import { call } from '../test-client'
+import { signIn, useMall } from '../testing'
+
+const f = useMall()
+const PAY_PWD = createHash('md5').update('KOVRAL123456').digest('hex')
+
+describe('withdrawal fixture', () => {
+  it('takes a withdrawal to a bank off the balance and one to a bound account off the commission', async () => {
+    const auth = await signIn(f.mall.port)
+    const get = async (path: string) =>
+      (await call(f.mall.port, 'GET', `/api${path}`, { headers: { Authorization: auth } })).json
+    const withdraw = async (bank_name: string, bank_card: string) =>
+      (
+        await call(f.mall.port, 'POST', '/api/user/withdrawals', {
+          headers: { Authorization: auth },
+          body: { money: '10', bank_name, bank_card, realname: 'Zhang', pay_pwd: PAY_PWD, type: 0 },
+        })
+      ).json
+    const balanceRows = async () =>
+      ((await get('/user/withdrawals/page?type=0&p=1')) as { total: number }).total
+
+    // Member 1001 is the distributor: the survey is his commission's.
+    expect(await get('/user/withdrawals/survey')).toMatchObject({ able_withdraw_money: '48.80' })
+    const rowsBefore = await balanceRows()
+
+    expect(await withdraw('ICBC', '6222000011112222')).toMatchObject({ status: 1 })
+    expect(await balanceRows()).toBe(rowsBefore + 1)
+    expect(await get('/user/withdrawals/survey')).toMatchObject({ able_withdraw_money: '48.80' })
+
+    expect(await withdraw('微信', 'mini-wd-1001')).toMatchObject({ status: 1 })
+    expect(await get('/user/withdrawals/survey')).toMatchObject({
+      able_withdraw_money: '38.80',
+      withdrawing_money: '10.00',
+    })
+    expect(await balanceRows()).toBe(rowsBefore + 1)
+  })
+
+  it('gives a member who is no distributor the survey of his balance', async () => {
+    const auth = await signIn(f.mall.port, '13700000000')
+    const member = f.mall.state.users.find((u) => u.user_id === 1002)!
+    member.user_money = 12.5
+    const survey = await call(f.mall.port, 'GET', '/api/user/withdrawals/survey', {
+      headers: { Authorization: auth },
+    })
+    expect(survey.json).toEqual({
+      able_withdraw_money: 12.5,
+      withdrawing_money: 0,
+      apply_withdraw_money: 0,
+    })
+  })
+})
