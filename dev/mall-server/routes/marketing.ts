@@ -47,8 +47,6 @@ interface MarketingData {
   trialComments: { goods_id: number; text: string }[]
   /** Trial ids each member has shared and applied for. */
   shared: Record<string, number[]>
-  /** Shop ids each member follows. */
-  follows: Record<string, number[]>
   /** What reviews were sent, newest last (the browser tests read it). */
   reviews: Record<string, unknown>[]
   nextSn: number
@@ -57,7 +55,6 @@ interface MarketingData {
 const marketingData = familyData<MarketingData>('marketing', () => ({
   ...seed<MarketingData>('marketing'),
   shared: {},
-  follows: {},
   reviews: [],
   nextSn: 2001,
 }))
@@ -112,29 +109,7 @@ function orderNamed(ctx: Ctx, userId: number, sn: string): TrialOrder | undefine
 }
 
 export default function registerMarketing(api: RouteTable): void {
-  // Shops a member follows, as the trial details' shop block asks and changes it.
-  const followsOf = (ctx: Ctx): number[] => {
-    const user = requireUser(ctx)
-    return (marketingData(ctx.state).follows[user.user_id] ??= [])
-  }
-  api.get('/user/store_collect/:id', (ctx) => json(followsOf(ctx).includes(Number(ctx.params.id))))
-  api.post('/user/store_collect/:id', (ctx) => {
-    const list = followsOf(ctx)
-    if (!list.includes(Number(ctx.params.id))) list.push(Number(ctx.params.id))
-    return ok(ctx.t('收藏成功', 'Followed'))
-  })
-  api.delete('/user/store_collect/:id', (ctx) => {
-    const list = followsOf(ctx)
-    const at = list.indexOf(Number(ctx.params.id))
-    if (at >= 0) list.splice(at, 1)
-    return ok(ctx.t('取消收藏', 'Unfollowed'))
-  })
-
-  // How many goods a shop has (the trial details' shop block).
-  api.get('/mall/store/goods_count', (ctx) => {
-    const { goods } = seed<{ goods: { store_id: number }[] }>('goods')
-    return json(goods.filter((g) => g.store_id === num(ctx, 'store_id')).length)
-  })
+  // Following a trial's shop and its goods count are the shop family's (routes/store.ts).
 
   api.get('/mall/user/coupon/list', (ctx) => {
     const user = requireUser(ctx)
