@@ -4,7 +4,7 @@
 // goods record, its SKUs and adding to the cart know them.
 import { familyData, seed } from '../data'
 import { empty, fail, json, queryField, type Ctx, type RouteTable } from '../router'
-import type { FixtureGoods, FixturePlanEntry } from './goods'
+import type { FixtureGoods, FixturePlanEntry } from '../goodsRecords'
 
 interface Category {
   id: number

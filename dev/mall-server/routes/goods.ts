@@ -13,6 +13,7 @@ import {
   type RouteTable,
 } from '../router'
 import type { MallState } from '../state'
+import type { FixtureGoods, FixturePlanEntry } from '../goodsRecords'
 import { homeGoodsPage } from './home'
 import { dropGoodsFavourite } from './wallet'
 import { shopOfOrders } from './order'
@@ -20,29 +21,7 @@ import { browseGoodsPage, withBrowseGoods } from './browse'
 import { storeGoodsPage, storeRecord } from './store'
 import { couponCentrePage, integralPage } from './marketing'
 
-export interface FixtureGoods {
-  goods_id: number
-  goods_name: string
-  shop_price: string
-  store_id: number
-  brand_id: number
-  store_count: number
-  cat_id3: number
-  is_free_shipping: number
-  prom_type: number
-  original_img: string
-  [field: string]: unknown
-}
-
-export interface FixturePlanEntry {
-  key: string
-  key_name: string
-  item_id: number
-  price: string
-  store_count: number
-  /** A running promotion ends this many days after the request. */
-  prom_end_days?: number
-}
+export type { FixtureGoods, FixturePlanEntry } from '../goodsRecords'
 
 interface FixtureComment {
   comment_id: number
