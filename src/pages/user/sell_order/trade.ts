@@ -23,7 +23,7 @@ import { useList, type ListPage } from '@/mixin/useList'
 
 export const LIST_ROUTE = '/pages/user/sell_order/sell_order_list'
 export const SOLD_ROUTE = '/pages/user/sell_order/sell_order'
-export const NO_PICTURE = '/static/common/no-user.jpg'
+export const NO_PICTURE = 'static/common/no-user.jpg'
 const SIGN_IN_DELAY = 2000
 const ignore = () => undefined
 
