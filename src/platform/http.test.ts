@@ -9,6 +9,7 @@ interface Sent {
   headers: Headers
   body: unknown
   credentials: RequestCredentials | undefined
+  cache: RequestCache | undefined
   signal: AbortSignal | undefined
 }
 
@@ -25,6 +26,7 @@ function installFetch(): void {
       headers: new Headers(init.headers),
       body: init.body,
       credentials: init.credentials,
+      cache: init.cache,
       signal: init.signal ?? undefined,
     }
     sent.push(call)
@@ -137,6 +139,11 @@ describe('request', () => {
   it('keeps cookies with the server', async () => {
     await request({ url: 'http://h/a' })
     expect(sent[0]!.credentials).toBe('include')
+  })
+
+  it('never lets the browser cache answer a read', async () => {
+    await request({ url: 'http://h/a?recId=9' })
+    expect(sent[0]!.cache).toBe('no-store')
   })
 
   it.each([

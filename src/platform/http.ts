@@ -216,6 +216,9 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Req
       body,
       // The picture code and the chat rely on the server's session cookie.
       credentials: 'include',
+      // Mall replies are live, and some reads record something on the server (a return
+      // request): none may be answered from the browser's cache.
+      cache: 'no-store',
       signal: wait.signal,
     })
     const text = await response.text()

@@ -36,6 +36,8 @@ const screens = {
   // The tiles' own pages are tested beside them; here only where a tap goes counts.
   'pages/user/coupon/coupon': blank,
   'pages/classify/classify': blank,
+  'pages/user/sell_order/sell_order_list': blank,
+  'pages/user/sell_order/sell_order': blank,
 }
 
 const member: UserInfo = {

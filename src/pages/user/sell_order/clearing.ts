@@ -1,0 +1,38 @@
+// The record both sold-item detail pages show (the settlement and the refund review): loaded
+// on load with the query's `recId`, shown only when the server answers it with status 1.
+import { ref } from 'vue'
+import { getClearing } from '@/api'
+import type { SoldGoodsInfo } from '@/api/types'
+import { onLoad } from '@/platform'
+import { isRecord } from '@/common/json'
+import { isSuccess } from '@/common/status'
+import { useBarTitle } from '@/mixin/barTitle'
+
+export function useClearing() {
+  const recId = ref('')
+  const clearing = ref<SoldGoodsInfo | undefined>(undefined)
+  /** A request has ended, answered or not. */
+  const settled = ref(false)
+
+  /** Asks for the record again; resolves once the request has ended either way. */
+  async function load(): Promise<void> {
+    try {
+      const reply: unknown = await getClearing(recId.value)
+      if (isSuccess(reply) && isRecord(reply) && isRecord(reply.result)) {
+        clearing.value = reply.result as unknown as SoldGoodsInfo
+      }
+    } catch {
+      // The request layer has told the member; the page keeps what it shows.
+    } finally {
+      settled.value = true
+    }
+  }
+
+  useBarTitle('OrderDetails')
+  onLoad((query) => {
+    recId.value = query.recId ?? ''
+    void load()
+  })
+
+  return { recId, clearing, settled, load }
+}
