@@ -14,11 +14,11 @@ import {
 } from '@/platform'
 import { useNamespace } from '@/i18n'
 import { useStore } from '@/store'
-import { islogin, toast } from '@/common/common'
+import { toast } from '@/common/common'
 import { isSuccess } from '@/common/status'
 import { readPage, useList } from './useList'
+import { useSignInGate } from './useSignInGate'
 
-const SIGN_IN_DELAY = 2000
 const TOAST_LONG = 3000
 const ignore = () => undefined
 
@@ -33,7 +33,7 @@ export interface MessageListOptions {
 export function useMessageList(options: MessageListOptions) {
   const store = useStore()
   const tips = useNamespace('OperatingHints')
-  let gateTimer: ReturnType<typeof setTimeout> | undefined
+  const signedIn = useSignInGate()
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
   const { list, empty, restart, more } = useList<MessageInfo, unknown>({
@@ -44,13 +44,7 @@ export function useMessageList(options: MessageListOptions) {
 
   /** Starts from the first page for a signed-in member; otherwise the sign-in gate. */
   function load(): void {
-    if (store.hasLogin) {
-      void restart()
-      return
-    }
-    toast('none', tips.value.loginTips ?? '', SIGN_IN_DELAY)
-    clearTimeout(gateTimer)
-    gateTimer = setTimeout(islogin, SIGN_IN_DELAY)
+    if (signedIn()) void restart()
   }
 
   /** Marks a message as seen; a success reloads the list from its first page. */
@@ -92,7 +86,6 @@ export function useMessageList(options: MessageListOptions) {
     if (store.hasLogin) void more()
   })
   onUnload(() => {
-    clearTimeout(gateTimer)
     for (const timer of timers) clearTimeout(timer)
   })
 

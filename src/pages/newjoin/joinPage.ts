@@ -2,11 +2,11 @@
 // show, and a save that moves on to the next step a while after the mall has taken it.
 import { onShow, onUnload, push } from '@/platform'
 import { useNamespace } from '@/i18n'
-import { useStore } from '@/store'
-import { islogin, toast } from '@/common/common'
+import { toast } from '@/common/common'
 import { createLock } from '@/common/lock'
 import { isSuccess } from '@/common/status'
 import { useBarTitle } from '@/mixin/barTitle'
+import { useSignInGate } from '@/mixin/useSignInGate'
 
 export const JOIN_ROUTES = {
   1: '/pages/newjoin/join1/join1',
@@ -15,8 +15,6 @@ export const JOIN_ROUTES = {
   4: '/pages/newjoin/join4/join4',
 } as const
 
-/** How long the sign-in hint shows before the sign-in page opens. */
-const SIGN_IN_DELAY = 2000
 /** How long "submitted" shows before the next step opens. */
 const NEXT_STEP_DELAY = 3000
 
@@ -29,27 +27,19 @@ const ignore = () => undefined
  * then, so a second tap cannot send the step again.
  */
 export function useJoinPage(load: () => void) {
-  const store = useStore()
   const tips = useNamespace('OperatingHints')
   const lock = createLock()
-  let gateTimer: ReturnType<typeof setTimeout> | undefined
+  const signedIn = useSignInGate()
   let nextTimer: ReturnType<typeof setTimeout> | undefined
   let finishWait: (() => void) | undefined
 
   useBarTitle('BusinessSettlement')
 
   onShow(() => {
-    if (store.hasLogin) {
-      load()
-      return
-    }
-    toast('none', tips.value.loginTips, SIGN_IN_DELAY)
-    clearTimeout(gateTimer)
-    gateTimer = setTimeout(islogin, SIGN_IN_DELAY)
+    if (signedIn()) load()
   })
 
   onUnload(() => {
-    clearTimeout(gateTimer)
     clearTimeout(nextTimer)
     finishWait?.()
   })

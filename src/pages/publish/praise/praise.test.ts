@@ -1,8 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { answer, API, mountPage, signedIn, stack, tap } from '@/test'
+import {
+  answer,
+  API,
+  mountPage,
+  refuse,
+  requestsTo,
+  sentRequests,
+  signedIn,
+  stack,
+  tap,
+} from '@/test'
 
 const DETAIL = 'pages/publish/dynamic/dynamic'
+const SIGN_IN = 'pages/user/signIn/signIn'
+const PRAISE = 'pages/publish/praise/praise'
+const REPLIES = 'pages/publish/write_back/write_back'
 const Stub = defineComponent({ render: () => h('p', 'post') })
 
 beforeEach(() => {
@@ -56,4 +69,25 @@ describe('likes and comments received', () => {
     expect(page.text()).toContain('<em>wow</em>')
     expect(page.find('em').exists()).toBe(false)
   })
+
+  it.each([
+    ['a reply without the list', PRAISE, '/mall/trend/getPraise', { praises: 'none' }],
+    ['a failed request', REPLIES, '/mall/trend_comment_reply/user_reply', undefined],
+  ])('shows the empty note after %s', async (_case, screen, path, body) => {
+    if (body === undefined) refuse('GET', path)
+    else answer('GET', path, body)
+    const page = await mountPage(screen, undefined, { plugins: [signedIn()] })
+    expect(requestsTo(path)[0]?.query).toEqual({ user_id: '1001' })
+    expect(page.find('[data-test="message-row"]').exists()).toBe(false)
+    expect(page.find('[data-test="empty"]').exists()).toBe(true)
+  })
+
+  it.each([PRAISE, REPLIES])(
+    'sends a visitor of %s to sign in without asking the mall',
+    async (screen) => {
+        await mountPage(screen, undefined, { screens: { [SIGN_IN]: Stub } })
+      expect(stack()).toEqual([screen, SIGN_IN])
+      expect(sentRequests()).toEqual([])
+    },
+  )
 })
