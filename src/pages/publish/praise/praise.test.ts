@@ -85,7 +85,7 @@ describe('likes and comments received', () => {
   it.each([PRAISE, REPLIES])(
     'sends a visitor of %s to sign in without asking the mall',
     async (screen) => {
-        await mountPage(screen, undefined, { screens: { [SIGN_IN]: Stub } })
+      await mountPage(screen, undefined, { screens: { [SIGN_IN]: Stub } })
       expect(stack()).toEqual([screen, SIGN_IN])
       expect(sentRequests()).toEqual([])
     },
