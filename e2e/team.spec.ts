@@ -56,3 +56,18 @@ test('start a group from its goods, confirm with the default address and pay at 
   const asked = log.filter((r) => r.path === '/api/order/pay/master_order')
   expect(asked[0]?.query).toEqual({ master_order_sn: master })
 })
+
+test('the leader of an open group invites through the share sheet', async ({ page, mall }) => {
+  await signInBySms(page, mall)
+  await expect.poll(() => hashRoute(page), { timeout: 5000 }).toBe('pages/user/user/user')
+
+  // Group 702 of activity 61 is open and led by member 1001.
+  await page.goto('./#/pages/team/team_detail/team_detail?foundId=702')
+  await ready(page)
+  await expect.poll(() => hashRoute(page)).toBe('pages/team/team_detail/team_detail')
+  const invite = top(page).locator('[data-test="invite"]')
+  await expect(invite).toBeVisible()
+  await invite.click()
+  await expect(page.getByRole('menu')).toBeVisible()
+  await expect(page.getByRole('menuitem').first()).toBeVisible()
+})
