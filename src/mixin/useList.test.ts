@@ -224,10 +224,28 @@ describe('useList races and failures', () => {
     fail = true
     await list.more()
     expect([list.loading.value, list.page.value, list.list.value.length]).toEqual([false, 1, 10])
+    expect(list.failed.value).toBe(true)
     fail = false
     await list.more()
     expect(server.asked.at(-1)).toEqual([2, 10])
     expect(list.list.value).toHaveLength(20)
+    expect(list.failed.value).toBe(false)
+  })
+
+  it('counts a failure only of the current start, and a restart clears it', async () => {
+    const first = deferred<Reply>()
+    const server = mall(30, true)
+    let held = true
+    const list = useList<number, Reply>({
+      fetch: (page, size) => (held ? first.promise : server.fetch(page, size)),
+      read,
+    })
+    const stale = list.restart()
+    held = false
+    await list.restart()
+    first.reject(new RequestDropped('transport'))
+    await stale
+    expect([list.failed.value, list.list.value.length]).toEqual([false, 10])
   })
 })
 

@@ -56,6 +56,11 @@ export interface List<Row> {
   finished: Readonly<Ref<boolean>>
   /** A reply has arrived and the list is empty: show the empty state. */
   empty: Readonly<Ref<boolean>>
+  /**
+   * The last request of the current start brought no page (it failed or its reply held none);
+   * cleared by the next page that arrives and by a restart.
+   */
+  failed: Readonly<Ref<boolean>>
   /** Starts over (tab, sort, filter, search): empties the list now and asks for the first page. */
   restart(): Promise<void>
   /**
@@ -86,6 +91,7 @@ export function useList<Row, Reply>(options: ListOptions<Row, Reply>): List<Row>
   const loading = ref(false)
   const finished = ref(false)
   const arrived = ref(false)
+  const failed = ref(false)
   const empty = computed(() => arrived.value && list.value.length === 0)
 
   const generation = createGeneration()
@@ -112,11 +118,16 @@ export function useList<Row, Reply>(options: ListOptions<Row, Reply>): List<Row>
           reply = await options.fetch(pageNo, rowsAsked)
         } catch {
           // The request layer has said what there was to say; the list stays as it was.
+          if (generation.isCurrent(ticket)) failed.value = true
           return
         }
         if (!generation.isCurrent(ticket)) return
         const got = options.read(reply)
-        if (got === undefined) return
+        if (got === undefined) {
+          failed.value = true
+          return
+        }
+        failed.value = false
         list.value = replace ? [...got.rows] : [...list.value, ...got.rows]
         page.value = pageNo
         size.value = rowsAsked
@@ -145,6 +156,7 @@ export function useList<Row, Reply>(options: ListOptions<Row, Reply>): List<Row>
     total.value = undefined
     finished.value = false
     arrived.value = false
+    failed.value = false
     return load(1, firstSize, true)
   }
 
@@ -176,6 +188,7 @@ export function useList<Row, Reply>(options: ListOptions<Row, Reply>): List<Row>
     loading: readonly(loading),
     finished: readonly(finished),
     empty,
+    failed: readonly(failed),
     restart,
     refresh,
     more,
