@@ -4,7 +4,8 @@
 // request whose two copies differ is refused, as the mall does.
 import { pickAddressesOf } from '../addresses'
 import { familyData, seed } from '../data'
-import { fail, field, ok, queryField, raw, requireUser, type Ctx, type RouteTable } from '../router'
+import { guarded, own, param } from '../holdingParams'
+import { fail, ok, queryField, raw, requireUser, type Ctx, type RouteTable } from '../router'
 import type { MallUser } from '../state'
 
 interface Place {
@@ -81,28 +82,6 @@ interface Asset {
 const holdingsData = familyData('holdings', () => seed<HoldingsData>('holdings'))
 
 /** A value of the query, or a refusal thrown when the body carries another one. */
-class Mismatch extends Error {}
-function param(ctx: Ctx, name: string): string {
-  const inQuery = queryField(ctx, name)
-  if (ctx.method !== 'GET' && field(ctx.body, name) !== inQuery) throw new Mismatch(name)
-  return inQuery
-}
-
-function guarded(handler: (ctx: Ctx) => ReturnType<typeof ok>) {
-  return (ctx: Ctx) => {
-    try {
-      return handler(ctx)
-    } catch (error) {
-      if (error instanceof Mismatch) {
-        return fail(
-          ctx.t(`参数不一致：${error.message}`, `Query and body differ: ${error.message}`),
-        )
-      }
-      throw error
-    }
-  }
-}
-
 const wholeAbove0 = (text: string) => /^\d+$/.test(text) && Number(text) > 0
 const cents = (value: unknown) => Math.round(Number(value || 0) * 100)
 const money = (c: number) => (c / 100).toFixed(2)
@@ -110,10 +89,6 @@ const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 function assetsOf(ctx: Ctx, user: MallUser): Asset[] {
   return ctx.state.memberData(user).assets as unknown as Asset[]
-}
-
-function own(ctx: Ctx, user: MallUser): boolean {
-  return param(ctx, 'userId') === String(user.user_id)
 }
 
 function addBill(ctx: Ctx, user: MallUser, asset: Asset, bill: Partial<Bill>): void {

@@ -4,7 +4,8 @@
 // holding endpoints, these read their values from the query and refuse a write whose JSON
 // body carries another value.
 import { familyData, seed } from '../data'
-import { fail, field, ok, queryField, requireUser, type Ctx, type RouteTable } from '../router'
+import { guarded, own, param } from '../holdingParams'
+import { fail, ok, queryField, requireUser, type Ctx, type RouteTable } from '../router'
 import type { MallUser } from '../state'
 
 interface Listing {
@@ -60,32 +61,6 @@ const LIST_STATUSES: Record<string, number[]> = {
   '3': [21],
   '1': [4, 5],
   '2': [6, 7, 8, 9, 10, 11, 12],
-}
-
-class Mismatch extends Error {}
-function param(ctx: Ctx, name: string): string {
-  const inQuery = queryField(ctx, name)
-  if (ctx.method !== 'GET' && field(ctx.body, name) !== inQuery) throw new Mismatch(name)
-  return inQuery
-}
-
-function guarded(handler: (ctx: Ctx) => ReturnType<typeof ok>) {
-  return (ctx: Ctx) => {
-    try {
-      return handler(ctx)
-    } catch (error) {
-      if (error instanceof Mismatch) {
-        return fail(
-          ctx.t(`参数不一致：${error.message}`, `Query and body differ: ${error.message}`),
-        )
-      }
-      throw error
-    }
-  }
-}
-
-function own(ctx: Ctx, user: MallUser): boolean {
-  return param(ctx, 'userId') === String(user.user_id)
 }
 
 function paging(ctx: Ctx): { page: number; size: number } {
