@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import { messagesPlugin } from './build/messagesPlugin.ts'
 import { startPreloadPlugin } from './build/startPreload.ts'
 import { fontFilesPlugin } from './build/fontFiles.ts'
+import { appChunk, commonChunk } from './build/chunkGroups.ts'
 
 // Every stand-alone web page under hybrid/html/ is its own entry beside the app.
 function hybridEntries(): Record<string, string> {
@@ -49,8 +50,23 @@ export default defineConfig({
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
         ...hybridEntries(),
       },
-      preserveEntrySignatures: 'exports-only',
+      preserveEntrySignatures: 'allow-extension',
       output: {
+        // One chunk for the app's start code, one for what most screens share (see chunkGroups).
+        codeSplitting: {
+          groups: [
+            {
+              name: appChunk((id) => /[\\/]index\.html$/.test(id) && !/[\\/]hybrid[\\/]/.test(id)),
+              priority: 2,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: commonChunk(40),
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
         // The entry's code sits in a shared chunk that would be named after the checkout's folder.
         chunkFileNames: (chunk) =>
           chunk.moduleIds.some((id) => id.endsWith('/src/main.ts'))

@@ -47,6 +47,10 @@ const bundle: BundleLike = {
     facadeModuleId: '\0virtual:messages/en_US',
     isDynamicEntry: true,
   }),
+  'assets/screens.js': chunk('assets/screens.js', [], {
+    facadeModuleId: '/app/src/screens.ts',
+    isDynamicEntry: true,
+  }),
   'assets/widget.css': { type: 'asset', fileName: 'assets/widget.css', source: '' },
 }
 
@@ -95,7 +99,7 @@ describe('the files of a start', () => {
   ])('%s', (_case, hash, stored, lang, screen) => {
     const files = startFiles(map, hash, stored)
     expect(files[0]).toBe(`./assets/${lang}.js`)
-    expect(files[1]).toBe(`./assets/${screen}.js`)
+    expect(files.slice(1, 3)).toEqual(['./assets/screens.js', `./assets/${screen}.js`])
   })
 })
 
@@ -113,20 +117,23 @@ describe('the inline script', () => {
       l.getAttribute('href'),
     ])
 
-  it('runs on its own in the page and asks once for what the link tags did not', () => {
-    // The page's own tags for the usual start, as the plugin writes them.
+  it("names in link tags only what every start needs; the script asks for the start's own", () => {
+    // The page's own tags, as the plugin writes them: the screen loaders, nothing of a route.
     document.head.innerHTML = startLinks(map)
-    expect(links()).toHaveLength(5)
+    expect(links()).toEqual([['modulepreload', null, './assets/screens.js']])
     localStorage.setItem('lang', JSON.stringify('en_US'))
     window.location.hash = '#/pages/user/user/user'
 
     new Function(startScript(map))()
 
-    expect(links().slice(5)).toEqual([
+    // the loaders once, then the texts and the route's files; nothing of the first route
+    expect(links()).toEqual([
+      ['modulepreload', null, './assets/screens.js'],
       ['modulepreload', null, './assets/en_US.js'],
       ['modulepreload', null, './assets/user.js'],
+      ['modulepreload', null, './assets/widget.js'],
+      ['preload', 'style', './assets/widget.css'],
     ])
-    expect(links()).toContainEqual(['preload', 'style', './assets/widget.css'])
     for (const link of document.head.querySelectorAll('link')) {
       expect(link.getAttribute('crossorigin')).toBe('')
     }

@@ -169,9 +169,14 @@ function preload(files: string[]): void {
   }
 }
 
-/** Link tags for the files of the usual start (the first route, the default language). */
+/**
+ * Link tags for the files every start needs (the screen loaders). The route's own files and the
+ * language's texts depend on the address and the stored language: the inline script asks for
+ * them, so a deep link fetches nothing of the first route.
+ */
 export function startLinks(map: StartMap): string {
-  return startFiles(map, '', null)
+  return (map.always || [])
+    .map((id) => map.files[id]!)
     .map((file) =>
       file.endsWith('.css')
         ? `<link rel="preload" as="style" crossorigin href="${file}">`
@@ -181,9 +186,8 @@ export function startLinks(map: StartMap): string {
 }
 
 /**
- * The inline script: the map, the chooser and the preloader, for a start on another route or in
- * another language than the usual one, whose files the page's link tags already ask for. It
- * runs as the page is read, so those files are on their way beside the entry.
+ * The inline script: the map, the chooser and the preloader. It runs as the page is read, so the
+ * start route's files and the language's texts are on their way beside the entry.
  */
 export function startScript(map: StartMap): string {
   // The map goes into a <script>: no "</script" or "<!--" may appear in its text.
@@ -229,7 +233,10 @@ export function startPreloadPlugin(options: {
               typeof asset.source === 'string'
                 ? asset.source
                 : Buffer.from(asset.source).toString('utf8')
-            return `<style>${rebaseCss(text, file).replace(/<\/style/gi, '<\\/style')}</style>`
+            // The disabled link fetches nothing; it tells the loader of a screen's chunks that
+            // this stylesheet is in the page already, so a screen listing it does not fetch it.
+            const style = rebaseCss(text, file).replace(/<\/style/gi, '<\\/style')
+            return `<style>${style}</style><link rel="stylesheet" disabled href="./${file}">`
           },
         )
         const map = buildStartMap(bundle, ctx.chunk.fileName, options)

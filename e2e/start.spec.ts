@@ -31,10 +31,20 @@ test.describe('a cold start', () => {
     expect(preloads.some((href) => /\/signIn-[\w-]+\.js$/.test(href))).toBe(true)
     expect(preloads.some((href) => /\/en_US-[\w-]+\.js$/.test(href))).toBe(true)
 
-    // No stylesheet file stands between the page and its start-up picture.
+    // No stylesheet file stands between the page and its start-up picture, and the stylesheets
+    // written into the page are not fetched again when a screen's chunk lists them.
     const html = await (await page.request.get('./')).text()
-    const head = html.slice(0, html.indexOf('</head>'))
-    expect(head).not.toMatch(/<link[^>]+rel="stylesheet"/)
+    const inPage = await page.evaluate((text) => {
+      const doc = new DOMParser().parseFromString(text, 'text/html')
+      const sheets = [...doc.head.querySelectorAll('link[rel="stylesheet"]')]
+      return {
+        loaded: sheets.filter((l) => !l.hasAttribute('disabled')).length,
+        marked: sheets.map((l) => new URL(l.getAttribute('href') ?? '', location.href).pathname),
+      }
+    }, html)
+    expect(inPage.loaded).toBe(0)
+    expect(inPage.marked.length).toBeGreaterThan(0)
+    for (const path of inPage.marked) expect(encodings.has(path), path).toBe(false)
 
     // Every script and stylesheet came compressed, and no stylesheet carries a font.
     const fetched = [...encodings.keys()].filter((p) => /\.(js|css)$/.test(p))

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { appChunk, commonChunk, type ModuleLinks } from './chunkGroups'
+
+// The app's page and a hybrid page, both starting with the bridge protocol; three screens loaded
+// by the page table; the API client used by all three (with a helper it imports in a circle);
+// a widget of one screen.
+const graph: Record<string, Partial<ModuleLinks>> = {
+  '/app/index.html': { isEntry: true },
+  '/app/hybrid/html/pay.html': { isEntry: true },
+  '/app/src/main.ts': { importers: ['/app/index.html'] },
+  '/app/hybrid/pay.ts': { importers: ['/app/hybrid/html/pay.html'] },
+  vue: { importers: ['/app/src/main.ts', 'A', 'B', 'C', 'api'] },
+  protocol: { importers: ['/app/src/main.ts', '/app/hybrid/pay.ts'] },
+  screens: { importers: ['/app/src/main.ts'] },
+  A: { dynamicImporters: ['screens'] },
+  B: { dynamicImporters: ['screens'] },
+  C: { dynamicImporters: ['screens'] },
+  api: { importers: ['A', 'B', 'C', 'apiHelper'] },
+  apiHelper: { importers: ['api'] },
+  widget: { importers: ['A'] },
+}
+const ctx = {
+  getModuleInfo: (id: string): ModuleLinks | null =>
+    graph[id] ? { isEntry: false, importers: [], dynamicImporters: [], ...graph[id] } : null,
+}
+const isAppEntry = (id: string) => id === '/app/index.html'
+
+describe('the chunk groups', () => {
+  it.each([
+    ['the API client, used by every screen', 'api', 'common', null],
+    ['its helper, reached through a circle', 'apiHelper', 'common', null],
+    ["one screen's widget", 'widget', null, null],
+    ['a screen itself (one user: itself)', 'A', null, null],
+    ['what the app loads at start', 'vue', null, 'app'],
+    ["the app's own start code", '/app/src/main.ts', null, 'app'],
+    ['what a hybrid page loads as well', 'protocol', null, null],
+    ['an unknown module', 'nowhere', null, null],
+  ])('%s', (_case, id, common, app) => {
+    expect(commonChunk(2)(id, ctx)).toBe(common)
+    expect(appChunk(isAppEntry)(id, ctx)).toBe(app)
+  })
+
+  it('keeps a module shared by fewer screens than the threshold out of the common chunk', () => {
+    expect(commonChunk(4)('api', ctx)).toBeNull()
+  })
+})

@@ -1,0 +1,85 @@
+// Which shared modules travel together. Left to itself the bundler gives every set of screens
+// that share a module its own small chunk, so a screen opened cold needs twenty files; over a
+// slow link each file costs a round trip on one of a handful of connections. Modules that most
+// screens use (the API client, the route helpers, the price widget, ...) go into one chunk of
+// their own, fetched beside the entry on every start. What the entry already loads stays in the
+// entry.
+
+/** The part of the bundler's module information the grouping reads. */
+export interface ModuleLinks {
+  isEntry: boolean
+  importers: readonly string[]
+  dynamicImporters: readonly string[]
+}
+export type LinksOf = (id: string) => ModuleLinks | null
+
+/** The entry pages whose start loads the module before any dynamic import. */
+export function startingEntries(id: string, links: LinksOf): Set<string> {
+  const entries = new Set<string>()
+  const seen = new Set<string>()
+  const stack = [id]
+  while (stack.length) {
+    const at = stack.pop()!
+    if (seen.has(at)) continue
+    seen.add(at)
+    const info = links(at)
+    if (!info) continue
+    if (info.isEntry) entries.add(at)
+    stack.push(...info.importers)
+  }
+  return entries
+}
+
+/** The lazily loaded modules (screens, lazily drawn widgets) whose static imports reach `id`. */
+export function lazyUsers(id: string, links: LinksOf): Set<string> {
+  const users = new Set<string>()
+  const seen = new Set<string>()
+  const stack = [id]
+  while (stack.length) {
+    const at = stack.pop()!
+    if (seen.has(at)) continue
+    seen.add(at)
+    const info = links(at)
+    if (!info) continue
+    if (info.dynamicImporters.length) users.add(at)
+    stack.push(...info.importers)
+  }
+  return users
+}
+
+/**
+ * The name function of the shared group: "common" for a module that at least `minUsers` lazily
+ * loaded modules reach and that no entry loads at start, nothing (automatic chunking) otherwise.
+ */
+export function commonChunk(minUsers: number) {
+  const memo = new Map<string, string | null>()
+  return (id: string, ctx: { getModuleInfo(id: string): ModuleLinks | null }): string | null => {
+    let name = memo.get(id)
+    if (name === undefined) {
+      const links: LinksOf = (at) => ctx.getModuleInfo(at)
+      name =
+        startingEntries(id, links).size === 0 && lazyUsers(id, links).size >= minUsers
+          ? 'common'
+          : null
+      memo.set(id, name)
+    }
+    return name
+  }
+}
+
+/**
+ * The name function of the app's own start group: "app" for a module that the app's entry page
+ * loads at start and no other entry page does, so the entry stays one file.
+ */
+export function appChunk(isAppEntry: (id: string) => boolean) {
+  const memo = new Map<string, string | null>()
+  return (id: string, ctx: { getModuleInfo(id: string): ModuleLinks | null }): string | null => {
+    let name = memo.get(id)
+    if (name === undefined) {
+      const entries = [...startingEntries(id, (at) => ctx.getModuleInfo(at))]
+      name = entries.length > 0 && entries.every(isAppEntry) ? 'app' : null
+      memo.set(id, name)
+    }
+    return name
+  }
+}
