@@ -61,7 +61,17 @@ export default defineConfig({
               includeDependenciesRecursively: false,
             },
             {
-              name: commonChunk(40),
+              // The kit's own groundwork (helpers, composables, locale, base styles) that each of
+              // its widgets builds on: one file, not one per set of widgets.
+              name: commonChunk(() => 1, 'kit'),
+              test: /[\\/]node_modules[\\/](vant[\\/]es[\\/](utils|composables|locale|style)|@vant[\\/]use)[\\/]/,
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
+            {
+              // A package's module counts every screen that imports the package's index, used or
+              // not, so a package's modules need more users than our own.
+              name: commonChunk((id) => (/[\\/]node_modules[\\/]/.test(id) ? 40 : 9)),
               priority: 1,
               includeDependenciesRecursively: false,
             },

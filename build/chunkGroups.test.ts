@@ -36,11 +36,11 @@ describe('the chunk groups', () => {
     ['what a hybrid page loads as well', 'protocol', null, null],
     ['an unknown module', 'nowhere', null, null],
   ])('%s', (_case, id, common, app) => {
-    expect(commonChunk(2)(id, ctx)).toBe(common)
+    expect(commonChunk(() => 2)(id, ctx)).toBe(common)
     expect(appChunk(isAppEntry)(id, ctx)).toBe(app)
   })
 
   it('keeps a module shared by fewer screens than the threshold out of the common chunk', () => {
-    expect(commonChunk(4)('api', ctx)).toBeNull()
+    expect(commonChunk(() => 4)('api', ctx)).toBeNull()
   })
 })

@@ -48,22 +48,23 @@ export function lazyUsers(id: string, links: LinksOf): Set<string> {
 }
 
 /**
- * The name function of the shared group: "common" for a module that at least `minUsers` lazily
- * loaded modules reach and that no entry loads at start, nothing (automatic chunking) otherwise.
+ * The name function of a shared group: `name` ("common") for a module that at least `minUsers(id)`
+ * lazily loaded modules reach and that no entry loads at start, nothing (automatic chunking)
+ * otherwise.
  */
-export function commonChunk(minUsers: number) {
+export function commonChunk(minUsers: (id: string) => number, name = 'common') {
   const memo = new Map<string, string | null>()
   return (id: string, ctx: { getModuleInfo(id: string): ModuleLinks | null }): string | null => {
-    let name = memo.get(id)
-    if (name === undefined) {
+    let found = memo.get(id)
+    if (found === undefined) {
       const links: LinksOf = (at) => ctx.getModuleInfo(at)
-      name =
-        startingEntries(id, links).size === 0 && lazyUsers(id, links).size >= minUsers
-          ? 'common'
+      found =
+        startingEntries(id, links).size === 0 && lazyUsers(id, links).size >= minUsers(id)
+          ? name
           : null
-      memo.set(id, name)
+      memo.set(id, found)
     }
-    return name
+    return found
   }
 }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { flush, mountPage, answerMallBasics, requestsTo } from '@/test'
@@ -32,6 +32,8 @@ function hostOf(selector: typeof CountrySelector, show = false) {
   return { wrapper: mount(Host, { attachTo: document.body }), reported, closes, opens, CountryShow }
 }
 
+// The pick list is fetched apart from the form; once it is here it draws at the first opening.
+beforeAll(() => import('./CountryPanel.vue'))
 beforeEach(answerMallBasics)
 
 describe.each([
@@ -43,7 +45,10 @@ describe.each([
     await flush()
     expect(reported).toEqual([CHINA])
     expect(wrapper.get('.entry-text').text()).toBe('中国 (+86)')
+    // the list is drawn from its first opening on
+    expect(wrapper.find('[role="listbox"]').exists()).toBe(false)
     await wrapper.get('.entry').trigger('click')
+    await flush()
     const selected = wrapper.findAll('[role="option"][aria-selected="true"]')
     expect(selected.map((row) => row.text())).toEqual(['China中国+86'])
     expect(requestsTo('/mall/currency')).toHaveLength(1)
@@ -52,6 +57,7 @@ describe.each([
   it('reports a tapped country at once and keeps it when the panel closes by itself', async () => {
     const { wrapper, reported, opens, closes } = hostOf(selector)
     await wrapper.get('.entry').trigger('click')
+    await flush()
     expect(opens).toEqual([true])
     const japan = wrapper.findAll('[role="option"]').find((row) => row.text().includes('Japan'))!
     await japan.trigger('click')
@@ -68,6 +74,7 @@ describe.each([
   it('goes back to China on Cancel and tells the host the list closed', async () => {
     const { wrapper, reported, closes } = hostOf(selector)
     await wrapper.get('.entry').trigger('click')
+    await flush()
     await wrapper.findAll('[role="option"]')[1]!.trigger('click')
     const cancel = wrapper.findAll('button').find((b) => b.text() === '取消')!
     await cancel.trigger('click')
@@ -79,10 +86,12 @@ describe.each([
   it('keeps the choice on Confirm, and Cancel without a change reports nothing new', async () => {
     const { wrapper, reported, closes } = hostOf(selector)
     await wrapper.get('.entry').trigger('click')
+    await flush()
     const cancel = () => wrapper.findAll('button').find((b) => b.text() === '取消')!
     await cancel().trigger('click')
     expect(reported).toHaveLength(1)
     await wrapper.get('.entry').trigger('click')
+    await flush()
     await wrapper.findAll('[role="option"]')[2]!.trigger('click')
     await wrapper
       .findAll('button')
@@ -96,6 +105,7 @@ describe.each([
 
   it('opens at creation when the host says so, and is not steered by the host afterwards', async () => {
     const { wrapper, CountryShow } = hostOf(selector, true)
+    await flush()
     await flush()
     expect(wrapper.get('[role="listbox"]').isVisible()).toBe(true)
     CountryShow.value = false
@@ -122,6 +132,7 @@ describe.each([
     await flush()
     expect(Country.value).toEqual(CHINA)
     await wrapper.get('.entry').trigger('click')
+    await flush()
     expect(CountryShow.value).toBe(true)
     const japan = wrapper.findAll('[role="option"]').find((row) => row.text().includes('Japan'))!
     await japan.trigger('click')
@@ -151,6 +162,7 @@ describe('country page', () => {
     expect(page.get('.entry-text').text()).toBe('中国 (+86)')
     expect(page.find('[role="listbox"]').exists()).toBe(false)
     await page.get('.entry').trigger('click')
+    await flush()
     await flush()
     await page.findAll('[role="option"]')[3]!.trigger('click')
     expect(page.get('[aria-selected="true"]').text()).toContain(countryList[3]!.en)
