@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   buildStartMap,
+  pageMap,
   rebaseCss,
   startFiles,
   startLinks,
@@ -108,6 +109,7 @@ describe('the inline script', () => {
     document.head.innerHTML = ''
     localStorage.clear()
     window.location.hash = ''
+    vi.unstubAllGlobals()
   })
 
   const links = () =>
@@ -116,32 +118,74 @@ describe('the inline script', () => {
       l.getAttribute('as'),
       l.getAttribute('href'),
     ])
+  const afterFirstPaint = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
+  const WHOLE = './assets/start-map-x.json'
 
-  it("names in link tags only what every start needs; the script asks for the start's own", () => {
-    // The page's own tags, as the plugin writes them: the screen loaders, nothing of a route.
-    document.head.innerHTML = startLinks(map)
-    expect(links()).toEqual([['modulepreload', null, './assets/screens.js']])
-    localStorage.setItem('lang', JSON.stringify('en_US'))
-    window.location.hash = '#/pages/user/user/user'
+  /** The page as the plugin writes it, its script run. */
+  function startPage(hash: string, lang?: string) {
+    const head = pageMap(map)
+    document.head.innerHTML = startLinks(head)
+    if (lang) localStorage.setItem('lang', JSON.stringify(lang))
+    window.location.hash = hash
+    new Function(startScript(head, WHOLE))()
+  }
 
-    new Function(startScript(map))()
+  it("writes into the page only the languages, the loaders and the first route's files", () => {
+    const head = pageMap(map)
+    expect(Object.keys(head.routes)).toEqual(['pages/user/signIn/signIn'])
+    expect(startFiles(head, '', null)).toEqual(startFiles(map, '', null))
+    expect(head.files).not.toContain('./assets/user.js')
+    expect(new Set(head.files).size).toBe(head.files.length)
+  })
 
-    // the loaders once, then the texts and the route's files; nothing of the first route
+  it('on the first route asks for the first files at once and the others after the first paint', async () => {
+    const fetched = vi.fn()
+    vi.stubGlobal('fetch', fetched)
+    startPage('', 'en_US')
+    // the loaders from the page's own tag, then four more to fill the connections
     expect(links()).toEqual([
       ['modulepreload', null, './assets/screens.js'],
       ['modulepreload', null, './assets/en_US.js'],
-      ['modulepreload', null, './assets/user.js'],
+      ['modulepreload', null, './assets/signIn.js'],
+      ['preload', 'style', './assets/signIn.css'],
       ['modulepreload', null, './assets/widget.js'],
-      ['preload', 'style', './assets/widget.css'],
     ])
+    await afterFirstPaint()
+    expect(links().slice(5)).toEqual([['preload', 'style', './assets/widget.css']])
+    expect(fetched).not.toHaveBeenCalled()
     for (const link of document.head.querySelectorAll('link')) {
       expect(link.getAttribute('crossorigin')).toBe('')
     }
   })
 
+  it("on another route fetches the whole map and asks for that route's files, nothing of the first", async () => {
+    const fetched = vi.fn(async () => ({ json: async () => map }))
+    vi.stubGlobal('fetch', fetched)
+    startPage('#/pages/user/user/user')
+    expect(fetched).toHaveBeenCalledWith(WHOLE)
+    await afterFirstPaint()
+    expect(links()).toEqual([
+      ['modulepreload', null, './assets/screens.js'],
+      ['modulepreload', null, './assets/zh_CN.js'],
+      ['modulepreload', null, './assets/user.js'],
+      ['modulepreload', null, './assets/widget.js'],
+      ['preload', 'style', './assets/widget.css'],
+    ])
+  })
+
+  it('starts with the texts and the loaders when the whole map cannot be fetched', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('offline'))),
+    )
+    startPage('#/pages/user/user/user')
+    await afterFirstPaint()
+    expect(links().map((l) => l[2])).toEqual(['./assets/screens.js', './assets/zh_CN.js'])
+  })
+
   it('keeps the map from closing its script element', () => {
     const hostile = { ...map, first: '</script><script>alert(1)</script>' }
-    expect(startScript(hostile)).not.toMatch(/<\/script/i)
+    expect(startScript(hostile, '</script>')).not.toMatch(/<\/script/i)
   })
 })
 

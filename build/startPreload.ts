@@ -1,13 +1,16 @@
+import { createHash } from 'node:crypto'
 import { dirname, posix } from 'node:path'
 import type { Plugin } from 'vite'
 
 // The first screen needs the entry, the texts of the start language and the start route's
 // chunks. The entry only learns the last two after it has run and the app has mounted, which
-// makes the chain HTML, entry, texts, screen. This plugin writes into index.html a small map
-// (route -> files, language -> texts chunk, made from the build's own chunks) and a tiny inline
-// script that reads the start route from the address and the stored language before any module
-// has arrived, and asks for their files at once, beside the entry. The entry's dynamic imports
-// later find those files already fetched.
+// makes the chain HTML, entry, texts, screen. This plugin makes a map (route -> files, language
+// -> texts chunk, from the build's own chunks) and writes into index.html the part of it a start
+// on the first route needs, with a tiny inline script that reads the start route from the address
+// and the stored language before any module has arrived, and asks for their files at once,
+// beside the entry. A start on another route fetches the whole map (a file of its own, so the
+// page stays small and paints at once) and asks for that route's files when it arrives. The
+// entry's dynamic imports later find those files already fetched.
 //
 // It also writes the entry's own CSS into the page, so the start-up picture waits on no CSS file.
 
@@ -34,6 +37,7 @@ export interface ChunkLike {
   facadeModuleId?: string | null
   imports: string[]
   isDynamicEntry?: boolean
+  isEntry?: boolean
   viteMetadata?: { importedCss: Set<string> }
 }
 export interface AssetLike {
@@ -125,10 +129,16 @@ export function buildStartMap(
   return map
 }
 
+/** The route a start opens: the one in the address's hash ("#/pages/...?..."), else the first. */
+export function startRoute(map: StartMap, hash: string): string {
+  const path = hash.replace(/^#/, '')
+  return /^\/?pages\//.test(path) ? path.split('?')[0]!.replace(/^\/+/, '') : map.first
+}
+
 /**
  * The files to fetch at start: the texts of the stored language (or the default one) and the
- * files of the route in the address's hash ("#/pages/...?..."), the first route when it names
- * none. Runs in the page before any module, so it is plain and self-contained.
+ * files of the start route. Runs in the page before any module, so it is plain and only calls
+ * `startRoute`, which the page defines beside it.
  */
 export function startFiles(map: StartMap, hash: string, storedLang: string | null): string[] {
   const own = (record: object, key: string): boolean =>
@@ -140,13 +150,44 @@ export function startFiles(map: StartMap, hash: string, storedLang: string | nul
     lang = null
   }
   const code = typeof lang === 'string' && own(map.lang, lang) ? lang : map.defaultLang
-  const path = hash.replace(/^#/, '')
-  const route = /^\/?pages\//.test(path) ? path.split('?')[0]!.replace(/^\/+/, '') : map.first
+  const route = startRoute(map, hash)
   const ids = own(map.routes, route) ? map.routes[route]! : map.missing
   const out: string[] = []
   if (own(map.lang, code)) out.push(map.files[map.lang[code]!]!)
   for (const id of (map.always || []).concat(ids)) out.push(map.files[id]!)
   return out
+}
+
+/**
+ * The part of the map written into the page: the languages, the screen loaders and the first
+ * route, each file named once.
+ */
+export function pageMap(map: StartMap): StartMap {
+  const files: string[] = []
+  const index = new Map<string, number>()
+  const keep = (ids: number[]): number[] =>
+    ids.map((id) => {
+      const file = map.files[id]!
+      let at = index.get(file)
+      if (at === undefined) {
+        at = files.push(file) - 1
+        index.set(file, at)
+      }
+      return at
+    })
+  const lang: Record<string, number> = {}
+  for (const [code, id] of Object.entries(map.lang)) lang[code] = keep([id])[0]!
+  const always = keep(map.always)
+  const first = map.routes[map.first]
+  return {
+    first: map.first,
+    lang,
+    defaultLang: map.defaultLang,
+    routes: first ? { [map.first]: keep(first) } : {},
+    missing: [],
+    always,
+    files,
+  }
 }
 
 /** Asks for each file not asked for yet: modules as module preloads, CSS as style preloads. */
@@ -185,18 +226,29 @@ export function startLinks(map: StartMap): string {
     .join('\n    ')
 }
 
+// A page has a handful of connections to its host (six over HTTP/1.1): the first files fill
+// them at once, the others are asked for after the first paint. They would wait for a free
+// connection anyway, and asking for them no longer holds the first paint back.
+const AT_ONCE = 5
+
 /**
- * The inline script: the map, the chooser and the preloader. It runs as the page is read, so the
- * start route's files and the language's texts are on their way beside the entry.
+ * The inline script: the page's part of the map, the chooser and the preloader. It runs as the
+ * page is read, so the start's files are on their way beside the entry; on a route the page's
+ * part does not hold, the whole map (`wholeMap`, a JSON file) is fetched and that route's files
+ * asked for when it comes.
  */
-export function startScript(map: StartMap): string {
+export function startScript(map: StartMap, wholeMap: string): string {
   // The map goes into a <script>: no "</script" or "<!--" may appear in its text.
-  const data = JSON.stringify(map).replace(/</g, '\\u003c')
+  const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
   return (
-    `(function(){const startFiles=${startFiles.toString()};const preload=${preload.toString()};` +
-    `const run=()=>{let stored=null;try{stored=localStorage.getItem("lang")}catch{}` +
-    `preload(startFiles(${data},location.hash,stored))};` +
-    `run()})()`
+    `(function(){const startRoute=${startRoute.toString()};` +
+    `const startFiles=${startFiles.toString()};const preload=${preload.toString()};` +
+    `const head=${json(map)};let stored=null;try{stored=localStorage.getItem("lang")}catch{}` +
+    `const hash=location.hash;const files=startFiles(head,hash,stored);` +
+    `preload(files.slice(0,${AT_ONCE}));requestAnimationFrame(()=>setTimeout(()=>preload(files)));` +
+    `if(!Object.prototype.hasOwnProperty.call(head.routes,startRoute(head,hash)))` +
+    `fetch(${json(wholeMap)}).then((r)=>r.json()).then((map)=>preload(startFiles(map,hash,stored)))` +
+    `.catch(()=>{})})()`
   )
 }
 
@@ -209,19 +261,43 @@ export function rebaseCss(css: string, cssFile: string): string {
   })
 }
 
+/** The chunk of the app's own page (index.html, not a hybrid page). */
+function appEntry(bundle: BundleLike): ChunkLike | undefined {
+  for (const item of Object.values(bundle)) {
+    if (item.type !== 'chunk' || !item.isEntry || !item.facadeModuleId) continue
+    const id = item.facadeModuleId.replace(/\\/g, '/')
+    if (/\/index\.html$/.test(id) && !id.includes('/hybrid/')) return item
+  }
+  return undefined
+}
+
 export function startPreloadPlugin(options: {
   first: string
   defaultLang: string
   root: string
 }): Plugin {
+  // made when the bundle is complete, written into the page when the page is emitted after it
+  let made: { map: StartMap; file: string } | undefined
   return {
     name: 'mall-start-preload',
     apply: 'build',
+    generateBundle(_options, output) {
+      const bundle = output as unknown as BundleLike
+      const entry = appEntry(bundle)
+      if (!entry) return
+      const map = buildStartMap(bundle, entry.fileName, options)
+      const source = JSON.stringify(map)
+      const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
+      const file = `assets/start-map-${hash}.json`
+      this.emitFile({ type: 'asset', fileName: file, source })
+      made = { map, file }
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.chunk || !/(^|\/)index\.html$/.test(ctx.filename)) return html
         if (ctx.filename.includes('/hybrid/')) return html
+        if (!made) throw new Error('the start map was not made before the page was written')
         const bundle = ctx.bundle as unknown as BundleLike
         // The entry's CSS into the page itself.
         let page = html.replace(
@@ -239,10 +315,10 @@ export function startPreloadPlugin(options: {
             return `<style>${style}</style><link rel="stylesheet" disabled href="./${file}">`
           },
         )
-        const map = buildStartMap(bundle, ctx.chunk.fileName, options)
+        const head = pageMap(made.map)
         page = page.replace(
           '</head>',
-          `  ${startLinks(map)}\n    <script>${startScript(map)}</script>\n  </head>`,
+          `  ${startLinks(head)}\n    <script>${startScript(head, `./${made.file}`)}</script>\n  </head>`,
         )
         return page
       },

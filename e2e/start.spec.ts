@@ -31,6 +31,17 @@ test.describe('a cold start', () => {
     expect(preloads.some((href) => /\/signIn-[\w-]+\.js$/.test(href))).toBe(true)
     expect(preloads.some((href) => /\/en_US-[\w-]+\.js$/.test(href))).toBe(true)
 
+    // The first route's screen did not come along: the page asked for the deep link's own.
+    const wholeMap = [...encodings.keys()].find((p) => /\/start-map-[\w-]+\.json$/.test(p))
+    expect(wholeMap).toBeDefined()
+    const map = (await (await page.request.get(`.${wholeMap}`)).json()) as {
+      routes: Record<string, number[]>
+      files: string[]
+    }
+    const screenOf = (route: string) => map.files[map.routes[route]![0]!]!.replace(/^\./, '')
+    expect(encodings.has(screenOf('pages/user/signIn/signIn'))).toBe(true)
+    expect(encodings.has(screenOf('pages/index/index'))).toBe(false)
+
     // No stylesheet file stands between the page and its start-up picture, and the stylesheets
     // written into the page are not fetched again when a screen's chunk lists them.
     const html = await (await page.request.get('./')).text()
