@@ -5,7 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import { messagesPlugin } from './build/messagesPlugin.ts'
 import { startPreloadPlugin } from './build/startPreload.ts'
 import { fontFilesPlugin } from './build/fontFiles.ts'
-import { appChunk, commonChunk } from './build/chunkGroups.ts'
+import { startChunks, commonChunk } from './build/chunkGroups.ts'
 
 // Every stand-alone web page under hybrid/html/ is its own entry beside the app.
 function hybridEntries(): Record<string, string> {
@@ -56,7 +56,9 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             {
-              name: appChunk((id) => /[\\/]index\.html$/.test(id) && !/[\\/]hybrid[\\/]/.test(id)),
+              name: startChunks(
+                (id) => /[\\/]index\.html$/.test(id) && !/[\\/]hybrid[\\/]/.test(id),
+              ),
               priority: 2,
               includeDependenciesRecursively: false,
             },

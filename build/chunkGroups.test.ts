@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appChunk, commonChunk, type ModuleLinks } from './chunkGroups'
+import { startChunks, commonChunk, type ModuleLinks } from './chunkGroups'
 
 // The app's page and a hybrid page, both starting with the bridge protocol; three screens loaded
 // by the page table; the API client used by all three (with a helper it imports in a circle);
@@ -33,11 +33,12 @@ describe('the chunk groups', () => {
     ['a screen itself (one user: itself)', 'A', null, null],
     ['what the app loads at start', 'vue', null, 'app'],
     ["the app's own start code", '/app/src/main.ts', null, 'app'],
-    ['what a hybrid page loads as well', 'protocol', null, null],
+    ['what a hybrid page loads as well', 'protocol', null, 'start-shared'],
+    ['what only a hybrid page loads', '/app/hybrid/pay.ts', null, null],
     ['an unknown module', 'nowhere', null, null],
   ])('%s', (_case, id, common, app) => {
     expect(commonChunk(() => 2)(id, ctx)).toBe(common)
-    expect(appChunk(isAppEntry)(id, ctx)).toBe(app)
+    expect(startChunks(isAppEntry)(id, ctx)).toBe(app)
   })
 
   it('keeps a module shared by fewer screens than the threshold out of the common chunk', () => {

@@ -69,16 +69,19 @@ export function commonChunk(minUsers: (id: string) => number, name = 'common') {
 }
 
 /**
- * The name function of the app's own start group: "app" for a module that the app's entry page
- * loads at start and no other entry page does, so the entry stays one file.
+ * The name function of the start groups: "app" for a module that the app's entry page loads at
+ * start and no other entry page does, so the entry stays one file; "pages" for one that the app
+ * and a stand-alone page both load at start (the bridge protocol, the storage), one file where
+ * the bundler would make one per set of pages.
  */
-export function appChunk(isAppEntry: (id: string) => boolean) {
+export function startChunks(isAppEntry: (id: string) => boolean) {
   const memo = new Map<string, string | null>()
   return (id: string, ctx: { getModuleInfo(id: string): ModuleLinks | null }): string | null => {
     let name = memo.get(id)
     if (name === undefined) {
       const entries = [...startingEntries(id, (at) => ctx.getModuleInfo(at))]
-      name = entries.length > 0 && entries.every(isAppEntry) ? 'app' : null
+      const app = entries.filter(isAppEntry).length
+      name = app === 0 ? null : app === entries.length ? 'app' : 'start-shared'
       memo.set(id, name)
     }
     return name

@@ -38,7 +38,9 @@ export function messagesPlugin(): Plugin {
         const name = file.slice(I18N_DIR.length, -3)
         set[name] = mod.default[side]
       }
-      return `export default ${JSON.stringify(set)}`
+      // A large object literal costs the engine far more to read than the same text handed to
+      // JSON.parse, and these texts stand between the entry and the first screen.
+      return `export default JSON.parse(${JSON.stringify(JSON.stringify(set))})`
     },
   }
 }

@@ -114,22 +114,28 @@ function watchFirstContent(selectors) {
   requestAnimationFrame(check)
 }
 
+// The page says when a mark is made through the console: waiting by polling from the test tool
+// would compile the tool's own script in the page, on the slowed CPU, in the middle of the start
+// being measured.
+function reportMarks() {
+  for (const type of ['mark', 'paint']) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) console.log(`bench-mark:${entry.name}`)
+    }).observe({ type, buffered: true })
+  }
+}
+
 async function load(url, { content = false } = {}) {
   const { context, page } = await throttledPage()
+  await page.addInitScript(reportMarks)
   if (content) await page.addInitScript(watchFirstContent, HOME_CONTENT)
-  await page.goto(url)
-  await page.waitForFunction(
-    () => performance.getEntriesByName('first-screen-ready').length > 0,
-    null,
-    { timeout: 60_000 },
-  )
-  if (content) {
-    await page
-      .waitForFunction(() => performance.getEntriesByName('home-first-content').length > 0, null, {
-        timeout: 15_000,
-      })
-      .catch(() => undefined)
-  }
+  const mark = (name, timeout) =>
+    page.waitForEvent('console', { predicate: (m) => m.text() === `bench-mark:${name}`, timeout })
+  const ready = Promise.all([mark('first-screen-ready', 60_000), mark('first-paint', 60_000)])
+  const drawn = content ? mark('home-first-content', 15_000).catch(() => undefined) : undefined
+  await page.goto(url, { waitUntil: 'commit' })
+  await ready
+  await drawn
   const t = await page.evaluate(() => ({
     paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
     ready: performance.getEntriesByName('first-screen-ready')[0]?.startTime ?? NaN,
