@@ -1,7 +1,7 @@
 // The translation facility: the current locale and one live message object per namespace and
 // locale. Texts are plain (no placeholders, no message syntax): screens read whole namespace
 // objects and join texts and values themselves.
-import { computed, reactive, ref, type ComputedRef } from 'vue'
+import { computed, reactive, ref, toRaw, type ComputedRef } from 'vue'
 import { getStorageSync } from '@/platform/storage'
 import type common from './common'
 import type tabBar from './tabBar'
@@ -121,7 +121,10 @@ export function loadLocale(locale: string): Promise<void> {
   let done = loading.get(code)
   if (!done) {
     done = loaders[code]().then(({ default: texts }) => {
-      for (const name of names) Object.assign(messages[code][name], texts[name])
+      // Poured into the plain objects behind the reactive ones: a locale's texts are read only
+      // once it is loaded (start-up and the language switch wait for this), so no screen can be
+      // waiting for these keys, and a few thousand reactive writes would hold up the start.
+      for (const name of names) Object.assign(toRaw(messages[code][name]), texts[name])
       loaded.add(code)
     })
     loading.set(code, done)

@@ -74,6 +74,25 @@ describe('getSystemInfoSync', () => {
     expect(document.body.children).toHaveLength(0)
   })
 
+  it('measures the safe area once per window size', () => {
+    const measure = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue({ height: 20 } as DOMRect)
+    getSystemInfoSync()
+    getSystemInfoSync()
+    expect(measure).toHaveBeenCalledTimes(1)
+    // a turned phone: another size, other insets
+    measure.mockReturnValue({ height: 0 } as DOMRect)
+    const width = window.innerWidth
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width + 100 })
+    try {
+      expect(getSystemInfoSync().safeAreaTop).toBe(0)
+      expect(measure).toHaveBeenCalledTimes(2)
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width })
+    }
+  })
+
   it('follows the native platform when one is installed', () => {
     setNativeServices({ appUpdate: { platform: () => 'android' } })
     expect(getSystemInfoSync().platform).toBe('android')

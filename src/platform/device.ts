@@ -80,9 +80,23 @@ function readSafeAreaTop(): number {
   return Number.isFinite(height) && height > 0 ? Math.round(height) : 0
 }
 
+// Measuring makes the browser lay the page out at once, and the shell and every page head ask
+// while they are first drawn: the measure is kept until the window's size changes (a turned
+// phone has other insets).
+let measured: { width: number; height: number; top: number } | undefined
+
+function safeAreaTop(): number {
+  const { innerWidth: width, innerHeight: height } = window
+  if (measured?.width !== width || measured.height !== height) {
+    if (typeof document === 'undefined' || document.body === null) return 0
+    measured = { width, height, top: readSafeAreaTop() }
+  }
+  return measured.top
+}
+
 /** The platform, status-bar height, safe-area top and window size, read now. */
 export function getSystemInfoSync(): SystemInfo {
-  const top = readSafeAreaTop()
+  const top = safeAreaTop()
   return {
     platform: getNative().appUpdate.platform(),
     statusBarHeight: top,
@@ -358,5 +372,6 @@ export function md5(text: string): string {
 /** Closes the picture preview and puts the browser's file chooser back, between tests (`@/platform/testing`). */
 export function _resetDevice(): void {
   closePreview?.()
+  measured = undefined
   picker = fileChooser
 }
