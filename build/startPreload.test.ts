@@ -142,16 +142,18 @@ describe('the inline script', () => {
     const fetched = vi.fn()
     vi.stubGlobal('fetch', fetched)
     startPage('', 'en_US')
-    // the loaders from the page's own tag, then four more to fill the connections
+    // the loaders from the page's own tag, then the texts and the screen's own chunk
     expect(links()).toEqual([
       ['modulepreload', null, './assets/screens.js'],
       ['modulepreload', null, './assets/en_US.js'],
       ['modulepreload', null, './assets/signIn.js'],
-      ['preload', 'style', './assets/signIn.css'],
-      ['modulepreload', null, './assets/widget.js'],
     ])
     await afterFirstPaint()
-    expect(links().slice(5)).toEqual([['preload', 'style', './assets/widget.css']])
+    expect(links().slice(3)).toEqual([
+      ['preload', 'style', './assets/signIn.css'],
+      ['modulepreload', null, './assets/widget.js'],
+      ['preload', 'style', './assets/widget.css'],
+    ])
     expect(fetched).not.toHaveBeenCalled()
     for (const link of document.head.querySelectorAll('link')) {
       expect(link.getAttribute('crossorigin')).toBe('')

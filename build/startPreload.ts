@@ -229,7 +229,7 @@ export function startLinks(map: StartMap): string {
 // A page has a handful of connections to its host (six over HTTP/1.1): the first files fill
 // them at once, the others are asked for after the first paint. They would wait for a free
 // connection anyway, and asking for them no longer holds the first paint back.
-const AT_ONCE = 5
+const AT_ONCE = 3
 
 /**
  * The inline script: the page's part of the map, the chooser and the preloader. It runs as the
