@@ -13,9 +13,9 @@ export interface ModuleLinks {
 }
 export type LinksOf = (id: string) => ModuleLinks | null
 
-/** The entry pages whose start loads the module before any dynamic import. */
-export function startingEntries(id: string, links: LinksOf): Set<string> {
-  const entries = new Set<string>()
+/** The modules `pick` chooses among `id` and every module whose static imports reach it. */
+function importersWhere(id: string, links: LinksOf, pick: (info: ModuleLinks) => boolean) {
+  const picked = new Set<string>()
   const seen = new Set<string>()
   const stack = [id]
   while (stack.length) {
@@ -24,27 +24,20 @@ export function startingEntries(id: string, links: LinksOf): Set<string> {
     seen.add(at)
     const info = links(at)
     if (!info) continue
-    if (info.isEntry) entries.add(at)
+    if (pick(info)) picked.add(at)
     stack.push(...info.importers)
   }
-  return entries
+  return picked
+}
+
+/** The entry pages whose start loads the module before any dynamic import. */
+export function startingEntries(id: string, links: LinksOf): Set<string> {
+  return importersWhere(id, links, (info) => info.isEntry)
 }
 
 /** The lazily loaded modules (screens, lazily drawn widgets) whose static imports reach `id`. */
 export function lazyUsers(id: string, links: LinksOf): Set<string> {
-  const users = new Set<string>()
-  const seen = new Set<string>()
-  const stack = [id]
-  while (stack.length) {
-    const at = stack.pop()!
-    if (seen.has(at)) continue
-    seen.add(at)
-    const info = links(at)
-    if (!info) continue
-    if (info.dynamicImporters.length) users.add(at)
-    stack.push(...info.importers)
-  }
-  return users
+  return importersWhere(id, links, (info) => info.dynamicImporters.length > 0)
 }
 
 /**
