@@ -37,7 +37,6 @@ export interface ChunkLike {
   facadeModuleId?: string | null
   imports: string[]
   isDynamicEntry?: boolean
-  isEntry?: boolean
   viteMetadata?: { importedCss: Set<string> }
 }
 export interface AssetLike {
@@ -261,14 +260,9 @@ export function rebaseCss(css: string, cssFile: string): string {
   })
 }
 
-/** The chunk of the app's own page (index.html, not a hybrid page). */
-function appEntry(bundle: BundleLike): ChunkLike | undefined {
-  for (const item of Object.values(bundle)) {
-    if (item.type !== 'chunk' || !item.isEntry || !item.facadeModuleId) continue
-    const id = item.facadeModuleId.replace(/\\/g, '/')
-    if (/\/index\.html$/.test(id) && !id.includes('/hybrid/')) return item
-  }
-  return undefined
+/** What the page's hook is called with: the bundle's context, which can add a file. */
+interface EmitsFiles {
+  emitFile(file: { type: 'asset'; fileName: string; source: string }): string
 }
 
 export function startPreloadPlugin(options: {
@@ -276,29 +270,23 @@ export function startPreloadPlugin(options: {
   defaultLang: string
   root: string
 }): Plugin {
-  // made when the bundle is complete, written into the page when the page is emitted after it
-  let made: { map: StartMap; file: string } | undefined
   return {
     name: 'mall-start-preload',
     apply: 'build',
-    generateBundle(_options, output) {
-      const bundle = output as unknown as BundleLike
-      const entry = appEntry(bundle)
-      if (!entry) return
-      const map = buildStartMap(bundle, entry.fileName, options)
-      const source = JSON.stringify(map)
-      const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
-      const file = `assets/start-map-${hash}.json`
-      this.emitFile({ type: 'asset', fileName: file, source })
-      made = { map, file }
-    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.chunk || !/(^|\/)index\.html$/.test(ctx.filename)) return html
         if (ctx.filename.includes('/hybrid/')) return html
-        if (!made) throw new Error('the start map was not made before the page was written')
+        // The page is written once the bundle is final (chunks holding only CSS are gone by
+        // now), so the map names no file that is not there.
         const bundle = ctx.bundle as unknown as BundleLike
+        const map = buildStartMap(bundle, ctx.chunk.fileName, options)
+        const source = JSON.stringify(map)
+        const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
+        const wholeMap = `assets/start-map-${hash}.json`
+        const emitter = this as unknown as EmitsFiles
+        emitter.emitFile({ type: 'asset', fileName: wholeMap, source })
         // The entry's CSS into the page itself.
         let page = html.replace(
           /<link rel="stylesheet"(?: crossorigin)? href="\.\/([^"]+\.css)">/g,
@@ -315,10 +303,10 @@ export function startPreloadPlugin(options: {
             return `<style>${style}</style><link rel="stylesheet" disabled href="./${file}">`
           },
         )
-        const head = pageMap(made.map)
+        const head = pageMap(map)
         page = page.replace(
           '</head>',
-          `  ${startLinks(head)}\n    <script>${startScript(head, `./${made.file}`)}</script>\n  </head>`,
+          `  ${startLinks(head)}\n    <script>${startScript(head, `./${wholeMap}`)}</script>\n  </head>`,
         )
         return page
       },

@@ -1,7 +1,7 @@
 // Prints the gzip size of what the first screen loads and fails over the budgets: the entry's
 // JS (and CSS), and everything the home route pages/index/index loads beyond the entry, read
-// from the build's manifest.
-import { readFileSync } from 'node:fs'
+// from the build's manifest. Fails too when the start map names a file the build lacks.
+import { existsSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
@@ -55,11 +55,26 @@ console.log(
   `home route (${homeKey}) ${kib(home.js + home.css)}: JS ${kib(home.js)}, CSS ${kib(home.css)}` +
     ` (budget ${kib(BUDGET.home)})`,
 )
+// Every file the start asks for must be in the build: the page's own part of the start map and
+// the whole map it fetches on a deep link.
+const page = readFileSync(join(DIST, 'index.html'), 'utf8')
+const head = /const head=(\{.*?\});/.exec(page)?.[1]
+const wholeMap = /"\.\/(assets\/start-map-[\w-]+\.json)"/.exec(page)?.[1]
+if (!head || !wholeMap) throw new Error('no start map in index.html')
+const named = [
+  ...JSON.parse(head).files,
+  ...JSON.parse(readFileSync(join(DIST, wholeMap), 'utf8')).files,
+]
+const absent = [...new Set(named)].filter((file) => !existsSync(join(DIST, file)))
+console.log(`start map  ${new Set(named).size} files named, ${absent.length} not in the build`)
+for (const file of absent) console.error(`  not in the build: ${file}`)
+
 const over = []
+if (absent.length) over.push('start map')
 if (entry.js > BUDGET.js) over.push('entry JS')
 if (entry.css > BUDGET.css) over.push('entry CSS')
 if (home.js + home.css > BUDGET.home) over.push('home route')
 if (over.length) {
-  console.error(`over budget: ${over.join(', ')}`)
+  console.error(`failed: ${over.join(', ')}`)
   process.exit(1)
 }
