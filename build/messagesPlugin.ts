@@ -3,10 +3,13 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { join } from 'node:path'
 import { tsImport } from 'tsx/esm/api'
 import type { Plugin } from 'vite'
+import { FIRST_TEXTS } from './firstTexts.ts'
 
 // The catalogues keep all three languages side by side, but a shopper reads one. This plugin
-// serves `virtual:messages/<locale>`: that locale's texts of every catalogue as plain JSON, so
-// each language is its own small chunk and only the chosen one is loaded.
+// serves `virtual:messages/<locale>-first` and `virtual:messages/<locale>-rest`: that locale's
+// texts as plain JSON, split in two. The first part holds the catalogues that the app's frame
+// and the first route (the home tab) read, so a start on the home tab waits for those alone;
+// the rest follows once the tab is drawn.
 const SIDES: Record<string, 'en' | 'zh' | 'hk'> = { en_US: 'en', zh_CN: 'zh', zh_HK: 'hk' }
 const PREFIX = 'virtual:messages/'
 const I18N_DIR = fileURLToPath(new URL('../src/i18n/', import.meta.url))
@@ -25,17 +28,21 @@ export function messagesPlugin(): Plugin {
     },
     async load(id) {
       if (!id.startsWith(`\0${PREFIX}`)) return undefined
-      const side = SIDES[id.slice(PREFIX.length + 1)]
-      if (!side) throw new Error(`no message set for ${id.slice(1)}`)
+      const [locale, part] = id.slice(PREFIX.length + 1).split('-')
+      const side = SIDES[locale ?? '']
+      if (!side || (part !== 'first' && part !== 'rest')) {
+        throw new Error(`no message set for ${id.slice(1)}`)
+      }
       const set: Record<string, unknown> = {}
       for (const file of catalogueFiles()) {
+        const name = file.slice(I18N_DIR.length, -3)
+        if (FIRST_TEXTS.includes(name) !== (part === 'first')) continue
         this.addWatchFile(file)
         // A fresh URL each time, so a changed catalogue is read anew in the dev server.
         const url = `${pathToFileURL(file).href}?v=${Date.now()}`
         const mod = (await tsImport(url, import.meta.url)) as {
           default: Record<string, unknown>
         }
-        const name = file.slice(I18N_DIR.length, -3)
         set[name] = mod.default[side]
       }
       // A large object literal costs the engine far more to read than the same text handed to

@@ -40,14 +40,15 @@ const bundle: BundleLike = {
     facadeModuleId: '/app/src/platform/shell/NotAvailable.vue',
     isDynamicEntry: true,
   }),
-  'assets/zh_CN.js': chunk('assets/zh_CN.js', [], {
-    facadeModuleId: '\0virtual:messages/zh_CN',
-    isDynamicEntry: true,
-  }),
-  'assets/en_US.js': chunk('assets/en_US.js', [], {
-    facadeModuleId: '\0virtual:messages/en_US',
-    isDynamicEntry: true,
-  }),
+  ...Object.fromEntries(
+    ['zh_CN', 'zh_CN-rest', 'en_US', 'en_US-rest'].map((name) => [
+      `assets/${name}.js`,
+      chunk(`assets/${name}.js`, [], {
+        facadeModuleId: `\0virtual:messages/${name.includes('-') ? name : `${name}-first`}`,
+        isDynamicEntry: true,
+      }),
+    ]),
+  ),
   'assets/screens.js': chunk('assets/screens.js', [], {
     facadeModuleId: '/app/src/screens.ts',
     isDynamicEntry: true,
@@ -82,25 +83,60 @@ describe('the start map', () => {
     expect(files(map.missing)).toEqual(['./assets/NotAvailable.js'])
     expect(map.files.filter((f) => f === './assets/widget.js')).toHaveLength(1)
     expect(map.files).not.toContain('./assets/vue.js')
-    expect(map.lang).toEqual({ zh_CN: expect.any(Number), en_US: expect.any(Number) })
+    expect(Object.keys(map.lang).sort()).toEqual(['en_US', 'zh_CN'])
+    expect(map.lang.zh_CN!.map((id) => map.files[id])).toEqual([
+      './assets/zh_CN.js',
+      './assets/zh_CN-rest.js',
+    ])
   })
 })
 
 describe('the files of a start', () => {
+  // the first route reads the first part of the texts, any other route both parts
   it.each([
-    ['no hash: the first route, default language', '', null, 'zh_CN', 'signIn'],
-    ['a route in the hash, with its query', '#/pages/user/user/user?tab=1', null, 'zh_CN', 'user'],
-    ['a hash without the leading slash', '#pages/user/user/user', null, 'zh_CN', 'user'],
-    ['a stored language', '', '"en_US"', 'en_US', 'signIn'],
-    ['a stored language with no texts', '', '"fr_FR"', 'zh_CN', 'signIn'],
-    ['a stored name of an object property', '', '"constructor"', 'zh_CN', 'signIn'],
-    ['stored text that is not JSON', '', 'en_US', 'zh_CN', 'signIn'],
-    ['a route without a screen', '#/pages/goods/cart/cart', null, 'zh_CN', 'NotAvailable'],
-    ['a hash that names no page', '#top', null, 'zh_CN', 'signIn'],
-  ])('%s', (_case, hash, stored, lang, screen) => {
+    ['no hash: the first route, default language', '', null, ['zh_CN'], 'signIn'],
+    [
+      'a route in the hash, with its query',
+      '#/pages/user/user/user?tab=1',
+      null,
+      ['zh_CN', 'zh_CN-rest'],
+      'user',
+    ],
+    [
+      'a hash without the leading slash',
+      '#pages/user/user/user',
+      null,
+      ['zh_CN', 'zh_CN-rest'],
+      'user',
+    ],
+    ['the first route named in the hash', '#/pages/user/signIn/signIn', null, ['zh_CN'], 'signIn'],
+    ['a stored language', '', '"en_US"', ['en_US'], 'signIn'],
+    [
+      'a stored language on another route',
+      '#/pages/user/user/user',
+      '"en_US"',
+      ['en_US', 'en_US-rest'],
+      'user',
+    ],
+    ['a stored language with no texts', '', '"fr_FR"', ['zh_CN'], 'signIn'],
+    ['a stored name of an object property', '', '"constructor"', ['zh_CN'], 'signIn'],
+    ['stored text that is not JSON', '', 'en_US', ['zh_CN'], 'signIn'],
+    [
+      'a route without a screen',
+      '#/pages/goods/cart/cart',
+      null,
+      ['zh_CN', 'zh_CN-rest'],
+      'NotAvailable',
+    ],
+    ['a hash that names no page', '#top', null, ['zh_CN'], 'signIn'],
+  ])('%s', (_case, hash, stored, texts, screen) => {
     const files = startFiles(map, hash, stored)
-    expect(files[0]).toBe(`./assets/${lang}.js`)
-    expect(files.slice(1, 3)).toEqual(['./assets/screens.js', `./assets/${screen}.js`])
+    expect(files).toEqual([
+      ...texts.map((name) => `./assets/${name}.js`),
+      './assets/screens.js',
+      `./assets/${screen}.js`,
+      ...files.slice(texts.length + 2),
+    ])
   })
 })
 
@@ -169,6 +205,7 @@ describe('the inline script', () => {
     expect(links()).toEqual([
       ['modulepreload', null, './assets/screens.js'],
       ['modulepreload', null, './assets/zh_CN.js'],
+      ['modulepreload', null, './assets/zh_CN-rest.js'],
       ['modulepreload', null, './assets/user.js'],
       ['modulepreload', null, './assets/widget.js'],
       ['preload', 'style', './assets/widget.css'],
@@ -182,7 +219,11 @@ describe('the inline script', () => {
     )
     startPage('#/pages/user/user/user')
     await afterFirstPaint()
-    expect(links().map((l) => l[2])).toEqual(['./assets/screens.js', './assets/zh_CN.js'])
+    expect(links().map((l) => l[2])).toEqual([
+      './assets/screens.js',
+      './assets/zh_CN.js',
+      './assets/zh_CN-rest.js',
+    ])
   })
 
   it('keeps the map from closing its script element', () => {

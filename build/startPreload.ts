@@ -18,8 +18,11 @@ import type { Plugin } from 'vite'
 export interface StartMap {
   /** The route opened when the address names none. */
   first: string
-  /** The texts chunk of each language; `lang` holds the language read when none is stored. */
-  lang: Record<string, number>
+  /**
+   * The texts chunks of each language: the part the first route reads, then the rest;
+   * `defaultLang` is the language read when none is stored.
+   */
+  lang: Record<string, number[]>
   defaultLang: string
   /** Per route: its chunks and CSS beyond what the entry already loads. */
   routes: Record<string, number[]>
@@ -46,7 +49,7 @@ export interface AssetLike {
 }
 export type BundleLike = Record<string, ChunkLike | AssetLike>
 
-const MESSAGES = /\0?virtual:messages\/([A-Za-z_]+)$/
+const MESSAGES = /\0?virtual:messages\/([A-Za-z_]+)-(first|rest)$/
 const NOT_AVAILABLE = /\/src\/platform\/shell\/NotAvailable\.vue$/
 const SCREEN_LOADERS = /\/src\/screens\.ts$/
 const SCREEN = /\/src\/(pages\/.+)\.vue$/
@@ -109,7 +112,8 @@ export function buildStartMap(
     const id = item.facadeModuleId.replace(/\\/g, '/')
     const messages = MESSAGES.exec(id)
     if (messages?.[1]) {
-      map.lang[messages[1]] = idOf(item.fileName)
+      const parts = (map.lang[messages[1]] ??= [])
+      parts[messages[2] === 'first' ? 0 : 1] = idOf(item.fileName)
       continue
     }
     if (!id.startsWith(`${root}/`)) continue
@@ -136,8 +140,9 @@ export function startRoute(map: StartMap, hash: string): string {
 
 /**
  * The files to fetch at start: the texts of the stored language (or the default one) and the
- * files of the start route. Runs in the page before any module, so it is plain and only calls
- * `startRoute`, which the page defines beside it.
+ * files of the start route. The first route reads only the first part of the texts (the rest
+ * comes once it is drawn), any other route both. Runs in the page before any module, so it is
+ * plain and only calls `startRoute`, which the page defines beside it.
  */
 export function startFiles(map: StartMap, hash: string, storedLang: string | null): string[] {
   const own = (record: object, key: string): boolean =>
@@ -152,7 +157,8 @@ export function startFiles(map: StartMap, hash: string, storedLang: string | nul
   const route = startRoute(map, hash)
   const ids = own(map.routes, route) ? map.routes[route]! : map.missing
   const out: string[] = []
-  if (own(map.lang, code)) out.push(map.files[map.lang[code]!]!)
+  const texts = own(map.lang, code) ? map.lang[code]! : []
+  for (const id of route === map.first ? texts.slice(0, 1) : texts) out.push(map.files[id]!)
   for (const id of (map.always || []).concat(ids)) out.push(map.files[id]!)
   return out
 }
@@ -174,8 +180,8 @@ export function pageMap(map: StartMap): StartMap {
       }
       return at
     })
-  const lang: Record<string, number> = {}
-  for (const [code, id] of Object.entries(map.lang)) lang[code] = keep([id])[0]!
+  const lang: Record<string, number[]> = {}
+  for (const [code, ids] of Object.entries(map.lang)) lang[code] = keep(ids)
   const always = keep(map.always)
   const first = map.routes[map.first]
   return {

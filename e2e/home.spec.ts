@@ -22,6 +22,12 @@ test.describe('home tab in the browser', () => {
 
     await top(page).locator('[data-test="home-search"]').click()
     await expect.poll(() => hashRoute(page)).toBe('pages/goods/search/search')
+
+    // The home tab came up on the first part of the texts; the member tab reads the rest.
+    await page.goBack()
+    await page.getByText('我的', { exact: true }).click()
+    await expect.poll(() => hashRoute(page)).toBe('pages/user/user/user')
+    await expect(top(page).getByText('我的钱包')).toBeVisible()
   })
 
   test(

@@ -44,13 +44,13 @@ const homeKey = manifest[HOME] ? HOME : NOT_AVAILABLE
 if (!manifest[homeKey]) throw new Error(`neither ${HOME} nor ${NOT_AVAILABLE} is in the build`)
 const home = weigh([...closure(homeKey)].filter((k) => !entryKeys.has(k)))
 
-// The texts of the start language come as their own chunk, beside the entry.
-const messagesKey = 'virtual:messages/zh_CN'
+// The texts the home tab reads in the start language come as their own chunk, beside the entry.
+const messagesKey = 'virtual:messages/zh_CN-first'
 const messages = manifest[messagesKey] ? gz(manifest[messagesKey].file) : 0
 
 console.log(`entry JS   ${kib(entry.js)} (budget ${kib(BUDGET.js)})`)
 console.log(`entry CSS  ${kib(entry.css)} (budget ${kib(BUDGET.css)})`)
-console.log(`texts of the start language (zh_CN) ${kib(messages)}`)
+console.log(`texts the home tab reads in the start language (zh_CN) ${kib(messages)}`)
 console.log(
   `home route (${homeKey}) ${kib(home.js + home.css)}: JS ${kib(home.js)}, CSS ${kib(home.css)}` +
     ` (budget ${kib(BUDGET.home)})`,

@@ -9,11 +9,11 @@ import '@/pages'
 // 2. the environment settings, published before anything reads them
 import '@/env'
 import { useStore } from '@/store'
-import { getLocale, loadLocale } from '@/i18n'
+import { getLocale, loadFirstTexts, loadLocale } from '@/i18n'
 import { host, imgUrl } from '@/env'
 import { loadRequestLayer } from '@/api/config'
 import { connectStoreSession } from '@/common/session'
-import { silenceQuietFailures } from '@/platform'
+import { silenceQuietFailures, startsOnFirstPage, whenPageIdle } from '@/platform'
 import { exposeForBrowserTests } from '@/platform/fixtureHook'
 import App from './App.vue'
 // the mall's colours and radii, once for every screen
@@ -49,11 +49,15 @@ app.use(pinia)
 app.config.globalProperties.hostUrl = host
 app.config.globalProperties.imgUrl = imgUrl
 
-// 7. the app root, once the texts of the start locale are there (their own small chunk);
-// launch and the first show follow from the shell
-void loadLocale(getLocale())
+// 7. the app root, once the texts of the start locale are there (their own small chunks; a
+// start on the home tab waits only for the part it reads, and fetches the rest when the drawn
+// tab leaves the page idle); launch and the first show follow from the shell
+const locale = getLocale()
+const onFirstPage = startsOnFirstPage()
+void (onFirstPage ? loadFirstTexts(locale) : loadLocale(locale))
   .catch((error: unknown) => console.error('could not load the texts', error))
   .finally(() => {
     app.mount('#app')
     exposeForBrowserTests()
+    if (onFirstPage) whenPageIdle(() => void loadLocale(locale).catch(() => {}))
   })

@@ -3,6 +3,7 @@
 // (src/platform/shell) draws navigation bars, the tab bar and pull-down refresh from it.
 
 import type { Component } from 'vue'
+import { getLocale, loadLocale } from '@/i18n'
 
 /** A button drawn on the right of a page's navigation bar; the screen handles its tap. */
 export interface TitleButton {
@@ -445,9 +446,14 @@ export function isTabRoute(path: string): boolean {
  * with each screen.
  */
 export async function loadScreen(path: string): Promise<Component | undefined> {
+  // A start on the home tab waits for the first part of the texts alone; every other screen
+  // reads the rest as well, so it is drawn once they are there (a failed load draws it anyway).
+  const texts =
+    path.replace(/^\/+/, '') === firstPage ? undefined : loadLocale(getLocale()).catch(() => {})
   const { screenFiles, screenKey } = await import('./screens')
   const load = screenFiles[screenKey(path)]
   if (!load) return undefined
   const mod = (await load()) as { default: Component }
+  await texts
   return mod.default
 }

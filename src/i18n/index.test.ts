@@ -178,3 +178,17 @@ describe('loading a language', () => {
     expect(english.indexText).toBe('Home')
   })
 })
+
+describe('the texts in two parts', () => {
+  it('loads what the home tab reads first, and the rest with the whole locale', async () => {
+    storage.lang = ''
+    vi.resetModules()
+    const i18n = await import('./index')
+    await i18n.loadFirstTexts('zh_CN')
+    expect(i18n.namespace('tabBar').indexText).toBe('首页')
+    expect(Object.keys(i18n.namespace('user'))).toEqual([])
+    await i18n.loadLocale('zh_CN')
+    expect(Object.keys(i18n.namespace('user')).length).toBeGreaterThan(0)
+    expect(i18n.namespace('tabBar').indexText).toBe('首页')
+  })
+})

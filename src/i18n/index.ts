@@ -92,14 +92,25 @@ const messages: Record<Locale, MessageSet> = {
   zh_HK: emptySet(),
 }
 
-// Each language is its own chunk, so a shopper downloads only the texts they read.
-const loaders: Record<Locale, () => Promise<{ default: Record<string, Record<string, unknown>> }>> =
-  {
-    zh_CN: () => import('virtual:messages/zh_CN'),
-    en_US: () => import('virtual:messages/en_US'),
-    zh_HK: () => import('virtual:messages/zh_HK'),
-  }
-const loading = new Map<Locale, Promise<void>>()
+// Each language is its own two chunks, so a shopper downloads only the texts they read: the
+// first part holds what the app's frame and the home tab read, the rest everything else.
+type Part = 'first' | 'rest'
+type Texts = { default: Record<string, Record<string, unknown>> }
+const loaders: Record<Locale, Record<Part, () => Promise<Texts>>> = {
+  zh_CN: {
+    first: () => import('virtual:messages/zh_CN-first'),
+    rest: () => import('virtual:messages/zh_CN-rest'),
+  },
+  en_US: {
+    first: () => import('virtual:messages/en_US-first'),
+    rest: () => import('virtual:messages/en_US-rest'),
+  },
+  zh_HK: {
+    first: () => import('virtual:messages/zh_HK-first'),
+    rest: () => import('virtual:messages/zh_HK-rest'),
+  },
+}
+const loading = new Map<string, Promise<void>>()
 const loaded = new Set<Locale>()
 
 function isLocale(code: string): code is Locale {
@@ -111,27 +122,43 @@ function setOf(locale: string): MessageSet {
   return isLocale(locale) ? messages[locale] : messages[DEFAULT_LOCALE]
 }
 
+/** Loads one part of a locale's texts into its namespace objects, once. */
+function loadPart(code: Locale, part: Part): Promise<void> {
+  const key = `${code}-${part}`
+  let done = loading.get(key)
+  if (!done) {
+    done = loaders[code][part]().then(({ default: texts }) => {
+      // Poured into the plain objects behind the reactive ones: a namespace is read only once
+      // its part is loaded (start-up, the language switch and every screen but the first route's
+      // wait for it), so no screen can be waiting for these keys, and a few thousand reactive
+      // writes would hold up the start.
+      for (const [name, values] of Object.entries(texts)) {
+        const target = messages[code][name as NamespaceName] as object | undefined
+        if (target) Object.assign(toRaw(target), values)
+      }
+    })
+    loading.set(key, done)
+    // A failed load may be tried again, e.g. when the network comes back.
+    done.catch(() => loading.delete(key))
+  }
+  return done
+}
+
 /**
  * Loads the texts of a locale into its namespace objects, once. Start-up waits for the start
- * locale before the first screen is drawn; a code that names no message set loads the
- * simplified-Chinese texts it reads.
+ * locale before the first screen is drawn (on the home tab, for its first part alone); a code
+ * that names no message set loads the simplified-Chinese texts it reads.
  */
 export function loadLocale(locale: string): Promise<void> {
   const code = isLocale(locale) ? locale : DEFAULT_LOCALE
-  let done = loading.get(code)
-  if (!done) {
-    done = loaders[code]().then(({ default: texts }) => {
-      // Poured into the plain objects behind the reactive ones: a locale's texts are read only
-      // once it is loaded (start-up and the language switch wait for this), so no screen can be
-      // waiting for these keys, and a few thousand reactive writes would hold up the start.
-      for (const name of names) Object.assign(toRaw(messages[code][name]), texts[name])
-      loaded.add(code)
-    })
-    loading.set(code, done)
-    // A failed load may be tried again, e.g. when the network comes back.
-    done.catch(() => loading.delete(code))
-  }
-  return done
+  return Promise.all([loadPart(code, 'first'), loadPart(code, 'rest')]).then(() => {
+    loaded.add(code)
+  })
+}
+
+/** Loads the first part of a locale's texts: what the app's frame and the home tab read. */
+export function loadFirstTexts(locale: string): Promise<void> {
+  return loadPart(isLocale(locale) ? locale : DEFAULT_LOCALE, 'first')
 }
 
 // The locale chosen at start: the stored "lang", nothing stored meaning simplified Chinese.

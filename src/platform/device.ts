@@ -109,6 +109,16 @@ export function getSystemInfoSync(): SystemInfo {
 }
 
 /**
+ * Runs `work` once the page is idle (what is drawn stays undisturbed), at the latest after
+ * `timeout` ms.
+ */
+export function whenPageIdle(work: () => void, timeout = 2000): void {
+  if (typeof window.requestIdleCallback === 'function')
+    window.requestIdleCallback(work, { timeout })
+  else window.setTimeout(work, 200)
+}
+
+/**
  * The installed version of the app. A browser has none: the promise then never settles, and
  * screens keep showing what they show before the answer.
  */

@@ -27,6 +27,7 @@ export {
 export type { SystemInfo, ChooseImageOptions, ChosenImages, ImagePicker } from './device'
 export {
   getSystemInfoSync,
+  whenPageIdle,
   getAppVersion,
   setClipboardData,
   getClipboardData,

@@ -1,6 +1,15 @@
 // The application shell: page stack and navigation, page and app hooks, window chrome.
 
-export { push, redirect, switchTab, relaunch, back, pages, currentPage } from './navigation'
+export {
+  push,
+  redirect,
+  switchTab,
+  relaunch,
+  back,
+  pages,
+  currentPage,
+  startsOnFirstPage,
+} from './navigation'
 export type { PageEntry } from './records'
 export { NavigationError } from './records'
 export {

@@ -461,6 +461,11 @@ function unlisten(): void {
   window.removeEventListener('pageshow', onPageShow)
 }
 
+/** True when a start now opens the first page (the address names no other page). */
+export function startsOnFirstPage(): boolean {
+  return parsePageUrl(hashAddress() ?? firstPage).route === firstPage
+}
+
 /**
  * Starts the app on its first page: `initial` when given, else the page named by the URL hash
  * (a shared link opened cold), else the home tab. App launch and the first show run first.
