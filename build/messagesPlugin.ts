@@ -6,10 +6,10 @@ import type { Plugin } from 'vite'
 import { FIRST_TEXTS } from './firstTexts.ts'
 
 // The catalogues keep all three languages side by side, but a shopper reads one. This plugin
-// serves `virtual:messages/<locale>-first` and `virtual:messages/<locale>-rest`: that locale's
-// texts as plain JSON, split in two. The first part holds the catalogues that the app's frame
-// and the first route (the home tab) read, so a start on the home tab waits for those alone;
-// the rest follows once the tab is drawn.
+// serves `virtual:messages/<locale>-first`, `-rest` and `-whole`: that locale's texts as plain
+// JSON. The first part holds the catalogues that the app's frame and the first route (the home
+// tab) read, so a start on the home tab waits for those alone and the rest follows once the tab
+// is drawn; any other start, or a change of language, loads the whole set in one file.
 const SIDES: Record<string, 'en' | 'zh' | 'hk'> = { en_US: 'en', zh_CN: 'zh', zh_HK: 'hk' }
 const PREFIX = 'virtual:messages/'
 const I18N_DIR = fileURLToPath(new URL('../src/i18n/', import.meta.url))
@@ -30,13 +30,13 @@ export function messagesPlugin(): Plugin {
       if (!id.startsWith(`\0${PREFIX}`)) return undefined
       const [locale, part] = id.slice(PREFIX.length + 1).split('-')
       const side = SIDES[locale ?? '']
-      if (!side || (part !== 'first' && part !== 'rest')) {
+      if (!side || (part !== 'first' && part !== 'rest' && part !== 'whole')) {
         throw new Error(`no message set for ${id.slice(1)}`)
       }
       const set: Record<string, unknown> = {}
       for (const file of catalogueFiles()) {
         const name = file.slice(I18N_DIR.length, -3)
-        if (FIRST_TEXTS.includes(name) !== (part === 'first')) continue
+        if (part !== 'whole' && FIRST_TEXTS.includes(name) !== (part === 'first')) continue
         this.addWatchFile(file)
         // A fresh URL each time, so a changed catalogue is read anew in the dev server.
         const url = `${pathToFileURL(file).href}?v=${Date.now()}`

@@ -4,7 +4,6 @@ import {
   pageMap,
   rebaseCss,
   startFiles,
-  startLinks,
   startScript,
   type BundleLike,
   type ChunkLike,
@@ -41,7 +40,7 @@ const bundle: BundleLike = {
     isDynamicEntry: true,
   }),
   ...Object.fromEntries(
-    ['zh_CN', 'zh_CN-rest', 'en_US', 'en_US-rest'].map((name) => [
+    ['zh_CN', 'zh_CN-rest', 'zh_CN-whole', 'en_US', 'en_US-rest', 'en_US-whole'].map((name) => [
       `assets/${name}.js`,
       chunk(`assets/${name}.js`, [], {
         facadeModuleId: `\0virtual:messages/${name.includes('-') ? name : `${name}-first`}`,
@@ -87,56 +86,43 @@ describe('the start map', () => {
     expect(map.lang.zh_CN!.map((id) => map.files[id])).toEqual([
       './assets/zh_CN.js',
       './assets/zh_CN-rest.js',
+      './assets/zh_CN-whole.js',
     ])
   })
 })
 
 describe('the files of a start', () => {
-  // the first route reads the first part of the texts, any other route both parts
+  // the first route reads the first part of the texts, any other route the whole set
   it.each([
     ['no hash: the first route, default language', '', null, ['zh_CN'], 'signIn'],
     [
       'a route in the hash, with its query',
       '#/pages/user/user/user?tab=1',
       null,
-      ['zh_CN', 'zh_CN-rest'],
+      ['zh_CN-whole'],
       'user',
     ],
-    [
-      'a hash without the leading slash',
-      '#pages/user/user/user',
-      null,
-      ['zh_CN', 'zh_CN-rest'],
-      'user',
-    ],
+    ['a hash without the leading slash', '#pages/user/user/user', null, ['zh_CN-whole'], 'user'],
     ['the first route named in the hash', '#/pages/user/signIn/signIn', null, ['zh_CN'], 'signIn'],
     ['a stored language', '', '"en_US"', ['en_US'], 'signIn'],
     [
       'a stored language on another route',
       '#/pages/user/user/user',
       '"en_US"',
-      ['en_US', 'en_US-rest'],
+      ['en_US-whole'],
       'user',
     ],
     ['a stored language with no texts', '', '"fr_FR"', ['zh_CN'], 'signIn'],
     ['a stored name of an object property', '', '"constructor"', ['zh_CN'], 'signIn'],
     ['stored text that is not JSON', '', 'en_US', ['zh_CN'], 'signIn'],
-    [
-      'a route without a screen',
-      '#/pages/goods/cart/cart',
-      null,
-      ['zh_CN', 'zh_CN-rest'],
-      'NotAvailable',
-    ],
+    ['a route without a screen', '#/pages/goods/cart/cart', null, ['zh_CN-whole'], 'NotAvailable'],
     ['a hash that names no page', '#top', null, ['zh_CN'], 'signIn'],
   ])('%s', (_case, hash, stored, texts, screen) => {
+    // the first route (signIn here) needs no screen loaders: the entry imports its screen
+    const loaders = screen === 'signIn' ? [] : ['./assets/screens.js']
     const files = startFiles(map, hash, stored)
-    expect(files).toEqual([
-      ...texts.map((name) => `./assets/${name}.js`),
-      './assets/screens.js',
-      `./assets/${screen}.js`,
-      ...files.slice(texts.length + 2),
-    ])
+    const before = [...texts.map((name) => `./assets/${name}.js`), ...loaders]
+    expect(files).toEqual([...before, `./assets/${screen}.js`, ...files.slice(before.length + 1)])
   })
 })
 
@@ -160,7 +146,7 @@ describe('the inline script', () => {
   /** The page as the plugin writes it, its script run. */
   function startPage(hash: string, lang?: string) {
     const head = pageMap(map)
-    document.head.innerHTML = startLinks(head)
+    document.head.innerHTML = ''
     if (lang) localStorage.setItem('lang', JSON.stringify(lang))
     window.location.hash = hash
     new Function(startScript(head, WHOLE))()
@@ -178,15 +164,14 @@ describe('the inline script', () => {
     const fetched = vi.fn()
     vi.stubGlobal('fetch', fetched)
     startPage('', 'en_US')
-    // the loaders from the page's own tag, then the texts and the screen's own chunk
+    // the texts and the screen's own chunk with its stylesheet, no screen loaders
     expect(links()).toEqual([
-      ['modulepreload', null, './assets/screens.js'],
       ['modulepreload', null, './assets/en_US.js'],
       ['modulepreload', null, './assets/signIn.js'],
+      ['preload', 'style', './assets/signIn.css'],
     ])
     await afterFirstPaint()
     expect(links().slice(3)).toEqual([
-      ['preload', 'style', './assets/signIn.css'],
       ['modulepreload', null, './assets/widget.js'],
       ['preload', 'style', './assets/widget.css'],
     ])
@@ -203,9 +188,8 @@ describe('the inline script', () => {
     expect(fetched).toHaveBeenCalledWith(WHOLE)
     await afterFirstPaint()
     expect(links()).toEqual([
+      ['modulepreload', null, './assets/zh_CN-whole.js'],
       ['modulepreload', null, './assets/screens.js'],
-      ['modulepreload', null, './assets/zh_CN.js'],
-      ['modulepreload', null, './assets/zh_CN-rest.js'],
       ['modulepreload', null, './assets/user.js'],
       ['modulepreload', null, './assets/widget.js'],
       ['preload', 'style', './assets/widget.css'],
@@ -219,11 +203,7 @@ describe('the inline script', () => {
     )
     startPage('#/pages/user/user/user')
     await afterFirstPaint()
-    expect(links().map((l) => l[2])).toEqual([
-      './assets/screens.js',
-      './assets/zh_CN.js',
-      './assets/zh_CN-rest.js',
-    ])
+    expect(links().map((l) => l[2])).toEqual(['./assets/zh_CN-whole.js', './assets/screens.js'])
   })
 
   it('keeps the map from closing its script element', () => {

@@ -19,8 +19,8 @@ export interface StartMap {
   /** The route opened when the address names none. */
   first: string
   /**
-   * The texts chunks of each language: the part the first route reads, then the rest;
-   * `defaultLang` is the language read when none is stored.
+   * The texts chunks of each language: the part the first route reads, the rest, the whole
+   * set; `defaultLang` is the language read when none is stored.
    */
   lang: Record<string, number[]>
   defaultLang: string
@@ -28,7 +28,10 @@ export interface StartMap {
   routes: Record<string, number[]>
   /** The files of the screen shown for a route whose screen is not written. */
   missing: number[]
-  /** Files every start needs beyond the entry: the screen loaders of the page table. */
+  /**
+   * Files every start but one on the first route needs beyond the entry: the screen loaders of
+   * the page table (the entry imports the first route's screen itself).
+   */
   always: number[]
   files: string[]
 }
@@ -49,7 +52,9 @@ export interface AssetLike {
 }
 export type BundleLike = Record<string, ChunkLike | AssetLike>
 
-const MESSAGES = /\0?virtual:messages\/([A-Za-z_]+)-(first|rest)$/
+// the parts of a language's texts, in the order the map keeps them
+const TEXT_PARTS = ['first', 'rest', 'whole'] as const
+const MESSAGES = /\0?virtual:messages\/([A-Za-z_]+)-(first|rest|whole)$/
 const NOT_AVAILABLE = /\/src\/platform\/shell\/NotAvailable\.vue$/
 const SCREEN_LOADERS = /\/src\/screens\.ts$/
 const SCREEN = /\/src\/(pages\/.+)\.vue$/
@@ -113,7 +118,7 @@ export function buildStartMap(
     const messages = MESSAGES.exec(id)
     if (messages?.[1]) {
       const parts = (map.lang[messages[1]] ??= [])
-      parts[messages[2] === 'first' ? 0 : 1] = idOf(item.fileName)
+      parts[TEXT_PARTS.indexOf(messages[2] as (typeof TEXT_PARTS)[number])] = idOf(item.fileName)
       continue
     }
     if (!id.startsWith(`${root}/`)) continue
@@ -140,8 +145,9 @@ export function startRoute(map: StartMap, hash: string): string {
 
 /**
  * The files to fetch at start: the texts of the stored language (or the default one) and the
- * files of the start route. The first route reads only the first part of the texts (the rest
- * comes once it is drawn), any other route both. Runs in the page before any module, so it is
+ * files of the start route. The first route reads only the first part of the texts and needs no
+ * screen loaders (both come once it is drawn); any other route needs the whole texts and the
+ * loaders. Runs in the page before any module, so it is
  * plain and only calls `startRoute`, which the page defines beside it.
  */
 export function startFiles(map: StartMap, hash: string, storedLang: string | null): string[] {
@@ -158,8 +164,11 @@ export function startFiles(map: StartMap, hash: string, storedLang: string | nul
   const ids = own(map.routes, route) ? map.routes[route]! : map.missing
   const out: string[] = []
   const texts = own(map.lang, code) ? map.lang[code]! : []
-  for (const id of route === map.first ? texts.slice(0, 1) : texts) out.push(map.files[id]!)
-  for (const id of (map.always || []).concat(ids)) out.push(map.files[id]!)
+  const text = route === map.first ? texts[0] : texts[2]
+  if (text !== undefined) out.push(map.files[text]!)
+  for (const id of (route === map.first ? [] : map.always || []).concat(ids)) {
+    out.push(map.files[id]!)
+  }
   return out
 }
 
@@ -213,22 +222,6 @@ function preload(files: string[]): void {
     link.crossOrigin = ''
     document.head.appendChild(link)
   }
-}
-
-/**
- * Link tags for the files every start needs (the screen loaders). The route's own files and the
- * language's texts depend on the address and the stored language: the inline script asks for
- * them, so a deep link fetches nothing of the first route.
- */
-export function startLinks(map: StartMap): string {
-  return (map.always || [])
-    .map((id) => map.files[id]!)
-    .map((file) =>
-      file.endsWith('.css')
-        ? `<link rel="preload" as="style" crossorigin href="${file}">`
-        : `<link rel="modulepreload" crossorigin href="${file}">`,
-    )
-    .join('\n    ')
 }
 
 // A page has a handful of connections to its host (six over HTTP/1.1): the first files fill
@@ -312,7 +305,7 @@ export function startPreloadPlugin(options: {
         const head = pageMap(map)
         page = page.replace(
           '</head>',
-          `  ${startLinks(head)}\n    <script>${startScript(head, `./${wholeMap}`)}</script>\n  </head>`,
+          `  <script>${startScript(head, `./${wholeMap}`)}</script>\n  </head>`,
         )
         return page
       },

@@ -5,7 +5,7 @@
 import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 // 1. the page table: every route bound to its screen (the shell reads it)
-import '@/pages'
+import { loadScreenTable } from '@/pages'
 // 2. the environment settings, published before anything reads them
 import '@/env'
 import { useStore } from '@/store'
@@ -50,8 +50,9 @@ app.config.globalProperties.hostUrl = host
 app.config.globalProperties.imgUrl = imgUrl
 
 // 7. the app root, once the texts of the start locale are there (their own small chunks; a
-// start on the home tab waits only for the part it reads, and fetches the rest when the drawn
-// tab leaves the page idle); launch and the first show follow from the shell
+// start on the home tab waits only for the part it reads, and fetches the rest and the table of
+// screens when the drawn tab leaves the page idle); launch and the first show follow from the
+// shell
 const locale = getLocale()
 const onFirstPage = startsOnFirstPage()
 void (onFirstPage ? loadFirstTexts(locale) : loadLocale(locale))
@@ -59,5 +60,11 @@ void (onFirstPage ? loadFirstTexts(locale) : loadLocale(locale))
   .finally(() => {
     app.mount('#app')
     exposeForBrowserTests()
-    if (onFirstPage) whenPageIdle(() => void loadLocale(locale).catch(() => {}))
+    // what the next screen needs: the rest of the texts and the table of screens
+    if (onFirstPage) {
+      whenPageIdle(() => {
+        void loadLocale(locale).catch(() => {})
+        void loadScreenTable().catch(() => {})
+      })
+    }
   })

@@ -4,6 +4,7 @@
 
 import type { Component } from 'vue'
 import { getLocale, loadLocale } from '@/i18n'
+import type * as ScreenTable from './screens'
 
 /** A button drawn on the right of a page's navigation bar; the screen handles its tap. */
 export interface TitleButton {
@@ -440,17 +441,23 @@ export function isTabRoute(path: string): boolean {
   return findRoute(path)?.isTabBar === true
 }
 
-/**
- * Loads the screen of a route; undefined when its screen file does not exist. The loaders of
- * every screen are a chunk of their own, fetched beside the entry, so the entry does not grow
- * with each screen.
- */
+/** The loaders of every screen, a chunk of their own so the entry does not grow with each one. */
+export function loadScreenTable(): Promise<typeof ScreenTable> {
+  return import('./screens')
+}
+
+// The first route's screen is imported here: a start on the home tab needs no table of every
+// screen, which it fetches once the tab is drawn.
+const firstScreen = () => import('./pages/index/index.vue')
+
+/** Loads the screen of a route; undefined when its screen file does not exist. */
 export async function loadScreen(path: string): Promise<Component | undefined> {
+  const route = path.replace(/^\/+/, '')
+  if (route === firstPage) return (await firstScreen()).default
   // A start on the home tab waits for the first part of the texts alone; every other screen
   // reads the rest as well, so it is drawn once they are there (a failed load draws it anyway).
-  const texts =
-    path.replace(/^\/+/, '') === firstPage ? undefined : loadLocale(getLocale()).catch(() => {})
-  const { screenFiles, screenKey } = await import('./screens')
+  const texts = loadLocale(getLocale()).catch(() => {})
+  const { screenFiles, screenKey } = await loadScreenTable()
   const load = screenFiles[screenKey(path)]
   if (!load) return undefined
   const mod = (await load()) as { default: Component }

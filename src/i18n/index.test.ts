@@ -190,5 +190,10 @@ describe('the texts in two parts', () => {
     await i18n.loadLocale('zh_CN')
     expect(Object.keys(i18n.namespace('user')).length).toBeGreaterThan(0)
     expect(i18n.namespace('tabBar').indexText).toBe('首页')
+    // a locale not started on: the whole set at once, and its first part is then there too
+    await i18n.loadLocale('en_US')
+    expect(i18n.namespace('tabBar', 'en_US').indexText).toBe('Home')
+    await i18n.loadFirstTexts('en_US')
+    expect(Object.keys(i18n.namespace('user', 'en_US')).length).toBeGreaterThan(0)
   })
 })

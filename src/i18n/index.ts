@@ -92,22 +92,26 @@ const messages: Record<Locale, MessageSet> = {
   zh_HK: emptySet(),
 }
 
-// Each language is its own two chunks, so a shopper downloads only the texts they read: the
-// first part holds what the app's frame and the home tab read, the rest everything else.
-type Part = 'first' | 'rest'
+// Each language is its own chunks, so a shopper downloads only the texts they read: the first
+// part holds what the app's frame and the home tab read, the rest everything else, and the
+// whole set both, for a start elsewhere and a change of language.
+type Part = 'first' | 'rest' | 'whole'
 type Texts = { default: Record<string, Record<string, unknown>> }
 const loaders: Record<Locale, Record<Part, () => Promise<Texts>>> = {
   zh_CN: {
     first: () => import('virtual:messages/zh_CN-first'),
     rest: () => import('virtual:messages/zh_CN-rest'),
+    whole: () => import('virtual:messages/zh_CN-whole'),
   },
   en_US: {
     first: () => import('virtual:messages/en_US-first'),
     rest: () => import('virtual:messages/en_US-rest'),
+    whole: () => import('virtual:messages/en_US-whole'),
   },
   zh_HK: {
     first: () => import('virtual:messages/zh_HK-first'),
     rest: () => import('virtual:messages/zh_HK-rest'),
+    whole: () => import('virtual:messages/zh_HK-whole'),
   },
 }
 const loading = new Map<string, Promise<void>>()
@@ -151,14 +155,18 @@ function loadPart(code: Locale, part: Part): Promise<void> {
  */
 export function loadLocale(locale: string): Promise<void> {
   const code = isLocale(locale) ? locale : DEFAULT_LOCALE
-  return Promise.all([loadPart(code, 'first'), loadPart(code, 'rest')]).then(() => {
+  // after the first part only the rest is missing; otherwise the whole set comes in one file
+  const parts: Part[] = loading.has(`${code}-first`) ? ['first', 'rest'] : ['whole']
+  return Promise.all(parts.map((part) => loadPart(code, part))).then(() => {
     loaded.add(code)
   })
 }
 
 /** Loads the first part of a locale's texts: what the app's frame and the home tab read. */
 export function loadFirstTexts(locale: string): Promise<void> {
-  return loadPart(isLocale(locale) ? locale : DEFAULT_LOCALE, 'first')
+  const code = isLocale(locale) ? locale : DEFAULT_LOCALE
+  const whole = loading.get(`${code}-whole`)
+  return whole ?? loadPart(code, 'first')
 }
 
 // The locale chosen at start: the stored "lang", nothing stored meaning simplified Chinese.
