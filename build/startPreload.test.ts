@@ -158,6 +158,10 @@ describe('the inline script', () => {
     expect(startFiles(head, '', null)).toEqual(startFiles(map, '', null))
     expect(head.files).not.toContain('./assets/user.js')
     expect(new Set(head.files).size).toBe(head.files.length)
+    // the first route's stylesheets written into the page are not asked for again
+    const files = startFiles(pageMap(map, new Set(['./assets/signIn.css'])), '', null)
+    expect(files).toContain('./assets/signIn.js')
+    expect(files).not.toContain('./assets/signIn.css')
   })
 
   it('on the first route asks for the first files at once and the others after the first paint', async () => {

@@ -174,9 +174,9 @@ export function startFiles(map: StartMap, hash: string, storedLang: string | nul
 
 /**
  * The part of the map written into the page: the languages, the screen loaders and the first
- * route, each file named once.
+ * route's files but those in `inPage` (written into the page itself), each file named once.
  */
-export function pageMap(map: StartMap): StartMap {
+export function pageMap(map: StartMap, inPage: ReadonlySet<string> = new Set()): StartMap {
   const files: string[] = []
   const index = new Map<string, number>()
   const keep = (ids: number[]): number[] =>
@@ -197,7 +197,7 @@ export function pageMap(map: StartMap): StartMap {
     first: map.first,
     lang,
     defaultLang: map.defaultLang,
-    routes: first ? { [map.first]: keep(first) } : {},
+    routes: first ? { [map.first]: keep(first.filter((id) => !inPage.has(map.files[id]!))) } : {},
     missing: [],
     always,
     files,
@@ -259,6 +259,21 @@ export function rebaseCss(css: string, cssFile: string): string {
   })
 }
 
+/**
+ * A stylesheet of the bundle written into the page, undefined when the bundle has no such file.
+ * The disabled link after it fetches nothing; it tells the loader of a screen's chunks (and the
+ * start's preloads) that this stylesheet is in the page already, so a screen listing it does not
+ * fetch it.
+ */
+function inPage(bundle: BundleLike, file: string): string | undefined {
+  const asset = bundle[file]
+  if (asset?.type !== 'asset') return undefined
+  const text =
+    typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString('utf8')
+  const style = rebaseCss(text, file).replace(/<\/style/gi, '<\\/style')
+  return `<style>${style}</style><link rel="stylesheet" disabled href="./${file}">`
+}
+
 /** What the page's hook is called with: the bundle's context, which can add a file. */
 interface EmitsFiles {
   emitFile(file: { type: 'asset'; fileName: string; source: string }): string
@@ -289,20 +304,20 @@ export function startPreloadPlugin(options: {
         // The entry's CSS into the page itself.
         let page = html.replace(
           /<link rel="stylesheet"(?: crossorigin)? href="\.\/([^"]+\.css)">/g,
-          (link, file: string) => {
-            const asset = bundle[file]
-            if (asset?.type !== 'asset') return link
-            const text =
-              typeof asset.source === 'string'
-                ? asset.source
-                : Buffer.from(asset.source).toString('utf8')
-            // The disabled link fetches nothing; it tells the loader of a screen's chunks that
-            // this stylesheet is in the page already, so a screen listing it does not fetch it.
-            const style = rebaseCss(text, file).replace(/<\/style/gi, '<\\/style')
-            return `<style>${style}</style><link rel="stylesheet" disabled href="./${file}">`
-          },
+          (link, file: string) => inPage(bundle, file) ?? link,
         )
-        const head = pageMap(map)
+        // The first route's stylesheets as well: a start on the home tab then asks for five
+        // fewer files, each of which would hold one of the page's few connections for a round
+        // trip. They are small, and a start elsewhere finds them there. They stand at the end of
+        // the page, after the start-up picture, which is drawn as soon as it has been read.
+        const firstCss = (map.routes[map.first] ?? [])
+          .map((id) => map.files[id]!.replace(/^\.\//, ''))
+          .filter((file) => file.endsWith('.css'))
+        page = page.replace(
+          '</body>',
+          `  ${firstCss.map((file) => inPage(bundle, file) ?? '').join('')}\n  </body>`,
+        )
+        const head = pageMap(map, new Set(firstCss.map((file) => `./${file}`)))
         page = page.replace(
           '</head>',
           `  <script>${startScript(head, `./${wholeMap}`)}</script>\n  </head>`,

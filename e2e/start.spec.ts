@@ -65,4 +65,17 @@ test.describe('a cold start', () => {
       expect(await (await page.request.get(`.${path}`)).text(), path).not.toContain('data:font')
     }
   })
+
+  test('on the home tab draws it with no stylesheet file: its styles are in the page', async ({
+    page,
+  }) => {
+    const styles: string[] = []
+    page.on('request', (req) => {
+      if (new URL(req.url()).pathname.endsWith('.css')) styles.push(req.url())
+    })
+    await page.goto('./')
+    await ready(page)
+    await expect(top(page).locator('[data-test="hot-goods"]')).toBeVisible()
+    expect(styles).toEqual([])
+  })
 })
