@@ -12,7 +12,8 @@ import type { Plugin } from 'vite'
 // page stays small and paints at once) and asks for that route's files when it arrives. The
 // entry's dynamic imports later find those files already fetched.
 //
-// It also writes the entry's own CSS into the page, so the start-up picture waits on no CSS file.
+// It also writes the entry's stylesheets and the first route's into the page, after the start-up
+// picture: the picture waits on nothing, and a start on the home tab fetches no stylesheet file.
 
 /** What the inline script needs, with each file named once in `files`. */
 export interface StartMap {
@@ -301,26 +302,30 @@ export function startPreloadPlugin(options: {
         const wholeMap = `assets/start-map-${hash}.json`
         const emitter = this as unknown as EmitsFiles
         emitter.emitFile({ type: 'asset', fileName: wholeMap, source })
-        // The entry's CSS into the page itself.
+        // The entry's stylesheets into the page itself, and the first route's as well: a start
+        // on the home tab then asks for no stylesheet file, each of which would hold one of the
+        // page's few connections for a round trip. They are small, and a start elsewhere finds
+        // them there.
+        const entryCss: string[] = []
         let page = html.replace(
-          /<link rel="stylesheet"(?: crossorigin)? href="\.\/([^"]+\.css)">/g,
-          (link, file: string) => inPage(bundle, file) ?? link,
+          /<link rel="stylesheet"(?: crossorigin)? href="\.\/([^"]+\.css)">\s*/g,
+          (link, file: string) => {
+            const style = inPage(bundle, file)
+            if (style === undefined) return link
+            entryCss.push(style)
+            return ''
+          },
         )
-        // The first route's stylesheets as well: a start on the home tab then asks for five
-        // fewer files, each of which would hold one of the page's few connections for a round
-        // trip. They are small, and a start elsewhere finds them there. They stand at the end of
-        // the page, after the start-up picture, which is drawn as soon as it has been read.
         const firstCss = (map.routes[map.first] ?? [])
           .map((id) => map.files[id]!.replace(/^\.\//, ''))
           .filter((file) => file.endsWith('.css'))
+        const head = pageMap(map, new Set(firstCss.map((file) => `./${file}`)))
+        // All of it after the start-up picture, which is drawn as soon as it has been read; the
+        // script first, so the start's files are asked for at once.
+        const styles = entryCss.concat(firstCss.map((file) => inPage(bundle, file) ?? ''))
         page = page.replace(
           '</body>',
-          `  ${firstCss.map((file) => inPage(bundle, file) ?? '').join('')}\n  </body>`,
-        )
-        const head = pageMap(map, new Set(firstCss.map((file) => `./${file}`)))
-        page = page.replace(
-          '</head>',
-          `  <script>${startScript(head, `./${wholeMap}`)}</script>\n  </head>`,
+          `  <script>${startScript(head, `./${wholeMap}`)}</script>\n    ${styles.join('')}\n  </body>`,
         )
         return page
       },

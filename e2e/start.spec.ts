@@ -47,7 +47,7 @@ test.describe('a cold start', () => {
     const html = await (await page.request.get('./')).text()
     const inPage = await page.evaluate((text) => {
       const doc = new DOMParser().parseFromString(text, 'text/html')
-      const sheets = [...doc.head.querySelectorAll('link[rel="stylesheet"]')]
+      const sheets = [...doc.querySelectorAll('link[rel="stylesheet"]')]
       return {
         loaded: sheets.filter((l) => !l.hasAttribute('disabled')).length,
         marked: sheets.map((l) => new URL(l.getAttribute('href') ?? '', location.href).pathname),
