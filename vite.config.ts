@@ -3,7 +3,7 @@ import { existsSync, readdirSync } from 'node:fs'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { messagesPlugin } from './build/messagesPlugin.ts'
-import { startPreloadPlugin } from './build/startPreload.ts'
+import { isAppPage, startPreloadPlugin } from './build/startPreload.ts'
 import { fontFilesPlugin } from './build/fontFiles.ts'
 import { startChunks, commonChunk } from './build/chunkGroups.ts'
 
@@ -52,13 +52,12 @@ export default defineConfig({
       },
       preserveEntrySignatures: 'allow-extension',
       output: {
-        // One chunk for the app's start code, one for what most screens share (see chunkGroups).
+        // What travels together (see chunkGroups): the app's start code, the start code it shares
+        // with the stand-alone pages, the kit's groundwork and what many screens share.
         codeSplitting: {
           groups: [
             {
-              name: startChunks(
-                (id) => /[\\/]index\.html$/.test(id) && !/[\\/]hybrid[\\/]/.test(id),
-              ),
+              name: startChunks(isAppPage),
               priority: 2,
               includeDependenciesRecursively: false,
             },

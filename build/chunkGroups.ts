@@ -40,43 +40,44 @@ export function lazyUsers(id: string, links: LinksOf): Set<string> {
   return importersWhere(id, links, (info) => info.dynamicImporters.length > 0)
 }
 
+type NameOf = (id: string, links: LinksOf) => string | null
+
+/** A group's name function: `nameOf` asked once per module, over the bundler's module links. */
+function nameFunction(nameOf: NameOf) {
+  const memo = new Map<string, string | null>()
+  return (id: string, ctx: { getModuleInfo(id: string): ModuleLinks | null }): string | null => {
+    let name = memo.get(id)
+    if (name === undefined) {
+      name = nameOf(id, (at) => ctx.getModuleInfo(at))
+      memo.set(id, name)
+    }
+    return name
+  }
+}
+
 /**
  * The name function of a shared group: `name` ("common") for a module that at least `minUsers(id)`
  * lazily loaded modules reach and that no entry loads at start, nothing (automatic chunking)
  * otherwise.
  */
 export function commonChunk(minUsers: (id: string) => number, name = 'common') {
-  const memo = new Map<string, string | null>()
-  return (id: string, ctx: { getModuleInfo(id: string): ModuleLinks | null }): string | null => {
-    let found = memo.get(id)
-    if (found === undefined) {
-      const links: LinksOf = (at) => ctx.getModuleInfo(at)
-      found =
-        startingEntries(id, links).size === 0 && lazyUsers(id, links).size >= minUsers(id)
-          ? name
-          : null
-      memo.set(id, found)
-    }
-    return found
-  }
+  return nameFunction((id, links) =>
+    startingEntries(id, links).size === 0 && lazyUsers(id, links).size >= minUsers(id)
+      ? name
+      : null,
+  )
 }
 
 /**
  * The name function of the start groups: "app" for a module that the app's entry page loads at
- * start and no other entry page does, so the entry stays one file; "pages" for one that the app
- * and a stand-alone page both load at start (the bridge protocol, the storage), one file where
- * the bundler would make one per set of pages.
+ * start and no other entry page does, so the entry stays one file; "start-shared" for one that
+ * the app and a stand-alone page both load at start (the bridge protocol, the storage), one file
+ * where the bundler would make one per set of pages.
  */
 export function startChunks(isAppEntry: (id: string) => boolean) {
-  const memo = new Map<string, string | null>()
-  return (id: string, ctx: { getModuleInfo(id: string): ModuleLinks | null }): string | null => {
-    let name = memo.get(id)
-    if (name === undefined) {
-      const entries = [...startingEntries(id, (at) => ctx.getModuleInfo(at))]
-      const app = entries.filter(isAppEntry).length
-      name = app === 0 ? null : app === entries.length ? 'app' : 'start-shared'
-      memo.set(id, name)
-    }
-    return name
-  }
+  return nameFunction((id, links) => {
+    const entries = [...startingEntries(id, links)]
+    const app = entries.filter(isAppEntry).length
+    return app === 0 ? null : app === entries.length ? 'app' : 'start-shared'
+  })
 }

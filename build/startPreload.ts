@@ -65,6 +65,12 @@ function chunkOf(bundle: BundleLike, fileName: string): ChunkLike | undefined {
   return item?.type === 'chunk' ? item : undefined
 }
 
+/** True for the app's own page (index.html), not a stand-alone page under hybrid/. */
+export function isAppPage(path: string): boolean {
+  const file = path.replace(/\\/g, '/')
+  return /(^|\/)index\.html$/.test(file) && !file.includes('/hybrid/')
+}
+
 /** The chunk and every chunk it imports statically, each once. */
 function closure(bundle: BundleLike, fileName: string, seen = new Set<string>()): Set<string> {
   if (seen.has(fileName)) return seen
@@ -148,8 +154,8 @@ export function startRoute(map: StartMap, hash: string): string {
  * The files to fetch at start: the texts of the stored language (or the default one) and the
  * files of the start route. The first route reads only the first part of the texts and needs no
  * screen loaders (both come once it is drawn); any other route needs the whole texts and the
- * loaders. Runs in the page before any module, so it is
- * plain and only calls `startRoute`, which the page defines beside it.
+ * loaders. Runs in the page before any module, so it is plain and only calls `startRoute`,
+ * which the page defines beside it.
  */
 export function startFiles(map: StartMap, hash: string, storedLang: string | null): string[] {
   const own = (record: object, key: string): boolean =>
@@ -291,8 +297,7 @@ export function startPreloadPlugin(options: {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (!ctx.bundle || !ctx.chunk || !/(^|\/)index\.html$/.test(ctx.filename)) return html
-        if (ctx.filename.includes('/hybrid/')) return html
+        if (!ctx.bundle || !ctx.chunk || !isAppPage(ctx.filename)) return html
         // The page is written once the bundle is final (chunks holding only CSS are gone by
         // now), so the map names no file that is not there.
         const bundle = ctx.bundle as unknown as BundleLike
