@@ -5,6 +5,8 @@ import {
   rebaseCss,
   startFiles,
   startScript,
+  withoutDeps,
+  withoutFiles,
   type BundleLike,
   type ChunkLike,
 } from './startPreload'
@@ -158,10 +160,24 @@ describe('the inline script', () => {
     expect(startFiles(head, '', null)).toEqual(startFiles(map, '', null))
     expect(head.files).not.toContain('./assets/user.js')
     expect(new Set(head.files).size).toBe(head.files.length)
-    // the first route's stylesheets written into the page are not asked for again
-    const files = startFiles(pageMap(map, new Set(['./assets/signIn.css'])), '', null)
-    expect(files).toContain('./assets/signIn.js')
-    expect(files).not.toContain('./assets/signIn.css')
+  })
+
+  it('asks for no stylesheet written into the page, on the first route or any other', () => {
+    const inPage = new Set(['./assets/signIn.css', './assets/widget.css'])
+    const lean = withoutFiles(map, inPage)
+    for (const [hash, files] of [
+      ['', startFiles(pageMap(lean), '', null)],
+      ['#/pages/user/user/user', startFiles(lean, '#/pages/user/user/user', null)],
+    ] as const) {
+      expect(
+        files.some((file) => file.endsWith('.js')),
+        hash,
+      ).toBe(true)
+      expect(
+        files.filter((file) => inPage.has(file)),
+        hash,
+      ).toEqual([])
+    }
   })
 
   it('on the first route asks for the first files at once and the others after the first paint', async () => {
@@ -226,5 +242,27 @@ describe('rebasing CSS written into the page', () => {
     ['url(https://cdn.example/x.png)', 'url(https://cdn.example/x.png)'],
   ])('%s', (css, out) => {
     expect(rebaseCss(`a{background:${css}}`, 'assets/index.css')).toBe(`a{background:${out}}`)
+  })
+})
+
+describe('withoutDeps', () => {
+  // what the bundler writes into a chunk with dynamic imports (base './')
+  const code =
+    'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["./a.js","./page.css","./b.css"])))=>i.map(i=>d[i]);\n' +
+    'const x=()=>p(()=>import("./a.js"),__vite__mapDeps([0,1,2]),import.meta.url);' +
+    'const y=()=>p(()=>import("./c.js"),__vite__mapDeps([1]),import.meta.url);'
+
+  it('drops the stylesheets the page holds from every import, keeping the rest', () => {
+    const out = withoutDeps(code, 'assets/screens.js', new Set(['assets/page.css']))
+    expect(out).toContain('import("./a.js"),__vite__mapDeps([0,2])')
+    expect(out).toContain('import("./c.js"),[]')
+  })
+
+  it.each([
+    ['a chunk without dependency lists', 'export const a=1;', new Set(['assets/page.css'])],
+    ['nothing of the page listed', code, new Set(['assets/other.css'])],
+    ['a file of the same name in another folder', code, new Set(['page.css'])],
+  ])('leaves the code as it is for %s', (_, source, drop) => {
+    expect(withoutDeps(source, 'assets/screens.js', drop)).toBe(source)
   })
 })

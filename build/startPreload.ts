@@ -14,6 +14,9 @@ import type { Plugin } from 'vite'
 //
 // It also writes the entry's stylesheets and the first route's into the page, after the start-up
 // picture: the picture waits on nothing, and a start on the home tab fetches no stylesheet file.
+// Those stylesheets are then taken out of every list that would fetch them (the map, and the
+// dependency lists the bundler writes into the chunks for their dynamic imports), so no browser
+// asks for a stylesheet the page already holds, whatever it makes of links it is told to skip.
 
 /** What the inline script needs, with each file named once in `files`. */
 export interface StartMap {
@@ -43,7 +46,10 @@ export interface ChunkLike {
   fileName: string
   facadeModuleId?: string | null
   imports: string[]
+  dynamicImports?: string[]
+  isEntry?: boolean
   isDynamicEntry?: boolean
+  code?: string
   viteMetadata?: { importedCss: Set<string> }
 }
 export interface AssetLike {
@@ -179,11 +185,19 @@ export function startFiles(map: StartMap, hash: string, storedLang: string | nul
   return out
 }
 
+/** The map less the files in `drop` (the stylesheets written into the page), wherever it names them. */
+export function withoutFiles(map: StartMap, drop: ReadonlySet<string>): StartMap {
+  const keep = (ids: number[]): number[] => ids.filter((id) => !drop.has(map.files[id]!))
+  const routes: Record<string, number[]> = {}
+  for (const [route, ids] of Object.entries(map.routes)) routes[route] = keep(ids)
+  return { ...map, routes, missing: keep(map.missing), always: keep(map.always) }
+}
+
 /**
  * The part of the map written into the page: the languages, the screen loaders and the first
- * route's files but those in `inPage` (written into the page itself), each file named once.
+ * route's files, each file named once.
  */
-export function pageMap(map: StartMap, inPage: ReadonlySet<string> = new Set()): StartMap {
+export function pageMap(map: StartMap): StartMap {
   const files: string[] = []
   const index = new Map<string, number>()
   const keep = (ids: number[]): number[] =>
@@ -204,7 +218,7 @@ export function pageMap(map: StartMap, inPage: ReadonlySet<string> = new Set()):
     first: map.first,
     lang,
     defaultLang: map.defaultLang,
-    routes: first ? { [map.first]: keep(first.filter((id) => !inPage.has(map.files[id]!))) } : {},
+    routes: first ? { [map.first]: keep(first) } : {},
     missing: [],
     always,
     files,
@@ -268,9 +282,7 @@ export function rebaseCss(css: string, cssFile: string): string {
 
 /**
  * A stylesheet of the bundle written into the page, undefined when the bundle has no such file.
- * The disabled link after it fetches nothing; it tells the loader of a screen's chunks (and the
- * start's preloads) that this stylesheet is in the page already, so a screen listing it does not
- * fetch it.
+ * `data-file` names the file it stands for; nothing reads it but a reader of the page.
  */
 function inPage(bundle: BundleLike, file: string): string | undefined {
   const asset = bundle[file]
@@ -278,7 +290,53 @@ function inPage(bundle: BundleLike, file: string): string | undefined {
   const text =
     typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString('utf8')
   const style = rebaseCss(text, file).replace(/<\/style/gi, '<\\/style')
-  return `<style>${style}</style><link rel="stylesheet" disabled href="./${file}">`
+  return `<style data-file="./${file}">${style}</style>`
+}
+
+// What the bundler writes at the top of a chunk that imports others dynamically: the files the
+// chunk's imports wait for, each named once, relative to the chunk; each import names its own by
+// index, as `__vite__mapDeps([0,3,4])`.
+const DEP_FILES =
+  /const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)/
+const DEP_CALL = /__vite__mapDeps\(\[([\d,]*)\]\)/g
+
+/**
+ * A chunk's code whose dynamic imports no longer wait for (nor fetch) the files in `drop`
+ * (paths from the build's root, as "assets/x.css"); the code unchanged when it names none.
+ */
+export function withoutDeps(code: string, chunkFile: string, drop: ReadonlySet<string>): string {
+  const list = DEP_FILES.exec(code)?.[1]
+  if (list === undefined) return code
+  const dir = posix.dirname(chunkFile)
+  const gone = new Set<number>()
+  ;(JSON.parse(list) as string[]).forEach((file, at) => {
+    if (drop.has(posix.join(dir, file))) gone.add(at)
+  })
+  if (gone.size === 0) return code
+  return code.replace(DEP_CALL, (_, ids: string) => {
+    const kept = ids
+      .split(',')
+      .filter((id) => id !== '' && !gone.has(Number(id)))
+      .join(',')
+    return kept === '' ? '[]' : `__vite__mapDeps([${kept}])`
+  })
+}
+
+/** Every chunk a stand-alone page loads, statically or not: their dependency lists stay whole. */
+function hybridChunks(bundle: BundleLike): Set<string> {
+  const seen = new Set<string>()
+  const walk = (fileName: string) => {
+    const item = chunkOf(bundle, fileName)
+    if (!item || seen.has(fileName)) return
+    seen.add(fileName)
+    for (const dep of item.imports.concat(item.dynamicImports ?? [])) walk(dep)
+  }
+  for (const item of Object.values(bundle)) {
+    if (item.type === 'chunk' && item.isEntry && item.facadeModuleId?.includes('/hybrid/')) {
+      walk(item.fileName)
+    }
+  }
+  return seen
 }
 
 /** What the page's hook is called with: the bundle's context, which can add a file. */
@@ -291,9 +349,24 @@ export function startPreloadPlugin(options: {
   defaultLang: string
   root: string
 }): Plugin {
+  // the stylesheets written into the app's page ("assets/x.css"), once it has been written
+  let written = new Set<string>()
   return {
     name: 'mall-start-preload',
     apply: 'build',
+    // After the bundler has written the chunks' dependency lists: the stylesheets the page holds
+    // come out of them.
+    generateBundle: {
+      order: 'post',
+      handler(_, output) {
+        const bundle = output as unknown as BundleLike
+        const keep = hybridChunks(bundle)
+        for (const item of Object.values(bundle)) {
+          if (item.type !== 'chunk' || item.code === undefined || keep.has(item.fileName)) continue
+          item.code = withoutDeps(item.code, item.fileName, written)
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -301,33 +374,42 @@ export function startPreloadPlugin(options: {
         // The page is written once the bundle is final (chunks holding only CSS are gone by
         // now), so the map names no file that is not there.
         const bundle = ctx.bundle as unknown as BundleLike
-        const map = buildStartMap(bundle, ctx.chunk.fileName, options)
-        const source = JSON.stringify(map)
-        const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
-        const wholeMap = `assets/start-map-${hash}.json`
-        const emitter = this as unknown as EmitsFiles
-        emitter.emitFile({ type: 'asset', fileName: wholeMap, source })
+        const built = buildStartMap(bundle, ctx.chunk.fileName, options)
         // The entry's stylesheets into the page itself, and the first route's as well: a start
         // on the home tab then asks for no stylesheet file, each of which would hold one of the
         // page's few connections for a round trip. They are small, and a start elsewhere finds
         // them there.
         const entryCss: string[] = []
+        const styles: string[] = []
         let page = html.replace(
           /<link rel="stylesheet"(?: crossorigin)? href="\.\/([^"]+\.css)">\s*/g,
           (link, file: string) => {
             const style = inPage(bundle, file)
             if (style === undefined) return link
-            entryCss.push(style)
+            entryCss.push(file)
+            styles.push(style)
             return ''
           },
         )
-        const firstCss = (map.routes[map.first] ?? [])
-          .map((id) => map.files[id]!.replace(/^\.\//, ''))
-          .filter((file) => file.endsWith('.css'))
-        const head = pageMap(map, new Set(firstCss.map((file) => `./${file}`)))
+        const firstCss = (built.routes[built.first] ?? [])
+          .map((id) => built.files[id]!.replace(/^\.\//, ''))
+          .filter((file) => file.endsWith('.css') && !entryCss.includes(file))
+        for (const file of firstCss) {
+          const style = inPage(bundle, file)
+          if (style === undefined) continue
+          entryCss.push(file)
+          styles.push(style)
+        }
+        written = new Set(entryCss)
+        const map = withoutFiles(built, new Set(entryCss.map((file) => `./${file}`)))
+        const source = JSON.stringify(map)
+        const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
+        const wholeMap = `assets/start-map-${hash}.json`
+        const emitter = this as unknown as EmitsFiles
+        emitter.emitFile({ type: 'asset', fileName: wholeMap, source })
+        const head = pageMap(map)
         // All of it after the start-up picture, which is drawn as soon as it has been read; the
         // script first, so the start's files are asked for at once.
-        const styles = entryCss.concat(firstCss.map((file) => inPage(bundle, file) ?? ''))
         page = page.replace(
           '</body>',
           `  <script>${startScript(head, `./${wholeMap}`)}</script>\n    ${styles.join('')}\n  </body>`,

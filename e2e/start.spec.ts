@@ -6,7 +6,9 @@ import { test, expect, hashRoute, ready, top } from './fixtures'
 test.describe('a cold start', () => {
   test('on a deep link in English asks for that screen and those texts from the page', async ({
     page,
+    browser,
   }) => {
+    const browserVersion = browser.version()
     const encodings = new Map<string, string | undefined>()
     page.on('response', (res) => {
       const url = new URL(res.url())
@@ -47,15 +49,18 @@ test.describe('a cold start', () => {
     const html = await (await page.request.get('./')).text()
     const inPage = await page.evaluate((text) => {
       const doc = new DOMParser().parseFromString(text, 'text/html')
-      const sheets = [...doc.querySelectorAll('link[rel="stylesheet"]')]
       return {
-        loaded: sheets.filter((l) => !l.hasAttribute('disabled')).length,
-        marked: sheets.map((l) => new URL(l.getAttribute('href') ?? '', location.href).pathname),
+        loaded: doc.querySelectorAll('link[rel="stylesheet"]').length,
+        marked: [...doc.querySelectorAll('style[data-file]')].map(
+          (s) => new URL(s.getAttribute('data-file') ?? '', location.href).pathname,
+        ),
       }
     }, html)
     expect(inPage.loaded).toBe(0)
     expect(inPage.marked.length).toBeGreaterThan(0)
-    for (const path of inPage.marked) expect(encodings.has(path), path).toBe(false)
+    for (const path of inPage.marked) {
+      expect(encodings.has(path), `${path} fetched by Chromium ${browserVersion}`).toBe(false)
+    }
 
     // Every script and stylesheet came compressed, and no stylesheet carries a font.
     const fetched = [...encodings.keys()].filter((p) => /\.(js|css)$/.test(p))
@@ -68,6 +73,7 @@ test.describe('a cold start', () => {
 
   test('on the home tab draws it with no stylesheet file: its styles are in the page', async ({
     page,
+    browser,
   }) => {
     const styles: string[] = []
     page.on('request', (req) => {
@@ -76,6 +82,6 @@ test.describe('a cold start', () => {
     await page.goto('./')
     await ready(page)
     await expect(top(page).locator('[data-test="hot-goods"]')).toBeVisible()
-    expect(styles).toEqual([])
+    expect(styles, `stylesheets fetched by Chromium ${browser.version()}`).toEqual([])
   })
 })

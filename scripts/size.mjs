@@ -1,9 +1,10 @@
 // Prints the gzip size of what the first screen loads and fails over the budgets: the entry's
 // JS (and CSS), and everything the home route pages/index/index loads beyond the entry, read
-// from the build's manifest. Fails too when the start map names a file the build lacks.
-import { existsSync, readFileSync } from 'node:fs'
+// from the build's manifest. Fails too when the start map names a file the build lacks, and when
+// anything would fetch a stylesheet the page already holds.
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
-import { join } from 'node:path'
+import { join, posix } from 'node:path'
 
 const DIST = process.argv[2] ?? 'dist'
 const BUDGET = { js: 60 * 1024, css: 40 * 1024, home: 35 * 1024 }
@@ -69,8 +70,39 @@ const absent = [...new Set(named)].filter((file) => !existsSync(join(DIST, file)
 console.log(`start map  ${new Set(named).size} files named, ${absent.length} not in the build`)
 for (const file of absent) console.error(`  not in the build: ${file}`)
 
+// The stylesheets written into the page: neither the start map's routes nor any chunk's
+// dependency list may name one, or a browser fetches it again.
+const inPage = new Set([...page.matchAll(/<style data-file="\.\/([^"]+)"/g)].map((m) => m[1]))
+const refetched = []
+const whole = JSON.parse(readFileSync(join(DIST, wholeMap), 'utf8'))
+for (const map of [JSON.parse(head), whole]) {
+  for (const [route, ids] of Object.entries(map.routes).concat([['(loaders)', map.always]])) {
+    for (const id of ids) {
+      const file = map.files[id].replace(/^\.\//, '')
+      if (inPage.has(file)) refetched.push(`${route} in the start map: ${file}`)
+    }
+  }
+}
+for (const name of readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js'))) {
+  const code = readFileSync(join(DIST, 'assets', name), 'utf8')
+  const list = /m\.f\|\|\(m\.f=(\[[^\]]*\])/.exec(code)?.[1]
+  if (!list) continue
+  const files = JSON.parse(list).map((file) => posix.join('assets', file))
+  for (const call of code.matchAll(/__vite__mapDeps\(\[([\d,]*)\]\)/g)) {
+    for (const id of call[1].split(',').filter(Boolean)) {
+      if (inPage.has(files[Number(id)])) refetched.push(`assets/${name}: ${files[Number(id)]}`)
+    }
+  }
+}
+console.log(
+  `in the page ${inPage.size} stylesheets, ${refetched.length} places that would fetch one`,
+)
+for (const place of [...new Set(refetched)])
+  console.error(`  fetches an in-page stylesheet: ${place}`)
+
 const over = []
 if (absent.length) over.push('start map')
+if (inPage.size === 0 || refetched.length) over.push('in-page stylesheets')
 if (entry.js > BUDGET.js) over.push('entry JS')
 if (entry.css > BUDGET.css) over.push('entry CSS')
 if (home.js + home.css > BUDGET.home) over.push('home route')
