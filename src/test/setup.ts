@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import {
+  installPageTable,
   preloadFeedback,
   resetDevice,
   resetFeedback,
@@ -15,8 +16,12 @@ import { clearStorageSync } from '@/platform/storage'
 import { assertEveryRequestHandled, resetServerLog, server, serverSettled } from './server'
 import { repairNodeName } from './happyDom'
 import { LOCALES, loadLocale, setLocale } from '@/i18n'
+import { appPageTable } from '@/pageTable'
 
 repairNodeName()
+
+// The shell runs the app's own page table, as main.ts hands it over at start.
+installPageTable(appPageTable)
 
 // Every language's texts are there from the start, as the start locale's are in the app.
 await Promise.all(LOCALES.map((locale) => loadLocale(locale)))
