@@ -6,7 +6,6 @@ import { resetNavigation } from './shell/navigation'
 import { resetChrome } from './shell/chrome'
 
 export { bootShell, overrideScreen, whenIdle } from './shell/navigation'
-export { installPageTable } from './shell/install'
 export {
   _answerActionSheet as answerActionSheet,
   _answerModal as answerModal,

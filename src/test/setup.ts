@@ -5,7 +5,6 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import {
-  installPageTable,
   preloadFeedback,
   resetDevice,
   resetFeedback,
@@ -16,6 +15,7 @@ import { clearStorageSync } from '@/platform/storage'
 import { assertEveryRequestHandled, resetServerLog, server, serverSettled } from './server'
 import { repairNodeName } from './happyDom'
 import { LOCALES, loadLocale, setLocale } from '@/i18n'
+import { installPageTable } from '@/platform/shell/install'
 import { appPageTable } from '@/pageTable'
 
 repairNodeName()
