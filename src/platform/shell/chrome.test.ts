@@ -220,7 +220,7 @@ describe('pull-down refresh and scrolling', () => {
   })
 
   it('stops the indicator at once on a pull-down page whose screen reloads nothing', async () => {
-    const quiet = defineComponent({ setup: () => () => h('p', 'street') })
+    const quiet = { render: () => h('p', 'street') }
     const page = await mountPage(STREET, undefined, { screens: { [STREET]: quiet } })
     const spinner = () => page.get('.shell-pull__spinner')
     startPullDownRefresh()

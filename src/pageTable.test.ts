@@ -11,7 +11,7 @@ import {
   routes,
   tabBar,
   titleButtonRoutes,
-} from './pages'
+} from './pageTable'
 
 const paths = routes.map((r) => r.path)
 // The 35 pages with pull-down refresh, in page-list order; a page that reloads nothing on a
