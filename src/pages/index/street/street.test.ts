@@ -109,6 +109,19 @@ describe('store street', () => {
     expect(names(page)).toEqual(['Shop 1', 'Shop 2'])
   })
 
+  it('keeps a tab chosen while the ad is on its way', async () => {
+    const ad = holdAnswer()
+    answer('GET', '/mall/ad/page', async () => {
+      await ad.held
+      return { records: [] }
+    })
+    const page = await mountPage(STREET)
+    await tap(page, '销量')
+    ad.release()
+    await flush()
+    expect(streetQueries()).toEqual(['1||store_sales|'])
+  })
+
   it('keeps a chosen class through pull-down refresh and paging', async () => {
     const page = await mountPage(STREET)
     await tap(page, '类别')
