@@ -1,7 +1,8 @@
 // The customer-service chat web page. Channel "1" is the mall's own chat: the page connects to
 // the mall's chat server, is given an agent, and sends a card of the goods the member asked
-// about; channel "0" loads the shop's outside chat widget (over https only) and opens it. The
-// page draws its own chat view and runs no code the server sends: every message is text.
+// about; channel "0" shows the shop's outside chat widget (over https only) in a sandboxed frame
+// of its own, where it cannot reach the member's sign-in. The page draws its own chat view and
+// runs no code the server sends: every message is text.
 import '@/styles/theme.css'
 import './im.css'
 import { host } from '@/env'
@@ -11,7 +12,6 @@ import {
   cardMarkup,
   chatValues,
   goodsCard,
-  isSecureScript,
   newVisitorId,
   socketAddress,
   visitorCookie,
@@ -19,12 +19,12 @@ import {
   type ChatValues,
 } from './imChat'
 import { createChatView, type ChatView, type PanelRecord } from './imView'
+import { mountWidget } from './imWidget'
 
 const START_DELAY = 300
 const CARD_DELAY = 1000
 const HISTORY_PREFIX = 'im-history-'
 
-type WidgetWindow = Window & { tidioChatApi?: { open?: () => void } }
 type ChatWindow = Window & Pick<typeof globalThis, 'WebSocket' | 'fetch'>
 const OPEN = 1
 
@@ -236,16 +236,6 @@ export function chat(
   return { socket }
 }
 
-/** Channel "0": the shop's outside widget, loaded from its https address and opened. */
-function loadWidget(win: WidgetWindow, url: string): void {
-  if (!isSecureScript(url)) return
-  const script = win.document.createElement('script')
-  script.src = url
-  script.async = true
-  script.addEventListener('load', () => win.tidioChatApi?.open?.())
-  win.document.head.appendChild(script)
-}
-
 /** Starts the page from its own address. */
 export function startChatPage(win: ChatWindow = window): void {
   const root = win.document.getElementById('chat')
@@ -254,7 +244,7 @@ export function startChatPage(win: ChatWindow = window): void {
   const type = chatValues(search, host, win.location.href, () => '').type
   if (type === '0') {
     const url = chatValues(search, host, win.location.href, () => '').tidioUrl
-    if (url !== '') loadWidget(win, url)
+    if (url !== '') mountWidget(root, url)
     return
   }
   if (type !== '1') return
