@@ -15,8 +15,8 @@ import {
 import { useNamespace } from '@/i18n'
 import { useStore } from '@/store'
 import { toast } from '@/common/common'
-import { createLock, type Lock } from '@/common/lock'
-import { isSuccess } from '@/common/status'
+import { isSuccess } from '@/lib/status'
+import { createLock, type Lock } from '@/lib/lock'
 import { readPage, useList } from './useList'
 import { useSignInGate } from './useSignInGate'
 

@@ -1,11 +1,12 @@
 // What the community screens share: the viewer, the sign-in gate of the actions that need a
 // member, picture addresses, the way to the feed, and the arithmetic of dragging a tag.
 import { pages, back, redirect, getSystemInfoSync } from '@/platform'
+import { imgUrl } from '@/env'
 import { useStore } from '@/store'
 import { islogin } from '@/common/common'
-import { isRecord } from '@/common/json'
-import { prefixPicturePath } from '@/common/picture'
-import { toNumber } from '@/common/status'
+import { isRecord } from '@/lib/json'
+import { prefixPicturePath } from '@/lib/picture'
+import { toNumber } from '@/lib/status'
 
 export const FEED_ROUTE = 'pages/publish/publish_list/publish_list'
 export const DETAIL_ROUTE = '/pages/publish/dynamic/dynamic'
@@ -43,6 +44,14 @@ export function memberOrSignIn(): boolean {
 export function picture(path: unknown): string {
   if (typeof path !== 'string') return ''
   return prefixPicturePath(path.split(',')[0]?.trim() ?? '')
+}
+
+/** The picture drawn for a member who has none of their own. */
+export const DEFAULT_MEMBER_PICTURE = `${imgUrl}common/user68.jpg`
+
+/** A member's picture, or the default member picture when the member has none. */
+export function memberPicture(path: unknown): string {
+  return picture(path) || DEFAULT_MEMBER_PICTURE
 }
 
 /** Every path of a comma list, each on the API host when it is stored there. */

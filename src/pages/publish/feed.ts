@@ -2,8 +2,9 @@
 // picture and video put on the API host, and given an id of its own, so that a post that
 // arrives twice makes two cards that change independently.
 import type { TrendFeedInfo, TrendInfo, TrendUserInfo } from '@/api/types'
-import { isRecord } from '@/common/json'
-import { prefixPicturePath } from '@/common/picture'
+import { isRecord } from '@/lib/json'
+import { prefixPicturePath } from '@/lib/picture'
+import { memberPicture } from './community'
 
 export interface FeedCard extends TrendFeedInfo {
   trend: TrendInfo
@@ -34,10 +35,11 @@ export function feedCards(records: unknown[]): FeedCard[] {
       ...entry,
       trend: {
         ...trend,
-        image: prefixPicturePath(text(trend.image)),
+        // A post with several pictures sends their paths joined by ",": the card shows the first.
+        image: prefixPicturePath(text(trend.image).split(',')[0]?.trim() ?? ''),
         video: prefixPicturePath(text(trend.video)),
       },
-      user: { ...user, head_pic: prefixPicturePath(text(user.head_pic)) },
+      user: { ...user, head_pic: memberPicture(user.head_pic) },
       id: uniqueId(),
     }
   })

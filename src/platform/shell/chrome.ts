@@ -2,7 +2,7 @@
 // texts and visibility, pull-down refresh and page scrolling.
 
 import { reactive } from 'vue'
-import { tabBar } from '@/pages'
+import { pageTable } from './table'
 import { callHooks, hasHook, shellState, topRecord, type PageRecord } from './records'
 
 /** Sets the navigation-bar title of the current page. */
@@ -27,20 +27,28 @@ export function setNavigationBarColor({
 
 // ---- tab bar ----
 
-function freshTabBar() {
+interface TabBarState {
+  visible: boolean
+  items: { pagePath: string; text: string; iconPath: string; selectedIconPath: string }[]
+}
+
+function freshTabBar(): TabBarState {
   return {
     visible: true,
-    items: tabBar.list.map((item) => ({
-      pagePath: item.pagePath as string,
-      text: item.text as string,
-      iconPath: item.iconPath as string,
-      selectedIconPath: item.selectedIconPath as string,
+    items: pageTable().tabBar.list.map((item) => ({
+      pagePath: item.pagePath,
+      text: item.text,
+      iconPath: item.iconPath,
+      selectedIconPath: item.selectedIconPath,
     })),
   }
 }
 
-/** What the tab bar shows; the four items follow the page table until a screen changes them. */
-export const tabBarState = reactive(freshTabBar())
+/**
+ * What the tab bar shows; the items follow the page table (filled when it is handed over) until
+ * a screen changes them.
+ */
+export const tabBarState = reactive<TabBarState>({ visible: true, items: [] })
 
 /** Sets the text (and pictures) of tab-bar item `index`. */
 export function setTabBarItem({
@@ -82,9 +90,17 @@ export function resetChrome(): void {
 export const PULL_TRIGGER = 50
 export const PULL_MAX = 100
 
-/** Starts a refresh on a pull-down page: the indicator shows and its hook runs. */
+/**
+ * Starts a refresh on a pull-down page: the indicator shows and its hook runs. A page that
+ * reloads nothing on a pull-down registers no hook, and nothing would ever stop its indicator:
+ * there it springs back at once.
+ */
 export function beginRefresh(record: PageRecord): void {
   if (!record.info.style.enablePullDownRefresh || record.view.refreshing) return
+  if (!hasHook(record, 'onPullDownRefresh')) {
+    record.view.pull = 0
+    return
+  }
   record.view.refreshing = true
   record.view.pull = PULL_TRIGGER
   callHooks(record, 'onPullDownRefresh')

@@ -15,10 +15,10 @@ import { push, showModal } from '@/platform'
 import { namespace } from '@/i18n'
 import { useStore } from '@/store'
 import { toast } from '@/common/common'
-import { createLock } from '@/common/lock'
-import { isRecord } from '@/common/json'
+import { createLock } from '@/lib/lock'
+import { isRecord } from '@/lib/json'
 import { route } from '@/common/route'
-import { isSuccess, toNumber } from '@/common/status'
+import { isSuccess, toNumber } from '@/lib/status'
 import {
   addToGuestCart,
   getSpecGoodsPrice,
