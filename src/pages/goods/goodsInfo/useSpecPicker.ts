@@ -11,12 +11,12 @@ import {
   orderCheck,
 } from '@/api'
 import type { CartItemInfo, SpecPriceInfo } from '@/api/types'
-import { push, showModal } from '@/platform'
+import { push } from '@/platform'
 import { namespace } from '@/i18n'
 import { useStore } from '@/store'
 import { toast } from '@/common/common'
 import { createLock } from '@/common/lock'
-import { isRecord } from '@/common/json'
+import { passPurchaseCheck } from '@/common/purchaseCheck'
 import { route } from '@/common/route'
 import { isSuccess, toNumber } from '@/common/status'
 import {
@@ -28,7 +28,6 @@ import {
 } from '@/common/goods'
 
 const SIGN_IN = '/pages/user/signIn/signIn'
-const REAL_NAME = '/pages/user/real/real'
 const CONFIRM_ORDER = '/pages/cart/cart2/cart2'
 
 // A refused navigation or a dropped request has nothing more to show.
@@ -172,46 +171,6 @@ export function useSpecPicker(screen: PickerScreen) {
     refreshCartNum()
   }
 
-  /** The purchase check's dialogs; true when the purchase goes on. */
-  async function passesCheck(reply: unknown): Promise<boolean> {
-    if (isSuccess(reply)) return true
-    const result = isRecord(reply) && isRecord(reply.result) ? reply.result : undefined
-    switch (toNumber(result?.status)) {
-      case 1: {
-        const answer = await showModal({
-          title: '您尚未实名认证',
-          content: '需要实名认证才能进行购买商品',
-          confirmText: '以后再说',
-          cancelText: '前往实名',
-        })
-        if (answer.cancel) push(REAL_NAME).catch(ignore)
-        return false
-      }
-      case 2: {
-        // The harmless choice stands on the confirm button; going on is the cancel button.
-        const answer = await showModal({
-          title: '温馨提示',
-          content: '您已购买过1次，是否继续购买(限购2次)',
-          confirmText: '取消',
-          cancelText: '确定',
-        })
-        return answer.cancel
-      }
-      case 3:
-        await showModal({ title: '温馨提示', content: '当日购买金额不能相同', showCancel: false })
-        return false
-      case 4:
-        await showModal({
-          title: '温馨提示',
-          content: '已达当日购买次数(限购2次)',
-          showCancel: false,
-        })
-        return false
-      default:
-        return false
-    }
-  }
-
   async function buyNow(): Promise<void> {
     const user = store.user
     const number = screen.goodsInputNum.value
@@ -220,7 +179,7 @@ export function useSpecPicker(screen: PickerScreen) {
       goodsId: screen.goodsId.value,
       number,
     })
-    if (!(await passesCheck(check))) return
+    if (!(await passPurchaseCheck(check))) return
     const bill = await getCartList({
       goods_id: screen.goodsId.value,
       goods_num: number,
