@@ -19,6 +19,74 @@ const browserGlobals = [
   message: 'Go through @/platform: only src/platform/ talks to the browser.',
 }))
 
+// What ships never reaches for the test helpers or the platform's test hooks (answering dialogs,
+// resetting services): those are for tests and the screen-test harness alone.
+const testOnly = [
+  {
+    group: ['@/test', '@/test/*', '**/src/test', '**/src/test/*'],
+    message: 'Test helpers are for tests only.',
+  },
+  {
+    group: ['**/platform/testing'],
+    message: 'The platform test hooks are for tests only.',
+  },
+  {
+    group: ['@/platform', '@/platform/**', '**/platform', '**/platform/**'],
+    importNamePattern: '^_',
+    message: 'Names with "_" are the platform test hooks; tests take them from @/platform/testing.',
+  },
+]
+
+// The floors of src/, ground first. A file imports only from its own floor or below: the
+// platform never reaches for the app (the shell is handed its page table by main.ts), the pure
+// helpers of lib/ stand on the platform alone, the state never calls the flows of common/, and
+// shared widgets and behaviour never reach into a screen's folder. The top floor is the app
+// itself: main.ts, App.vue, the page table and the table of screens.
+const floors = [
+  { name: 'platform', files: ['src/platform/**', 'src/env.ts'], names: ['platform', 'env'] },
+  { name: 'lib', files: ['src/lib/**'], names: ['lib'] },
+  { name: 'i18n', files: ['src/i18n/**'], names: ['i18n'] },
+  { name: 'api', files: ['src/api/**'], names: ['api'] },
+  { name: 'store', files: ['src/store/**'], names: ['store'] },
+  { name: 'common', files: ['src/common/**'], names: ['common'] },
+  { name: 'mixin', files: ['src/mixin/**'], names: ['mixin'] },
+  { name: 'components', files: ['src/components/**'], names: ['components'] },
+  { name: 'pages', files: ['src/pages/**'], names: ['pages'] },
+  {
+    name: 'the app',
+    files: ['src/main.ts', 'src/App.vue', 'src/pageTable.ts', 'src/screens.ts'],
+    names: ['main', 'App', 'pageTable', 'screens'],
+  },
+]
+
+// An import of `name` by alias, by a relative path that climbs out of the importer's folder, or
+// by a path through src/.
+const reachesFor = (name) => `^(@/|(\\.\\./)+|.*/src/)${name}(\\.ts|\\.vue)?(/|$)`
+
+function floorRules() {
+  return floors.map((floor, at) => ({
+    files: floor.files.map((glob) => (glob.endsWith('/**') ? `${glob}/*.{ts,vue}` : glob)),
+    // a test mounts what it tests through the real shell and the app's page table
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...testOnly,
+            ...floors.slice(at + 1).flatMap((higher) =>
+              higher.names.map((name) => ({
+                regex: reachesFor(name),
+                message: `${floor.name} stands below ${higher.name}, so it never imports ${name}: hand the value down (a parameter, a hook, a table given at start) or move the code to the floor it belongs on.`,
+              })),
+            ),
+          ],
+        },
+      ],
+    },
+  }))
+}
+
 export default tseslint.config(
   {
     ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'],
@@ -58,35 +126,9 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    // What ships never reaches for the test helpers or the platform's test hooks (answering
-    // dialogs, resetting services): those are for tests and the screen-test harness alone.
-    files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/test/**', 'src/**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/test', '@/test/*', '**/src/test', '**/src/test/*'],
-              message: 'Test helpers are for tests only.',
-            },
-            {
-              group: ['**/platform/testing'],
-              message: 'The platform test hooks are for tests only.',
-            },
-            {
-              group: ['@/platform', '@/platform/**', '**/platform', '**/platform/**'],
-              importNamePattern: '^_',
-              message:
-                'Names with "_" are the platform test hooks; tests take them from @/platform/testing.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // What ships never reaches for the test helpers or the platform's test hooks, and every folder
+  // imports only from its own floor or below (see floorRules above).
+  ...floorRules(),
   {
     // Route screens are named after their route folder, which is often one word.
     files: ['src/pages/**/*.vue'],

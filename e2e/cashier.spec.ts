@@ -52,12 +52,37 @@ test.describe('cashier in the browser', () => {
       return ((await reply.json()) as { result: { pay_status: number } }).result.pay_status
     }, MASTER)
     expect(status).toBe(1)
+  })
 
-    // Coming back to a cashier for it, the status check finds it paid and opens the result page.
+  test('after paying on the provider’s page and coming back, the status poll finds the checkout paid', async ({
+    page,
+    mall,
+  }) => {
+    await signInBySms(page, mall)
+    await expect.poll(() => hashRoute(page), { timeout: 5000 }).not.toBe('pages/user/signIn/signIn')
     await page.evaluate(
       (sn) => window.__mallTest!.push(`/pages/cart/cart4/cart4?order=${sn}`),
       MASTER,
     )
-    await expect.poll(() => hashRoute(page)).toBe('pages/payment/payment')
+    await expect.poll(() => hashRoute(page)).toBe('pages/cart/cart4/cart4')
+    const cashier = top(page)
+    await expect(cashier.locator('[data-test="order-amount"]')).toContainText('99.00')
+    // The quick-pay union method (chosen at start) hands over to the provider's page.
+    await cashier.getByRole('button', { name: '立即支付' }).click()
+    await expect.poll(() => hashRoute(page)).toBe('pages/cart/cart4/payment')
+    const provider = top(page).frameLocator('iframe[title="payment"]')
+    await provider.getByRole('button', { name: '确认支付' }).click()
+    await expect(provider.getByText('支付完成，请返回商城')).toBeVisible()
+
+    // Back on the cashier, the checkout still costs 99.00: only the poll can tell it is paid.
+    await top(page).locator('.shell-nav__back').click()
+    await expect
+      .poll(() => page.evaluate(() => window.__mallTest!.pages().map((p) => p.route)), {
+        timeout: 10_000,
+      })
+      .toEqual(['pages/messages/messages'])
+    const asked = (await mall.log()).filter((r) => r.path === '/api/order/queryPayStatus')
+    expect(asked.length).toBeGreaterThan(0)
+    await expect(top(page).getByText('支付成功')).toBeVisible()
   })
 })

@@ -64,7 +64,8 @@ test.describe('outside accounts and registration in the browser', () => {
     await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
     await page.getByRole('button', { name: '注册', exact: true }).click()
     await expect(page.getByText('该手机号已注册')).toBeVisible()
-    await page.waitForTimeout(1500)
+    // A success would have opened the sign-in page while its toast was still up.
+    await expect(page.getByText('该手机号已注册')).toBeHidden({ timeout: 5000 })
     expect(hashRoute(page)).toBe('pages/user/reg/reg')
   })
 

@@ -4,8 +4,8 @@
 
 import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-// 1. the page table: every route bound to its screen (the shell reads it)
-import { loadScreenTable } from '@/pages'
+// 1. the page table: every route bound to its screen, handed to the shell below
+import { appPageTable, loadScreenTable } from '@/pageTable'
 // 2. the environment settings, published before anything reads them
 import '@/env'
 import { useStore } from '@/store'
@@ -13,7 +13,7 @@ import { getLocale, loadFirstTexts, loadLocale } from '@/i18n'
 import { host, imgUrl } from '@/env'
 import { loadRequestLayer } from '@/api/config'
 import { connectStoreSession } from '@/common/session'
-import { silenceQuietFailures, startsOnFirstPage, whenPageIdle } from '@/platform'
+import { installPageTable, silenceQuietFailures, startsOnFirstPage, whenPageIdle } from '@/platform'
 import { exposeForBrowserTests } from '@/platform/fixtureHook'
 import App from './App.vue'
 // the mall's colours and radii, once for every screen
@@ -27,6 +27,9 @@ declare module 'vue' {
     imgUrl: string
   }
 }
+
+// the shell learns the app's routes, tab bar, default window, screens and time-outs
+installPageTable(appPageTable)
 
 // 3. the global state with its defaults
 const pinia = createPinia()

@@ -40,8 +40,14 @@ describe('fixture orders', () => {
       order_status_detail: '待付款',
     })
 
-    const stored = findOrderBySn(f.mall.state, sn)
-    if (stored) Object.assign(stored, { pay_status: 1, order_status: 1 })
+    // The cashier's balance payment, with member 1001's payment password "123456".
+    expect(
+      await mall.put('/api/order/user_money', {
+        master_order_sn: 'MTEST',
+        pay_pwd: '7a2e158d2cc819d880fd98f96c3c9aa0',
+      }),
+    ).toMatchObject({ status: 1 })
+    expect(findOrderBySn(f.mall.state, sn)).toMatchObject({ pay_status: 1 })
     const paid = (await mall.get('/api/order/user/page?p=1&type=WAITSEND')) as Page
     expect(paid.records.find((o) => o.order_sn === sn)).toMatchObject({
       is_able_pay: 0,

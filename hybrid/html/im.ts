@@ -1,7 +1,8 @@
 // The customer-service chat web page. Channel "1" is the mall's own chat: the page connects to
 // the mall's chat server, is given an agent, and sends a card of the goods the member asked
-// about; channel "0" loads the shop's outside chat widget (over https only) and opens it. The
-// page draws its own chat view and runs no code the server sends: every message is text.
+// about; channel "0" shows the shop's outside chat widget (over https only) in a sandboxed frame
+// of its own, where it cannot reach the member's sign-in. The page draws its own chat view and
+// runs no code the server sends: every message is text.
 import '@/styles/theme.css'
 import './im.css'
 import { host } from '@/env'
@@ -11,7 +12,6 @@ import {
   cardMarkup,
   chatValues,
   goodsCard,
-  isSecureScript,
   newVisitorId,
   socketAddress,
   visitorCookie,
@@ -19,12 +19,15 @@ import {
   type ChatValues,
 } from './imChat'
 import { createChatView, type ChatView, type PanelRecord } from './imView'
+import { mountWidget } from './imWidget'
 
 const START_DELAY = 300
 const CARD_DELAY = 1000
 const HISTORY_PREFIX = 'im-history-'
+/** After a close the page connects again: first after a second, then twice as long, up to 30 s. */
+const RETRY_FIRST = 1000
+const RETRY_MAX = 30000
 
-type WidgetWindow = Window & { tidioChatApi?: { open?: () => void } }
 type ChatWindow = Window & Pick<typeof globalThis, 'WebSocket' | 'fetch'>
 const OPEN = 1
 
@@ -85,12 +88,13 @@ function panelOf(entry: Record<string, unknown>): PanelRecord {
   }
 }
 
-/** Channel "1": the view, the connection and the goods card. */
-export function chat(
-  win: ChatWindow,
-  values: ChatValues,
-  root: HTMLElement,
-): { socket?: WebSocket } {
+/**
+ * Channel "1": the view, the connection and the goods card. The page learns whether a message
+ * can go out from the socket itself: a frame goes only on an open socket, the socket's close
+ * event turns the send button off, and a new connection (tried again and again, a little
+ * later each time) turns it back on; a message that found the socket closed is marked unsent.
+ */
+export function chat(win: ChatWindow, values: ChatValues, root: HTMLElement): void {
   const own = {
     username: values.username,
     id: values.chatId,
@@ -102,16 +106,32 @@ export function chat(
   let cardSent = false
   let pendingCard: string | undefined
 
-  function sendFrame(frame: unknown): void {
-    if (socket?.readyState === OPEN) socket.send(JSON.stringify(frame))
+  let retries = 0
+
+  /** Sends a frame when the socket is open; false when it could not go out. */
+  function sendFrame(frame: unknown): boolean {
+    if (socket?.readyState !== OPEN) return false
+    socket.send(JSON.stringify(frame))
+    return true
+  }
+
+  /** The member's message to the panel it was written in. */
+  function sendTo(to: PanelRecord, content: string): boolean {
+    const mine = { ...own, mine: true, content, timestamp: Date.now() }
+    return sendFrame({ type: 'chatMessage', data: { mine, to } })
   }
 
   function sendMessage(content: string): void {
     const to = view.current()
     if (to === undefined) return
-    const mine = { ...own, mine: true, content, timestamp: Date.now() }
-    sendFrame({ type: 'chatMessage', data: { mine, to } })
-    view.showMessage(to.id, { mine: true, username: own.username, avatar: own.avatar, content })
+    const sent = sendTo(to, content)
+    view.showMessage(to.id, {
+      mine: true,
+      username: own.username,
+      avatar: own.avatar,
+      content,
+      unsent: !sent,
+    })
   }
 
   /** The card goes out once, as the member's own message, when an agent is there to get it. */
@@ -127,6 +147,7 @@ export function chat(
     onCardTap() {
       if (values.goodsId !== '') goProductDetail(values.goodsId)
     },
+    onResend: sendTo,
   })
 
   function assignAgent(data: Record<string, unknown>): void {
@@ -152,10 +173,14 @@ export function chat(
     const from = textOf(data.id)
     if (from === '') return
     const username = textOf(data.username)
-    view.openPanel(
-      panelOf({ name: username, username, avatar: data.avatar, id: from, ...data }),
-      false,
-    )
+    // A contact's panel, once open, keeps its record (the agent's carries the shop): later
+    // messages go to the same record. Only a contact without a panel gets one from the message.
+    if (view.panel(from) === undefined) {
+      view.openPanel(
+        panelOf({ name: username, username, avatar: data.avatar, id: from, ...data }),
+        false,
+      )
+    }
     view.showMessage(from, {
       mine: false,
       username,
@@ -218,9 +243,13 @@ export function chat(
   }
 
   const address = socketAddress(values.origin)
-  if (address !== '') {
-    socket = new win.WebSocket(address)
-    socket.addEventListener('open', () => {
+
+  function connect(): void {
+    const current = new win.WebSocket(address)
+    socket = current
+    current.addEventListener('open', () => {
+      retries = 0
+      view.setConnected(true)
       sendFrame({
         type: 'init',
         id: own.id,
@@ -231,19 +260,17 @@ export function chat(
       })
       sendCardWhenReady()
     })
-    socket.addEventListener('message', (event) => onFrame(event.data))
+    current.addEventListener('message', (event) => onFrame(event.data))
+    current.addEventListener('close', () => {
+      if (socket !== current) return
+      view.setConnected(false)
+      const delay = Math.min(RETRY_MAX, RETRY_FIRST * 2 ** retries)
+      retries += 1
+      win.setTimeout(connect, delay)
+    })
   }
-  return { socket }
-}
 
-/** Channel "0": the shop's outside widget, loaded from its https address and opened. */
-function loadWidget(win: WidgetWindow, url: string): void {
-  if (!isSecureScript(url)) return
-  const script = win.document.createElement('script')
-  script.src = url
-  script.async = true
-  script.addEventListener('load', () => win.tidioChatApi?.open?.())
-  win.document.head.appendChild(script)
+  if (address !== '') connect()
 }
 
 /** Starts the page from its own address. */
@@ -254,7 +281,7 @@ export function startChatPage(win: ChatWindow = window): void {
   const type = chatValues(search, host, win.location.href, () => '').type
   if (type === '0') {
     const url = chatValues(search, host, win.location.href, () => '').tidioUrl
-    if (url !== '') loadWidget(win, url)
+    if (url !== '') mountWidget(root, url)
     return
   }
   if (type !== '1') return

@@ -1,6 +1,6 @@
 // What the chat web page works out from its address, and the goods card it sends: the pure
 // part of the page, kept apart from the page's elements and its connection.
-import { decodeParam } from '@/common/encode'
+import { decodeParam } from '@/lib/encode'
 
 export const DEFAULT_SIGN = '我是一只快乐的游客'
 export const OWN_REMARK = '在深邃的编码世界，做一枚轻盈的纸飞机'

@@ -14,8 +14,8 @@ import {
   stopPullDownRefresh,
 } from '@/platform'
 import { namespace } from '@/i18n'
-import { isRecord } from '@/common/json'
-import { statusOf } from '@/common/status'
+import { isRecord } from '@/lib/json'
+import { statusOf } from '@/lib/status'
 
 export { host, imgUrl }
 

@@ -1,7 +1,7 @@
 // Path building for the API operations: every value pasted into a path or its query goes
 // through encodeParam, so a shopper's free text cannot change the query's shape, while ids,
 // numbers, digests and comma lists of ids go out exactly as written.
-import { encodeParam } from '@/common/encode'
+import { encodeParam } from '@/lib/encode'
 
 /** A query text that a caller has put together itself; pasted into the path unchanged. */
 export class Verbatim {

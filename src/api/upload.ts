@@ -4,9 +4,9 @@
 
 import { host } from '@/env'
 import { hideLoading, uploadFile } from '@/platform'
-import { parseJson } from '@/common/json'
-import { statusOf } from '@/common/status'
-import { encodeParam } from '@/common/encode'
+import { parseJson } from '@/lib/json'
+import { statusOf } from '@/lib/status'
+import { encodeParam } from '@/lib/encode'
 import { authorizationFor, describeFailure, RequestDropped, sessionToken } from './config'
 
 const UPLOAD_PATH = '/mall/upload'

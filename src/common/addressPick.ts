@@ -14,7 +14,7 @@ import {
   setStorageSync,
 } from '@/platform'
 import { route } from './route'
-import { toNumber } from './status'
+import { toNumber } from '@/lib/status'
 
 /** The local storage key that carries the chosen address id. */
 export const ADDRESS_INFO_KEY = 'addressInfo'

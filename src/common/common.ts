@@ -19,7 +19,7 @@ import {
 import type { PageEntry } from '@/platform'
 import { removeElementWithId, removeResourceElements } from '@/platform/dom'
 import { useStore } from '@/store'
-import { encodeParam } from './encode'
+import { encodeParam } from '@/lib/encode'
 
 export type ToastIcon = 'none' | 'success'
 

@@ -3,8 +3,8 @@
 // reply, so a screen never reads a key of it by hand.
 
 import { useStore } from '@/store'
-import { isRecord } from './json'
-import { toNumber } from './status'
+import { isRecord } from '@/lib/json'
+import { toNumber } from '@/lib/status'
 
 /** The configuration handed in, or the one the state holds now when none is. */
 type From = [config?: unknown]

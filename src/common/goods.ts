@@ -13,10 +13,10 @@ import type {
 } from '@/api/types'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { sanitizeHtml } from './sanitize'
-import { prefixPicturePath } from './picture'
-import { formatMoney, parseCents } from './money'
-import { toNumber } from './status'
-import { isRecord } from './json'
+import { prefixPicturePath } from '@/lib/picture'
+import { formatMoney, parseCents } from '@/lib/money'
+import { toNumber } from '@/lib/status'
+import { isRecord } from '@/lib/json'
 
 /** A spec group with the id of its chosen value, 0 while none is chosen. */
 export interface SelectableSpec extends SpecInfo {

@@ -1,8 +1,8 @@
 // What the holding screens share: who is asking (the member's id), the checks of an amount
 // of units and of a unit price typed by the member, and the labels of a holding's movements.
 import { useStore } from '@/store'
-import { isRecord } from './json'
-import { toNumber } from './status'
+import { isRecord } from '@/lib/json'
+import { toNumber } from '@/lib/status'
 
 /** The signed-in member's `user_id`, or '' without a member. */
 export function memberId(): number | string {

@@ -2,7 +2,7 @@
 // they are opened without a message id.
 import { showModal } from '@/platform'
 import { namespace } from '@/i18n'
-import { isRecord } from './json'
+import { isRecord } from '@/lib/json'
 
 /** The record of a detail reply: a bare record, or the `result` of an envelope. */
 export function detailRecord(reply: unknown): Record<string, unknown> {

@@ -3,7 +3,7 @@
 // to the member's reviews. Goods are opened only for a real goods id.
 import type { MessageInfo } from '@/api/types'
 import { route } from './route'
-import { toNumber } from './status'
+import { toNumber } from '@/lib/status'
 
 const GOODS = '/pages/goods/goodsInfo/goodsInfo'
 const COUPONS = '/pages/user/coupon/coupon'

@@ -4,7 +4,7 @@
 // label of a line. Codes and flags arrive as numbers or decimal texts and are compared as numbers.
 
 import type { OrderGoodsInfo, OrderInfo } from '@/api/types'
-import { toNumber } from './status'
+import { toNumber } from '@/lib/status'
 
 /** True when an action flag is set (1, as a number or a text). */
 export function flagOn(value: unknown): boolean {

@@ -5,8 +5,8 @@
 import { wxPay } from '@/api'
 import type { WxPayInfo } from '@/api/types'
 import { getNative, showToast, visitUrl } from '@/platform'
-import { isRecord } from './json'
-import { isSuccess } from './status'
+import { isRecord } from '@/lib/json'
+import { isSuccess } from '@/lib/status'
 import { isSecureAddress } from './payAddress'
 
 /** The payment to start: the number paid, the member's WeChat open id and the trade type. */

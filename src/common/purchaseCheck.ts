@@ -5,8 +5,8 @@
 // count reached. The goods detail's buy-now and the cart's checkout both ask it.
 import { push, showModal } from '@/platform'
 import { namespace } from '@/i18n'
-import { isRecord } from './json'
-import { isSuccess, toNumber } from './status'
+import { isRecord } from '@/lib/json'
+import { isSuccess, toNumber } from '@/lib/status'
 
 const REAL_NAME = '/pages/user/real/real'
 

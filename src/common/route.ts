@@ -1,8 +1,8 @@
 // Routes with a query, built one way: every value is percent-encoded once, so a name or an
 // address with "&", "=" or "#" reaches the page whole, and ids and numbers come out unchanged.
 
-import { encodeParam } from './encode'
-import { isRecord } from './json'
+import { encodeParam } from '@/lib/encode'
+import { isRecord } from '@/lib/json'
 
 /** Query values of a route; undefined ones are left out. */
 export type RouteQuery = Record<string, unknown>

@@ -9,8 +9,8 @@ import { useStore } from '@/store'
 import { jump, toast } from '@/common/common'
 import { route } from '@/common/route'
 import { setGlobalData } from '@/common/globalData'
-import { isRecord } from '@/common/json'
-import { statusOf } from '@/common/status'
+import { isRecord } from '@/lib/json'
+import { statusOf } from '@/lib/status'
 
 /** The sign-in answer of the mall server, as the flows hand it over. */
 export interface SignInAnswer {

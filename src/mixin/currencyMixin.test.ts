@@ -112,18 +112,27 @@ describe('useCurrency', () => {
     expect(namespace('common', 'en_US')).toMatchObject({ Symbol: '$', currency: '' })
   })
 
-  it('after a switch shows the new locale symbol until a carrier created there gets its reply', async () => {
+  it("after a switch shows the stored record's sign at once on a screen that is open", async () => {
+    const reader = priceReader()
     carrier()
     await answerNext(dollar)
 
     setLocale('zh_HK')
-    const reader = priceReader()
-    expect(reader.text()).toBe('HK$12.50')
-
-    carrier()
-    await answerNext(dollar)
+    await nextTick()
+    // no carrier is created in the new locale: the state's record is written all the same
     expect(reader.text()).toBe('$12.50 美元（港）')
     expect(namespace('common', 'zh_CN').currency).toBe('美元')
+
+    setLocale('en_US')
+    await nextTick()
+    expect(reader.text()).toBe('$12.50 US Dollar')
+    expect(request).toHaveBeenCalledTimes(1)
+  })
+
+  it('after a switch with no record stored keeps the new locale symbol', () => {
+    carrier()
+    setLocale('zh_HK')
+    expect(priceReader().text()).toBe('HK$12.50')
   })
 
   it('asks again on every creation, and copies each stored reply into the locale of that moment', async () => {

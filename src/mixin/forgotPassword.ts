@@ -4,7 +4,7 @@ import { forgotPassword as apiForgotPassword, putPaypwd as apiPutPaypwd } from '
 import { back, relaunch } from '@/platform'
 import { toast } from '@/common/common'
 import { replyMessage } from '@/common/signIn'
-import { isSuccess } from '@/common/status'
+import { isSuccess } from '@/lib/status'
 
 /** The message of a finished change: the mall shows it alike in every language. */
 export const CHANGED = '修改成功'

@@ -2,7 +2,7 @@
 // needs. It is asked for only inside WeChat's own browser; elsewhere `appInfo` stays empty.
 import { onMounted, ref, type Ref } from 'vue'
 import { getWxAppInfo } from '@/api'
-import { isRecord } from '@/common/json'
+import { isRecord } from '@/lib/json'
 import { isWechat } from '@/common/pay'
 
 export interface AppInfo {

@@ -7,7 +7,7 @@ import { push, showToast } from '@/platform'
 import { useStore } from '@/store'
 import { useNamespace } from '@/i18n'
 import { configNumber } from '@/common/config'
-import { statusOf } from '@/common/status'
+import { statusOf } from '@/lib/status'
 import { useCountDown } from './useCountDown'
 
 /**

@@ -7,10 +7,10 @@ import type { UserAssetInfo } from '@/api/types'
 import { onLoad, onUnload, push } from '@/platform'
 import { toast } from '@/common/common'
 import { memberId } from '@/common/holding'
-import { createLock } from '@/common/lock'
-import { isRecord } from '@/common/json'
+import { createLock } from '@/lib/lock'
+import { isRecord } from '@/lib/json'
 import { replyMessage } from '@/common/signIn'
-import { isSuccess } from '@/common/status'
+import { isSuccess } from '@/lib/status'
 
 const SET_PAY_PASSWORD = '/pages/user/userinfo_edit/userinfo_edit?type=paypwd'
 const ignore = () => undefined

@@ -4,9 +4,9 @@
 // Older endpoints page with a page number; the ledgers ask for page 1 with a growing size.
 import { computed, readonly, ref, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform'
-import { createGeneration } from '@/common/generation'
-import { isRecord } from '@/common/json'
-import { statusOf, toNumber } from '@/common/status'
+import { createGeneration } from '@/lib/generation'
+import { isRecord } from '@/lib/json'
+import { statusOf, toNumber } from '@/lib/status'
 
 /** One page as the list reads it from a reply. */
 export interface ListPage<Row> {

@@ -15,7 +15,7 @@ import {
 import { useNamespace } from '@/i18n'
 import { useStore } from '@/store'
 import { toast } from '@/common/common'
-import { isSuccess } from '@/common/status'
+import { isSuccess } from '@/lib/status'
 import { readPage, useList } from './useList'
 import { useSignInGate } from './useSignInGate'
 

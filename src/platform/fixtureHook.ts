@@ -1,6 +1,6 @@
 import { back, pages, push, relaunch, switchTab } from './shell'
 import { showToast } from './feedback'
-import { routes } from '@/pages'
+import { pageTable } from './shell/table'
 
 /**
  * In the fixture build (browser tests, benchmark, `npm start`) the shell's navigation is
@@ -18,7 +18,7 @@ export function exposeForBrowserTests(): void {
       showToast,
       pages: () => pages().map((p) => ({ route: p.route, query: p.query })),
       /** Every route of the page table, in its order. */
-      routes: () => routes.map((r) => r.path),
+      routes: () => pageTable().routes.map((r) => r.path),
     },
   })
 }

@@ -3,7 +3,6 @@
 // transport failure or a time-out rejects, with `{ errMsg }` as the native client does.
 // fetch is looked up at each call, so whatever stands in for it at that moment is used.
 
-import { networkTimeout } from '@/pages'
 import { keepFile, keptFile } from './files'
 
 export interface RequestOptions {
@@ -68,8 +67,14 @@ export interface DownloadReply {
   tempFilePath: string
 }
 
-// The page table's network time-outs (60000 ms) apply where a caller names none.
-const DEFAULT_TIMEOUT = networkTimeout.request
+// The page table's request time-out (60000 ms unless the app says otherwise at start) applies
+// where a caller names none.
+let defaultTimeout = 60000
+
+/** Sets the time-out of a request, upload or download whose caller names none. */
+export function setDefaultTimeout(ms: number): void {
+  defaultTimeout = ms
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
@@ -175,7 +180,7 @@ function deadline(ms: number) {
 }
 
 function timeoutOf(value: number | undefined): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : DEFAULT_TIMEOUT
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : defaultTimeout
 }
 
 function failure(operation: string, error: unknown, timedOut: boolean): TransportFailure {

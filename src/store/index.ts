@@ -23,10 +23,10 @@ import {
   showToast,
   stopPullDownRefresh,
 } from '@/platform'
-import { isRecord } from '@/common/json'
-import { LOCK_TIMEOUT } from '@/common/lock'
-import { prefixPicturePath } from '@/common/picture'
-import { isSuccess, toNumber } from '@/common/status'
+import { isRecord } from '@/lib/json'
+import { LOCK_TIMEOUT } from '@/lib/lock'
+import { prefixPicturePath } from '@/lib/picture'
+import { isSuccess, toNumber } from '@/lib/status'
 
 export interface StoreState {
   hasLogin: boolean

@@ -3,7 +3,7 @@
 // foreground.
 
 import { getStorage, setStorage } from '@/platform'
-import { isRecord, parseJson } from '@/common/json'
+import { isRecord, parseJson } from '@/lib/json'
 import { defaultState, type Store } from './index'
 
 const KEY = 'store'

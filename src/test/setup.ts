@@ -15,8 +15,13 @@ import { clearStorageSync } from '@/platform/storage'
 import { assertEveryRequestHandled, resetServerLog, server, serverSettled } from './server'
 import { repairNodeName } from './happyDom'
 import { LOCALES, loadLocale, setLocale } from '@/i18n'
+import { installPageTable } from '@/platform/shell/install'
+import { appPageTable } from '@/pageTable'
 
 repairNodeName()
+
+// The shell runs the app's own page table, as main.ts hands it over at start.
+installPageTable(appPageTable)
 
 // Every language's texts are there from the start, as the start locale's are in the app.
 await Promise.all(LOCALES.map((locale) => loadLocale(locale)))

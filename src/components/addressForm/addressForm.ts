@@ -5,8 +5,8 @@ import { reactive } from 'vue'
 import { getRegion } from '@/api'
 import { namespace } from '@/i18n'
 import { toast } from '@/common/common'
-import { isRecord } from '@/common/json'
-import { toNumber } from '@/common/status'
+import { isRecord } from '@/lib/json'
+import { toNumber } from '@/lib/status'
 import { emptyChoices, type RegionChoices } from '@/components/addresslist/regions'
 
 /** The form's own messages; check messages stay longer. */

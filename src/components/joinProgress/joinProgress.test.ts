@@ -1,6 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { answer } from '@/test'
 import joinProgress from './joinProgress.vue'
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  answer('GET', '/mall/currency', { sign: '￥' })
+})
 
 describe('joinProgress', () => {
   it.each([

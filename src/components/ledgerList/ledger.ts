@@ -5,8 +5,8 @@ import { getAccount, getPayPoints, getRecharge, getWithdrawals } from '@/api'
 import type { Params } from '@/api/types'
 import type { Messages } from '@/i18n'
 import { format } from '@/common/common'
-import { formatMoney } from '@/common/money'
-import { toNumber } from '@/common/status'
+import { formatMoney } from '@/lib/money'
+import { toNumber } from '@/lib/status'
 
 export type LedgerKind = 'account' | 'points' | 'recharge' | 'withdrawals'
 type UserKey = keyof Messages<'user'>

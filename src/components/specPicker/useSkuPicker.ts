@@ -7,9 +7,9 @@ import { getPrice, getSku, getSpecification } from '@/api'
 import type { GoodsInfo, SkuInfo, SpecPriceInfo } from '@/api/types'
 import { namespace } from '@/i18n'
 import { toast } from '@/common/common'
-import { createGeneration } from '@/common/generation'
-import { isRecord } from '@/common/json'
-import { toNumber } from '@/common/status'
+import { createGeneration } from '@/lib/generation'
+import { isRecord } from '@/lib/json'
+import { toNumber } from '@/lib/status'
 import {
   chooseValue,
   clampQuantity,

@@ -2,9 +2,9 @@
 // picture paths, and the sizes the page builder sends (units of 1/750 of the screen width).
 import { push, relaunch, switchTab, visitUrl } from '@/platform'
 import { isAppRoute, isFollowableLink } from '@/common/link'
-import { goodsThumb, prefixPicturePath } from '@/common/picture'
+import { goodsThumb, prefixPicturePath } from '@/lib/picture'
 import { route } from '@/common/route'
-import { toNumber } from '@/common/status'
+import { toNumber } from '@/lib/status'
 
 // The routes that are tabs of this app; the community feed is an ordinary page here.
 const TAB_ROUTES = [

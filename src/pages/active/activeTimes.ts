@@ -1,7 +1,7 @@
 // Times of the promotion lists: the two-hour flash-sale slots, the group-purchase count-down
 // and the words of presales and promotions, all from the device clock.
 import { remainTime } from '@/common/common'
-import { toNumber } from '@/common/status'
+import { toNumber } from '@/lib/status'
 
 const SLOT = 7200
 

@@ -1,7 +1,7 @@
 // Small pieces the distribution screens share: figures with two decimals, the sign-in gate
 // that waits for its toast, and the goods thumbnails of the own store.
 import { push } from '@/platform'
-import { formatMoney } from '@/common/money'
+import { formatMoney } from '@/lib/money'
 import { route } from '@/common/route'
 import { islogin, toast } from '@/common/common'
 import { namespace } from '@/i18n'

@@ -3,8 +3,8 @@
 import { getUserInfo } from '@/api'
 import type { UserInfo } from '@/api/types'
 import { globalData, setGlobalData } from '@/common/globalData'
-import { isRecord } from '@/common/json'
-import { prefixPicturePath } from '@/common/picture'
+import { isRecord } from '@/lib/json'
+import { prefixPicturePath } from '@/lib/picture'
 
 /** The app-wide user record when it is one the mall answered (the sign-in answer is not). */
 export function sharedUserRecord(): UserInfo | undefined {

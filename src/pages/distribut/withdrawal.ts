@@ -1,7 +1,7 @@
 // The commission withdrawal's arithmetic and checks, apart from the screen so they can be read
 // and tested on their own. Amounts are worked in whole cents.
 import { configNumber } from '@/common/config'
-import { fromCents, parseCents } from '@/common/money'
+import { fromCents, parseCents } from '@/lib/money'
 
 /** A typed amount the mall can take: a positive decimal with at most two places. */
 const AMOUNT = /^\d+(\.\d{1,2})?$/

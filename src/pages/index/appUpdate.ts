@@ -6,8 +6,8 @@ import { getVersion } from '@/api'
 import type { VersionInfo } from '@/api/types'
 import { getNative, hideTabBar, showModal, showTabBar, showToast } from '@/platform'
 import { namespace, getLocale } from '@/i18n'
-import { isRecord } from '@/common/json'
-import { toNumber } from '@/common/status'
+import { isRecord } from '@/lib/json'
+import { toNumber } from '@/lib/status'
 
 const INSTALL_DIALOG_DELAY = 1500
 const MB = 1024 * 1024

@@ -1,6 +1,6 @@
 // The member's merchant application as the mall sends it.
 import type { StoreApplyInfo } from '@/api/types'
-import { isRecord } from '@/common/json'
+import { isRecord } from '@/lib/json'
 
 /** The application in a reply of `getStoreApply`; undefined when the member has none. */
 export function applicationOf(reply: unknown): StoreApplyInfo | undefined {

@@ -3,8 +3,8 @@
 import { onShow, onUnload, push } from '@/platform'
 import { useNamespace } from '@/i18n'
 import { toast } from '@/common/common'
-import { createLock } from '@/common/lock'
-import { isSuccess } from '@/common/status'
+import { createLock } from '@/lib/lock'
+import { isSuccess } from '@/lib/status'
 import { useBarTitle } from '@/mixin/barTitle'
 import { useSignInGate } from '@/mixin/useSignInGate'
 

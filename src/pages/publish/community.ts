@@ -3,9 +3,9 @@
 import { pages, back, redirect, getSystemInfoSync } from '@/platform'
 import { useStore } from '@/store'
 import { islogin } from '@/common/common'
-import { isRecord } from '@/common/json'
-import { prefixPicturePath } from '@/common/picture'
-import { toNumber } from '@/common/status'
+import { isRecord } from '@/lib/json'
+import { prefixPicturePath } from '@/lib/picture'
+import { toNumber } from '@/lib/status'
 
 export const FEED_ROUTE = 'pages/publish/publish_list/publish_list'
 export const DETAIL_ROUTE = '/pages/publish/dynamic/dynamic'

@@ -1,8 +1,8 @@
 // Reading a post detail's replies: the slides of its carousel with their tags, and the post's
 // words as "#" labels.
-import { isRecord } from '@/common/json'
-import { prefixPicturePath } from '@/common/picture'
-import { toNumber } from '@/common/status'
+import { isRecord } from '@/lib/json'
+import { prefixPicturePath } from '@/lib/picture'
+import { toNumber } from '@/lib/status'
 
 export interface Slide {
   url: string

@@ -2,8 +2,8 @@
 // picture and video put on the API host, and given an id of its own, so that a post that
 // arrives twice makes two cards that change independently.
 import type { TrendFeedInfo, TrendInfo, TrendUserInfo } from '@/api/types'
-import { isRecord } from '@/common/json'
-import { prefixPicturePath } from '@/common/picture'
+import { isRecord } from '@/lib/json'
+import { prefixPicturePath } from '@/lib/picture'
 
 export interface FeedCard extends TrendFeedInfo {
   trend: TrendInfo

@@ -1,7 +1,7 @@
 // The address of our chat web page, with everything it needs in its query: the mall's API base,
 // the member, the goods and shop asked about, the currency sign and the service channel.
 import type { UserInfo } from '@/api/types'
-import { prefixPicturePath } from '@/common/picture'
+import { prefixPicturePath } from '@/lib/picture'
 import { route } from '@/common/route'
 
 /** Where the chat web page is packed with the app. */

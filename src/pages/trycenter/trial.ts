@@ -2,8 +2,8 @@
 // trial, its first record from a trial page, and the member's masked mobile on the winners list.
 import { host } from '@/env'
 import { remainTime } from '@/common/common'
-import { isRecord } from '@/common/json'
-import { encodeParam } from '@/common/encode'
+import { isRecord } from '@/lib/json'
+import { encodeParam } from '@/lib/encode'
 import { readPage } from '@/mixin/useList'
 
 /** The goods thumbnail the mall renders at `size` × `size` (the trial screens' square pictures). */

@@ -2,7 +2,7 @@
 // texts and visibility, pull-down refresh and page scrolling.
 
 import { reactive } from 'vue'
-import { tabBar } from '@/pages'
+import { pageTable } from './table'
 import { callHooks, hasHook, shellState, topRecord, type PageRecord } from './records'
 
 /** Sets the navigation-bar title of the current page. */
@@ -27,20 +27,28 @@ export function setNavigationBarColor({
 
 // ---- tab bar ----
 
-function freshTabBar() {
+interface TabBarState {
+  visible: boolean
+  items: { pagePath: string; text: string; iconPath: string; selectedIconPath: string }[]
+}
+
+function freshTabBar(): TabBarState {
   return {
     visible: true,
-    items: tabBar.list.map((item) => ({
-      pagePath: item.pagePath as string,
-      text: item.text as string,
-      iconPath: item.iconPath as string,
-      selectedIconPath: item.selectedIconPath as string,
+    items: pageTable().tabBar.list.map((item) => ({
+      pagePath: item.pagePath,
+      text: item.text,
+      iconPath: item.iconPath,
+      selectedIconPath: item.selectedIconPath,
     })),
   }
 }
 
-/** What the tab bar shows; the four items follow the page table until a screen changes them. */
-export const tabBarState = reactive(freshTabBar())
+/**
+ * What the tab bar shows; the items follow the page table (filled when it is handed over) until
+ * a screen changes them.
+ */
+export const tabBarState = reactive<TabBarState>({ visible: true, items: [] })
 
 /** Sets the text (and pictures) of tab-bar item `index`. */
 export function setTabBarItem({

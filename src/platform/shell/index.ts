@@ -39,4 +39,15 @@ export {
   currentShareMessage,
 } from './chrome'
 export { parseQuery, parsePageUrl } from './url'
+export { installPageTable } from './install'
+export type {
+  TitleButton,
+  PageStyle,
+  RouteInfo,
+  TabBarItem,
+  TabBar,
+  DefaultWindow,
+  NetworkTimeout,
+  PageTable,
+} from './table'
 export { default as ShellRoot } from './ShellRoot.vue'

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { flush, mountPage, stack } from '@/test'
 import { loggingScreen } from '@/test/screens'
-import { routes } from '@/pages'
+import { routes } from '@/pageTable'
 import { hasScreen } from '@/screens'
 import {
   back,

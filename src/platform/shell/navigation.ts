@@ -3,7 +3,7 @@
 
 import { nextTick } from 'vue'
 import type { Component } from 'vue'
-import { findRoute, firstPage, loadScreen, type RouteInfo } from '@/pages'
+import { findRoute, pageTable, type RouteInfo } from './table'
 import { parsePageUrl, type PageUrl } from './url'
 import {
   callHooks,
@@ -45,7 +45,7 @@ async function resolveScreen(route: string): Promise<Component> {
     return typeof override === 'function'
       ? await (override as () => Promise<Component>)()
       : override
-  const screen = await loadScreen(route)
+  const screen = await pageTable().loadScreen(route)
   if (screen) return screen
   return (await import('./NotAvailable.vue')).default
 }
@@ -378,7 +378,7 @@ async function browserBack(index: number, fullPath: string): Promise<void> {
   }
   // Back past the first page of this stack: the page the shopper saw before a relaunch or a
   // tab switch opens again.
-  const address = findRoute(parsePageUrl(fullPath).route) ? fullPath : firstPage
+  const address = findRoute(parsePageUrl(fullPath).route) ? fullPath : pageTable().firstPage
   await doRelaunch(await resolveTarget('reLaunch', address, 'any'), index)
 }
 
@@ -463,6 +463,7 @@ function unlisten(): void {
 
 /** True when a start now opens the first page (the address names no other page). */
 export function startsOnFirstPage(): boolean {
+  const { firstPage } = pageTable()
   return parsePageUrl(hashAddress() ?? firstPage).route === firstPage
 }
 
@@ -474,7 +475,7 @@ export async function bootShell(initial?: string): Promise<void> {
   listen()
   if (shellState.stack.length > 0 || pending > 0) return
   const index = startHistory()
-  const address = initial ?? hashAddress() ?? firstPage
+  const address = initial ?? hashAddress() ?? pageTable().firstPage
   if (!launched) {
     launched = true
     appVisible = true

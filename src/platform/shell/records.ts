@@ -2,7 +2,7 @@
 
 import { callWithAsyncErrorHandling, ErrorCodes, markRaw, reactive, shallowReactive } from 'vue'
 import type { Component, ComponentInternalInstance } from 'vue'
-import { defaultWindow, type RouteInfo } from '@/pages'
+import { pageTable, type RouteInfo } from './table'
 import { fullPathOf, type PageUrl } from './url'
 
 /** The page hooks a screen can register. */
@@ -91,6 +91,7 @@ export function createRecord(
   historyIndex: number,
 ): PageRecord {
   const style = info.style
+  const { defaultWindow } = pageTable()
   let markMounted = (): void => {}
   const mounted = new Promise<void>((resolve) => (markMounted = resolve))
   const textStyle = style.navigationBarTextStyle ?? defaultWindow.navigationBarTextStyle

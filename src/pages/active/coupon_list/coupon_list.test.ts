@@ -27,7 +27,10 @@ const offer = (id: number | string, money = 10) => ({
 
 const cards = (page: MountedPage) => page.findAll('[data-test="coupon-card"]')
 
-beforeEach(() => vi.useFakeTimers())
+beforeEach(() => {
+  vi.useFakeTimers()
+  answer('GET', '/mall/currency', { sign: '￥' })
+})
 afterEach(() => vi.useRealTimers())
 
 describe('coupon centre', () => {

@@ -5,6 +5,7 @@ const ROUTE = 'pages/active/group_list/group_list'
 const NOW = 1_800_000_000
 
 beforeEach(() => {
+  answer('GET', '/mall/currency', { sign: '￥' })
   vi.useFakeTimers()
   vi.setSystemTime(NOW * 1000)
 })

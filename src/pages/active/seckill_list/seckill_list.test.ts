@@ -20,6 +20,7 @@ function buttons(page: MountedPage): string[][] {
 }
 
 beforeEach(() => {
+  answer('GET', '/mall/currency', { sign: '￥' })
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2027, 0, 9, 23, 40))
 })

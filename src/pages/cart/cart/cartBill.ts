@@ -2,8 +2,8 @@
 // whole cart (groups, lines, flags, total) and takes changes as a list of {id, goods_num,
 // selected} entries written as JSON text.
 import type { CartBillInfo, CartGoodsInfo, CartStoreInfo } from '@/api/types'
-import { isRecord } from '@/common/json'
-import { toNumber } from '@/common/status'
+import { isRecord } from '@/lib/json'
+import { toNumber } from '@/lib/status'
 
 /** A cart line as the bill sends it; `store_count` is the stock the mall has left. */
 export type CartLine = CartGoodsInfo & { store_count?: number | string }

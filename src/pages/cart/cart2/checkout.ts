@@ -3,7 +3,7 @@
 // the stock check before a submit and the submit's body.
 import type { CartStoreInfo, OrderPreviewInfo, PreviewOrderInfo, UserCouponInfo } from '@/api/types'
 import { passwordDigest } from '@/common/signIn'
-import { toNumber } from '@/common/status'
+import { toNumber } from '@/lib/status'
 
 /** A shop group of the confirmation, with the coupons the preview offers and the shop's note. */
 export type OrderGroup = CartStoreInfo & { usable_coupons?: UserCouponInfo[]; user_notes: string }

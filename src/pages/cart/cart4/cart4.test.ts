@@ -157,8 +157,9 @@ describe('cashier', () => {
       const field = page.root.get('input[name="pay_pwd"]')
       await field.setValue('123456')
       await flush()
-      // The same digits again, and the pay button, while the first payment is on its way.
+      // The pay button and the same digits again, while the first payment is on its way.
       await tap(page, '立即支付')
+      await field.setValue('123456')
       await flush()
       hold.release()
       await flush()

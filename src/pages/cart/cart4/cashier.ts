@@ -1,7 +1,7 @@
 // The cashier's plain logic: which number a checkout is shown and paid by, the address of our
 // own PayPal and Stripe pages, and the pay-status check after a payment was handed over.
 import type { MasterOrderInfo } from '@/api/types'
-import { toNumber } from '@/common/status'
+import { toNumber } from '@/lib/status'
 
 /** The checkout's number as shown: its own, or that of its first shop order. */
 export function displayedNumber(order: MasterOrderInfo | '' | undefined): string {

@@ -44,6 +44,7 @@ describe('invoice screen', () => {
     const page = await open({ invoice_title: 'ACME', invoice_desc: '商品类别', taxpayer: '91X' })
     expect(checked(page)).toEqual(['单位', '商品类别'])
     expect((page.get('input[name="name"]').element as HTMLInputElement).value).toBe('ACME')
+    expect((page.get('input[name="number"]').element as HTMLInputElement).value).toBe('91X')
   })
 
   it('refuses a company without its name, sending nothing', async () => {

@@ -44,9 +44,9 @@ import {
   splitPrice,
   type ShownComment,
 } from '@/common/goods'
-import { isRecord } from '@/common/json'
-import { prefixPicturePath } from '@/common/picture'
-import { isSuccess, statusOf, toNumber } from '@/common/status'
+import { isRecord } from '@/lib/json'
+import { prefixPicturePath } from '@/lib/picture'
+import { isSuccess, statusOf, toNumber } from '@/lib/status'
 import { readPage, useList } from '@/mixin/useList'
 import { useCountDown } from '@/mixin/useCountDown'
 import { useSkuPicker } from '@/components/specPicker/useSkuPicker'

@@ -2,7 +2,7 @@
 // reduced to the safe allow-list first; then pictures stored on the mall ("/public/…") are put
 // on the API host, where they live, instead of being looked for beside the app.
 import { sanitizeHtml } from '@/common/sanitize'
-import { prefixPicturePath } from '@/common/picture'
+import { prefixPicturePath } from '@/lib/picture'
 
 // The sanitiser's output is serialised HTML: attribute values are double-quoted with any
 // quote inside escaped, and "<" in text is escaped, so this only ever meets a real src.

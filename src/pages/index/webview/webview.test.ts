@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { delay, flush, http, mountPage, refuse, sentRequests, server, API, answer } from '@/test'
-import { defaultWindow } from '@/pages'
+import { defaultWindow } from '@/pageTable'
 import { back, push } from '@/platform'
 
 let richText: (html: unknown) => string

@@ -47,6 +47,7 @@ function open(application: unknown = '') {
 }
 
 beforeEach(() => {
+  answer('GET', '/mall/currency', { sign: '￥' })
   vi.useFakeTimers()
   answer('GET', '/mall/region/list', ({ query }) => TREE[query.parent_id ?? ''] ?? [])
 })

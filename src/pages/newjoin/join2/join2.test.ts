@@ -57,6 +57,7 @@ async function tick(page: MountedPage, name: string) {
 }
 
 beforeEach(() => {
+  answer('GET', '/mall/currency', { sign: '￥' })
   vi.useFakeTimers()
   answer('GET', '/seller/store_class/list', CLASSES)
   answer('GET', '/mall/goods/category/list', ({ query }) =>

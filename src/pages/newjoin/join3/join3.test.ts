@@ -27,6 +27,7 @@ const open = () =>
 const photo = (page: MountedPage) => page.get('[data-test="licence-photo"] img').attributes('src')
 
 beforeEach(() => {
+  answer('GET', '/mall/currency', { sign: '￥' })
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   vi.setSystemTime(new Date(2024, 2, 5, 10, 0))
   answer('PUT', '/seller/store_apply/user', { status: 1, msg: 'ok' })

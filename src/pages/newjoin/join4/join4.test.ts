@@ -8,6 +8,7 @@ const Stub = defineComponent({ render: () => h('p', 'home') })
 
 function open(application: unknown) {
   answer('GET', '/seller/store_apply/user', application as never)
+  answer('GET', '/mall/currency', { sign: '￥' })
   return mountPage(JOIN4, undefined, { plugins: [signedIn()], screens: { [HOME]: Stub } })
 }
 

@@ -7,7 +7,7 @@ import { tidio } from '@/api'
 import { namespace } from '@/i18n'
 import { makePhoneCall, push, showModal, showToast } from '@/platform'
 import { configText } from '@/common/config'
-import { isRecord } from '@/common/json'
+import { isRecord } from '@/lib/json'
 import { route } from '@/common/route'
 
 const CHAT_ROUTE = '/pages/service/im'

@@ -3,7 +3,7 @@
 // category beside it, so that every further page comes in the order that was chosen.
 import type { FilterLinkInfo } from '@/api/types'
 import { parseQuery } from '@/platform'
-import { encodeParam } from '@/common/encode'
+import { encodeParam } from '@/lib/encode'
 
 /** A goods query without its page. */
 export type SortQuery = Record<string, string | number>

@@ -13,11 +13,11 @@ import {
 import type { StoreInfo } from '@/api/types'
 import { showToast } from '@/platform'
 import { useStore } from '@/store'
-import { createGeneration } from '@/common/generation'
-import { isRecord } from '@/common/json'
-import { createLock } from '@/common/lock'
-import { prefixPicturePath } from '@/common/picture'
-import { statusOf, toNumber } from '@/common/status'
+import { createGeneration } from '@/lib/generation'
+import { isRecord } from '@/lib/json'
+import { createLock } from '@/lib/lock'
+import { prefixPicturePath } from '@/lib/picture'
+import { statusOf, toNumber } from '@/lib/status'
 
 export interface StoreInfoState {
   /** The shop shown; undefined until its record arrives (the host draws nothing before). */

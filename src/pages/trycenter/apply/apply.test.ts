@@ -79,6 +79,10 @@ describe('trial application', () => {
     const page = await open()
     answer('GET', '/mall/trial_share/share_check', 1)
     await tap(page, '分享')
+    // The share sheet is up, with its targets to tap.
+    const sheet = page.root.find('[role="menu"]')
+    expect(sheet.exists() && sheet.isVisible()).toBe(true)
+    expect(sheet.findAll('[role="menuitem"]').length).toBeGreaterThan(0)
     expect(requestsTo('/mall/trial_share', 'POST')[0]?.body).toEqual({
       trial_id: '9',
       user_id: 1001,

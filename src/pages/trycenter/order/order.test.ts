@@ -67,6 +67,8 @@ describe('trial postage payment', () => {
     await typeDigits(page, '01234')
     expect(requestsTo('/order/trial_order/trial_user_pay')).toHaveLength(0)
     await typeDigits(page, '012345')
+    // The six digits again while the first payment is on its way.
+    await typeDigits(page, '012345')
     hold.release()
     await flush()
     const sent = requestsTo('/order/trial_order/trial_user_pay')

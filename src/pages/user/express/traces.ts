@@ -2,7 +2,7 @@
 // configuration's `express_express_switch`: 1 gives `Success`, `Traces` and `Reason`; 0 gives
 // `result`, `data` (steps with `context` and `ftime`) and `message`.
 
-import { isRecord } from '@/common/json'
+import { isRecord } from '@/lib/json'
 
 export interface TraceInfo {
   AcceptStation: string

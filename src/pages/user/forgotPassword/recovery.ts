@@ -1,7 +1,7 @@
 // What the three recovery steps share: their routes, the code scene and the record each step
 // hands to the next in its `data` query value.
 import { route as withQuery } from '@/common/route'
-import { isRecord, parseJson } from '@/common/json'
+import { isRecord, parseJson } from '@/lib/json'
 
 /** The code scene of password recovery. */
 export const RECOVERY_SCENE = 4

@@ -6,6 +6,8 @@ import { useBarTitle } from '@/mixin/barTitle'
 import { back, getStorageSync, push, setStorageSync } from '@/platform'
 import { useStore } from '@/store'
 import Share from '@/components/share/share.vue'
+import MallPrice from '@/components/price/price.vue'
+import { useCurrency } from '@/mixin/currencyMixin'
 import { flush, mountPage, sentRequests, stack, type MountedPage, answer } from '@/test'
 
 const LANGUAGE = 'pages/user/language/language'
@@ -130,5 +132,32 @@ describe('language screen', () => {
       '朋友圈',
       '保存图片',
     ])
+  })
+
+  it("keeps the mall's money sign on an open screen across a change of language", async () => {
+    // the mall charges in yuan; the English catalogue's own symbol is "$"
+    answer('GET', '/mall/currency', {
+      sign: '¥',
+      currency_code: 'CNY',
+      currency_name_zh_cn: '人民币',
+      currency_name_en_us: 'Yuan',
+    })
+    // a screen that shows a price and carries the currency display, as the cart does
+    const Goods = {
+      setup() {
+        useCurrency()
+        return () => h('main', [h(MallPrice, { amount: '12.5' })])
+      },
+    }
+    const page = await mountPage(PERSONAL, undefined, { screens: { [PERSONAL]: Goods } })
+    expect(page.text()).toContain('¥12.50')
+
+    await push('/pages/user/language/language')
+    await flush()
+    await choose(page, 'English')
+    await back()
+    await flush()
+    expect(page.text()).toContain('¥12.50')
+    expect(page.text()).not.toContain('$')
   })
 })

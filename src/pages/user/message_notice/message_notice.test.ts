@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { startPullDownRefresh } from '@/platform'
+import { back, startPullDownRefresh } from '@/platform'
 import { answer, flush, mountPage, requestsTo, shownToasts, signedIn, stack, tap } from '@/test'
 
 const CENTRE = 'pages/user/message_notice/message_notice'
@@ -55,9 +55,15 @@ describe('message centre', () => {
       1: { count: 2, msg: 'a' },
       2: { count: 3, msg: 'l' },
     })
-    answer('GET', '/user/message/activity/page', { records: [], total: 0 })
-    answer('GET', '/mall/currency', { sign: '￥' })
-    const page = await mountPage(CENTRE, undefined, { plugins: [signedIn()] })
+    const lists = [
+      'pages/user/message_release/message_release',
+      'pages/user/active_mesg/active_mesg',
+      'pages/user/message_logistics/message_logistics',
+    ]
+    const page = await mountPage(CENTRE, undefined, {
+      plugins: [signedIn()],
+      screens: Object.fromEntries(lists.map((route) => [route, Stub])),
+    })
     startPullDownRefresh()
     await flush()
     expect(requestsTo('/user/message/tab').map((r) => r.query.category)).toEqual([
@@ -67,8 +73,12 @@ describe('message centre', () => {
       '0',
     ])
     expect(page.get('[data-test="message-row-1"]').text()).toContain('a')
-    await tap(page, { selector: '[data-test="message-row-1"]' })
-    expect(stack()).toEqual([CENTRE, 'pages/user/active_mesg/active_mesg'])
+    for (const [index, list] of lists.entries()) {
+      await tap(page, { selector: `[data-test="message-row-${index}"]` })
+      expect(stack()).toEqual([CENTRE, list])
+      await back()
+      await flush()
+    }
   })
 
   it('signed out, shows the sign-in hint and opens the sign-in page 2000 ms later', async () => {

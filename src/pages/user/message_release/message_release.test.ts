@@ -87,11 +87,16 @@ describe('notice list', () => {
     expect(requestsTo('/user/message/is_see').map((r) => r.query.rec_id)).toEqual(['1'])
   })
 
-  it.each([[{ type: 12 }], [{ type: 1 }]])('opens nothing for %j', async (fields) => {
+  it.each([
+    [{ type: 12 }, []],
+    [{ type: 1 }, ['1']],
+  ])('opens nothing for %j, marking it seen as %j', async (fields, seen) => {
     answerList('/user/message/notice/page', [message(1, fields)])
     const page = await open(NOTICES)
     await tap(page, { selector: '[data-test="message"] button' })
     expect(stack()).toEqual([NOTICES])
+    // A type the app does not know stays unread; a goods notice without goods is read.
+    expect(requestsTo('/user/message/is_see').map((r) => r.query.rec_id)).toEqual(seen)
   })
 
   it('a seen mark reloads from the first page: the dot goes, no message shows twice', async () => {
@@ -231,5 +236,10 @@ describe('logistics list', () => {
     await rows(page)[0]!.get('button').trigger('click')
     await flush()
     expect(stack()).toEqual([LOGISTICS, 'pages/user/comment/comment'])
+    await (await import('@/platform')).back()
+    await flush()
+    await rows(page)[1]!.get('button').trigger('click')
+    await flush()
+    expect((await pushed()).at(-1)).toBe('/pages/user/order_detail/order_detail?order_sn=O2')
   })
 })

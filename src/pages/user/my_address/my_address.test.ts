@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getStorageSync, pages, push, setStorageSync } from '@/platform'
-import { parseJson } from '@/common/json'
+import { parseJson } from '@/lib/json'
 import {
   answer,
   fill,

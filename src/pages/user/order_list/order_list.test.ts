@@ -195,6 +195,9 @@ describe('order list', () => {
     await tap(page, '取消订单')
     answerModal(true)
     await flush()
+    // The second tap asked nothing: no dialog waits behind the answered one.
+    expect(() => answerModal(true)).toThrow('no modal dialog')
+    await flush()
     expect(requestsTo('/order/order_status/3').map((r) => r.body)).toEqual([{ order_sn: 'O1' }])
     expect(shownToasts()).toContain('取消成功')
     expect(page.findAll('[data-test="order-card"]')).toHaveLength(1)

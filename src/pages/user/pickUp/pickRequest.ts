@@ -1,7 +1,7 @@
 // The pick-up request as the payment screen sends it, and the fees of a pick-up worked out in
 // whole cents (an absent fee counts as nothing).
 import type { PickRecordInfo } from '@/api/types'
-import { fromCents, toCents } from '@/common/money'
+import { fromCents, toCents } from '@/lib/money'
 
 /** 1 self pick-up at the depot, 2 express to a pick-up address. */
 export type PickWay = 1 | 2

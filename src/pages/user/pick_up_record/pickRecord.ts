@@ -6,7 +6,7 @@ import { pickRecordCancel, pickRecordConfirm } from '@/api'
 import { hideLoading, onUnload, showLoading, showModal } from '@/platform'
 import { toast } from '@/common/common'
 import { memberId } from '@/common/holding'
-import { isSuccess, toNumber } from '@/common/status'
+import { isSuccess, toNumber } from '@/lib/status'
 
 const LIST_LABELS: Record<number, string> = {
   [-1]: '已取消',

@@ -6,10 +6,10 @@ import { host } from '@/env'
 import { namespace } from '@/i18n'
 import { UploadRefused } from '@/api/upload'
 import { toast } from '@/common/common'
-import { encodeParam } from '@/common/encode'
-import { isRecord } from '@/common/json'
+import { encodeParam } from '@/lib/encode'
+import { isRecord } from '@/lib/json'
 import { uploadInTurn } from '@/common/photoPicker'
-import { toNumber } from '@/common/status'
+import { toNumber } from '@/lib/status'
 
 type UserKey = keyof Messages<'user'>
 

@@ -95,21 +95,29 @@ describe('the after-sales request form', () => {
     expect(requestsTo('/order/return_goods', 'POST')).toHaveLength(0)
   })
 
-  it('pairs the goods-state options for a return and toggles the one option for a refund', async () => {
+  it.each([
+    ['仅退款', ['已收货'], 1],
+    ['仅退款', ['已收货', '已收货'], 0],
+    ['退货退款', ['未收到货'], 0],
+    ['退货退款', ['未收到货', '未收到货'], 1],
+    ['退货退款', ['已收货', '已收货'], 0],
+  ])('for %s, tapping %j sends is_receive %i', async (type, taps, isReceive) => {
     answer('POST', '/order/return_goods', 9200)
     const page = await open()
-    expect(page.text()).not.toContain('未收到货')
-    await tap(page, '已收货')
-    await tap(page, '已收货')
-    await tap(page, '退货退款')
-    await tap(page, '未收到货')
-    await tap(page, '未收到货')
+    await tap(page, type)
+    // A refund offers the received option alone; a return pairs it with the other.
+    expect(page.text().includes('未收到货')).toBe(type === '退货退款')
+    for (const label of taps) await tap(page, label)
     await fillForm(page)
     await tap(page, '提 交')
     answerModal(true)
     await flush()
     const [sent] = requestsTo('/order/return_goods', 'POST')
-    expect(sent?.body).toMatchObject({ type: 1, is_receive: 1, reason: '其他原因，详见问题描述' })
+    expect(sent?.body).toMatchObject({
+      type: type === '仅退款' ? 0 : 1,
+      is_receive: isReceive,
+      reason: '其他原因，详见问题描述',
+    })
   })
 
   it('uploads two pictures one after the other and files the request once, then opens its detail', async () => {

@@ -1,7 +1,7 @@
 // Where an after-sales request stands: the steps of its progress row and the progress text,
 // both from its status and service type.
 import type { Messages } from '@/i18n'
-import { toNumber } from '@/common/status'
+import { toNumber } from '@/lib/status'
 
 type UserKey = keyof Messages<'user'>
 

@@ -2,7 +2,7 @@
 // label beside the server's own status text and a line that describes where the request is.
 import type { Messages } from '@/i18n'
 import { namespace } from '@/i18n'
-import { toNumber } from '@/common/status'
+import { toNumber } from '@/lib/status'
 
 type HintKey = keyof Messages<'OperatingHints'>
 type UserKey = keyof Messages<'user'>

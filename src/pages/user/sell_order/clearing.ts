@@ -4,8 +4,8 @@ import { ref } from 'vue'
 import { getClearing } from '@/api'
 import type { SoldGoodsInfo } from '@/api/types'
 import { onLoad } from '@/platform'
-import { isRecord } from '@/common/json'
-import { isSuccess } from '@/common/status'
+import { isRecord } from '@/lib/json'
+import { isSuccess } from '@/lib/status'
 import { useBarTitle } from '@/mixin/barTitle'
 
 export function useClearing() {

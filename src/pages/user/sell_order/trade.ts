@@ -16,9 +16,9 @@ import {
 import { namespace, useNamespace, type Messages } from '@/i18n'
 import { islogin, toast } from '@/common/common'
 import { memberId } from '@/common/holding'
-import { isRecord } from '@/common/json'
+import { isRecord } from '@/lib/json'
 import { route } from '@/common/route'
-import { toNumber } from '@/common/status'
+import { toNumber } from '@/lib/status'
 import { useList, type ListPage } from '@/mixin/useList'
 
 export const LIST_ROUTE = '/pages/user/sell_order/sell_order_list'

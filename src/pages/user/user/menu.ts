@@ -2,8 +2,8 @@
 // routes they open all come from the mall's menu.
 import type { MenuInfo } from '@/api/types'
 import { BASE_API } from '@/env'
-import { isRecord } from '@/common/json'
-import { toNumber } from '@/common/status'
+import { isRecord } from '@/lib/json'
+import { toNumber } from '@/lib/status'
 
 /**
  * The menu reply as a list of entries. A stored picture path (the first "public" of it at its

@@ -1,7 +1,7 @@
 // The rules of the profile forms that depend on the member's record and the mall's switches:
 // which address a password change goes by, whether it needs a code, and the count-down lengths.
 import { configNumber, configOn } from '@/common/config'
-import { isRecord } from '@/common/json'
+import { isRecord } from '@/lib/json'
 import { DEFAULT_SMS_TIME_OUT } from '@/mixin/sendSms'
 
 export type EditType = 'nickname' | 'sex' | 'mobile' | 'email' | 'password' | 'paypwd'

@@ -1,6 +1,6 @@
 // Reading what WeChat's web authorisation hands back to the account sign-in screen.
 import { getNative } from '@/platform'
-import { isRecord } from '@/common/json'
+import { isRecord } from '@/lib/json'
 
 /**
  * The authorisation `code` from the query of the page's real web address (ahead of the in-app

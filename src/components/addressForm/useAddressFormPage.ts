@@ -4,9 +4,9 @@
 import { computed, ref } from 'vue'
 import { back, onUnload } from '@/platform'
 import { configText } from '@/common/config'
-import { isRecord } from '@/common/json'
-import { createLock } from '@/common/lock'
-import { createAddressForm, regionFields } from '@/components/addressForm/addressForm'
+import { isRecord } from '@/lib/json'
+import { createLock } from '@/lib/lock'
+import { createAddressForm, regionFields } from './addressForm'
 
 const ignore = () => undefined
 

@@ -3,8 +3,8 @@
 // `key` in the reply. A reply without it, or a failed request, shows the empty note.
 import { ref, type Ref } from 'vue'
 import { onLoad } from '@/platform'
-import { isRecord } from '@/common/json'
-import { memberOrSignIn, viewerId } from '@/pages/publish/community'
+import { isRecord } from '@/lib/json'
+import { memberOrSignIn, viewerId } from './community'
 
 export interface ReceivedList<Row> {
   rows: Ref<Row[]>

@@ -11,7 +11,7 @@ import {
   routes,
   tabBar,
   titleButtonRoutes,
-} from './pages'
+} from './pageTable'
 
 const paths = routes.map((r) => r.path)
 

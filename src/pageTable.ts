@@ -1,52 +1,21 @@
 // The page table: which pages the app has, in which order, which are tabs, how each page's
-// window looks, which page comes first and how long network operations may take. The shell
-// (src/platform/shell) draws navigation bars, the tab bar and pull-down refresh from it.
+// window looks, which page comes first and how long network operations may take. main.ts hands
+// it to the shell (src/platform/shell), which draws navigation bars, the tab bar and pull-down
+// refresh from it.
 
 import type { Component } from 'vue'
 import { getLocale, loadLocale } from '@/i18n'
+import type {
+  DefaultWindow,
+  NetworkTimeout,
+  PageStyle,
+  PageTable,
+  RouteInfo,
+  TabBar,
+  TabBarItem,
+  TitleButton,
+} from '@/platform'
 import type * as ScreenTable from './screens'
-
-/** A button drawn on the right of a page's navigation bar; the screen handles its tap. */
-export interface TitleButton {
-  text: string
-  color: string
-  fontSize: string
-  /** CSS width ("100rpx", "auto"); missing means the shell's default. */
-  width?: string
-}
-
-/** Window settings of one page; missing fields take the default window's. */
-export interface PageStyle {
-  navigationBarTitleText?: string
-  /** "custom": the page draws its own navigation bar. */
-  navigationStyle?: 'default' | 'custom'
-  enablePullDownRefresh?: boolean
-  titleButtons?: TitleButton[]
-  navigationBarBackgroundColor?: string
-  navigationBarTextStyle?: 'white' | 'black'
-  backgroundColor?: string
-  disableScroll?: boolean
-}
-
-/** One route of the page table: its path (no leading "/"), marks and window settings. */
-export interface RouteInfo {
-  path: string
-  /** A tab page, reached by a tab switch or a relaunch only. */
-  isTabBar: boolean
-  /** Going back from this page leaves the application. */
-  isQuit: boolean
-  style: PageStyle
-}
-
-/** One item of the tab bar. */
-export interface TabBarItem {
-  pagePath: string
-  text: string
-  iconPath: string
-  selectedIconPath: string
-  /** Key of the item's text in the `tabBar` catalogue. */
-  textKey: 'indexText' | 'classifyText' | 'cartText' | 'myText'
-}
 
 export const appName = 'Tandor'
 
@@ -58,7 +27,7 @@ export const defaultWindow = {
   backgroundColor: '#ff3b3b',
   navigationBarBackgroundColor: '#ff3b3c',
   navigationBarTextStyle: 'white',
-} as const satisfies PageStyle
+} as const satisfies DefaultWindow
 
 /** Time-outs of network operations, in ms. */
 export const networkTimeout = {
@@ -66,7 +35,7 @@ export const networkTimeout = {
   connectSocket: 60000,
   uploadFile: 60000,
   downloadFile: 60000,
-} as const
+} as const satisfies NetworkTimeout
 
 export const tabBar = {
   color: '#7a7e83',
@@ -104,7 +73,7 @@ export const tabBar = {
       textKey: 'myText',
     },
   ] as const satisfies readonly TabBarItem[],
-}
+} satisfies TabBar
 
 // Every route in the order of the page list, with its fixed navigation-bar title where it has
 // one, grouped by the area of the mall whose screens live there.
@@ -463,4 +432,14 @@ export async function loadScreen(path: string): Promise<Component | undefined> {
   const mod = (await load()) as { default: Component }
   await texts
   return mod.default
+}
+
+/** What main.ts hands to the shell at start. */
+export const appPageTable: PageTable = {
+  routes,
+  firstPage,
+  tabBar,
+  defaultWindow,
+  networkTimeout,
+  loadScreen,
 }
