@@ -4,6 +4,7 @@ import { getStorageSync, setStorageSync } from '@/platform'
 import {
   answer,
   flush,
+  refuse,
   mountPage,
   requestsTo,
   sentRequests,
@@ -14,6 +15,7 @@ import {
 } from '@/test'
 
 const CART = 'pages/cart/cart/cart'
+const LOAD_FAIL = '加载失败，请检查网络后重试'
 const Stub = defineComponent({ render: () => h('p', 'elsewhere') })
 const bill = (num: number) => ({
   store_cart_list: [
@@ -58,6 +60,27 @@ describe('cart tab', () => {
     ])
     expect(page.find('[data-test="cart-total"]').text()).toBe('￥24.00')
   })
+
+  it.each([
+    ['a failed connection', () => refuse('GET', '/mall/cart/bill', { once: true })],
+    [
+      'a refusal',
+      () => answer('GET', '/mall/cart/bill', { status: -1, msg: 'no' }, { once: true }),
+    ],
+  ])(
+    'after %s says the cart could not be loaded, not that it is empty, and a tap tries again',
+    async (_, failing) => {
+      answer('GET', '/mall/cart/bill', bill(2))
+      answer('GET', '/user/address/list', [])
+      failing()
+      const page = await mountPage(CART, undefined, { plugins: [signedIn()] })
+      expect(page.text()).toContain(LOAD_FAIL)
+      expect(page.text()).not.toContain('空空如也')
+      await tap(page, LOAD_FAIL)
+      expect(page.text()).toContain('Oolong')
+      expect(page.text()).not.toContain(LOAD_FAIL)
+    },
+  )
 
   it('keeps the stored guest lines for the upload and leaves them in storage', async () => {
     setStorageSync('shopCartList', [{ goods_id: 101, goods_num: 1, item_id: 0 }])
