@@ -15,7 +15,7 @@ import type {
   TabBarItem,
   TitleButton,
 } from '@/platform'
-import { showToast } from '@/platform'
+import { showToast } from '@/platform/feedback'
 import type * as ScreenTable from './screens'
 
 export const appName = 'Tandor'
