@@ -33,6 +33,14 @@ const brands = (from: number, count: number) =>
 const pagerPages = (page: MountedPage) =>
   page.findAll('[data-test="pager-page"]').map((p) => p.findAll('[data-test="goods-card"]').length)
 
+/** The pager's page shown (from 1) and its number of pages, as its dots tell the shopper. */
+function currentPage(page: MountedPage): [number, number] {
+  const dots = page.findAll('[data-test="pager-dot"]')
+  // A pager of one page draws no dots.
+  if (dots.length === 0) return [1, 1]
+  return [dots.findIndex((d) => d.attributes('aria-current') === 'true') + 1, dots.length]
+}
+
 beforeEach(() => {
   vi.useFakeTimers()
   answer('GET', '/mall/ad/page', { records: [{ ad_code: '/public/ad/b.png' }] })
@@ -60,21 +68,30 @@ describe('brand street', () => {
     expect(page.get('[data-test="ad"]').attributes('src')).toBe(`${host}/public/ad/b.png`)
   })
 
-  it('puts seven goods on pages of 3, 3 and 1 with two-decimal prices, the first page shown', async () => {
+  it('puts seven goods on pages of 3, 3 and 1 with two-decimal prices, starting on the second', async () => {
     answer('GET', '/mall/brand/page', { records: [], total: 0 })
     answer('GET', '/mall/goods/page', { records: [1, 2, 3, 4, 5, 6, 7].map(goods) })
     const page = await mountPage(BRANDS, undefined, { screens })
     expect(pagerPages(page)).toEqual([3, 3, 1])
-    const first = page.get('[data-test="pager-page"]')
-    expect(first.text()).toContain('G1')
-    expect(first.text()).toContain('5.00')
-    expect(first.text()).toContain('9.50')
-    await first.get('[data-test="goods-card"]').trigger('click')
+    expect(currentPage(page)).toEqual([2, 3])
+    const second = page.findAll('[data-test="pager-page"]')[1]!
+    expect(second.text()).toContain('G4')
+    expect(second.text()).toContain('5.00')
+    expect(second.text()).toContain('9.50')
+    await second.get('[data-test="goods-card"]').trigger('click')
     await flush()
     expect(pages().at(-1)).toMatchObject({
       route: 'pages/goods/goodsInfo/goodsInfo',
-      query: { goods_id: '1' },
+      query: { goods_id: '4' },
     })
+  })
+
+  it('shows the only page of three goods or fewer', async () => {
+    answer('GET', '/mall/brand/page', { records: [], total: 0 })
+    answer('GET', '/mall/goods/page', { records: [1, 2].map(goods) })
+    const page = await mountPage(BRANDS, undefined, { screens })
+    expect(pagerPages(page)).toEqual([2])
+    expect(currentPage(page)).toEqual([1, 1])
   })
 
   it('pages brands by 15 and only says so once all are shown', async () => {

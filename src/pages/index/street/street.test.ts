@@ -4,6 +4,7 @@ import { pages, startPullDownRefresh } from '@/platform'
 import {
   answer,
   flush,
+  holdAnswer,
   mountPage,
   requestsTo,
   scrollToBottom,
@@ -91,6 +92,34 @@ describe('store street', () => {
     expect(buttons()).toEqual(['已关注', '已关注'])
     expect(requestsTo('/user/store_collect/1', 'POST')).toHaveLength(1)
     expect(requestsTo('/user/store_collect/2', 'DELETE')).toHaveLength(1)
+  })
+
+  it('asks for the shops once the ad has answered, and also after a failed ad', async () => {
+    const ad = holdAnswer()
+    answer('GET', '/mall/ad/page', async () => {
+      await ad.held
+      return new Response('busy', { status: 500 })
+    })
+    const page = await mountPage(STREET)
+    expect(requestsTo('/mall/ad/page')).toHaveLength(1)
+    expect(requestsTo('/seller/store/street')).toHaveLength(0)
+    ad.release()
+    await flush()
+    expect(streetQueries()).toEqual(['1|||'])
+    expect(names(page)).toEqual(['Shop 1', 'Shop 2'])
+  })
+
+  it('keeps a tab chosen while the ad is on its way', async () => {
+    const ad = holdAnswer()
+    answer('GET', '/mall/ad/page', async () => {
+      await ad.held
+      return { records: [] }
+    })
+    const page = await mountPage(STREET)
+    await tap(page, '销量')
+    ad.release()
+    await flush()
+    expect(streetQueries()).toEqual(['1||store_sales|'])
   })
 
   it('keeps a chosen class through pull-down refresh and paging', async () => {

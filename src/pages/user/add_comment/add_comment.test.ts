@@ -3,6 +3,7 @@ import { setImagePicker } from '@/platform/testing'
 import {
   answer,
   flush,
+  holdAnswer,
   HttpResponse,
   mountPage,
   requestsTo,
@@ -43,6 +44,35 @@ describe('the review form', () => {
     expect(shownToasts()).toEqual(['请先打完分'])
     expect(requestsTo('/order/order_comment')).toHaveLength(0)
     expect(requestsTo('/order/comment')).toHaveLength(0)
+  })
+
+  it('holds a submit made before the order arrives, then asks for the shop scores of a first review', async () => {
+    const order = holdAnswer()
+    answer('GET', '/order/order_goods', LINE)
+    answer('GET', '/order/user', async () => {
+      await order.held
+      return { order_id: 5006, order_sn: 'O5006', is_comment: 0 }
+    })
+    answer('POST', '/order/order_comment', { status: 1 })
+    answer('POST', '/order/comment', { status: 1 })
+    const page = await mountPage(
+      FORM,
+      { rec_id: '50061', order_sn: 'O5006' },
+      { plugins: [signedIn()] },
+    )
+    await flush()
+    await tap(page, '商品满意度 5')
+    await tap(page, '提 交')
+    expect(requestsTo('/order/comment')).toHaveLength(0)
+    order.release()
+    await flush()
+    // The order has no review yet: its shop is scored first.
+    expect(shownToasts()).toEqual(['请先打完分'])
+    expect(requestsTo('/order/comment')).toHaveLength(0)
+    for (const label of ['与描述相符 5', '卖家服务 5', '物流服务 4', '提 交'])
+      await tap(page, label)
+    expect(requestsTo('/order/order_comment')[0]?.body).toMatchObject({ logistics_score: 4 })
+    expect(requestsTo('/order/comment')).toHaveLength(1)
   })
 
   it('sends only the goods review on a later review, with empty text and pictures, then opens my reviews', async () => {
