@@ -91,6 +91,70 @@ test.describe('customer-service chat in the browser', () => {
   })
 })
 
+test.describe('a conversation in the chat', () => {
+  test('follows its newest message, keeps the agent’s panel, and says when the connection is lost', async ({
+    page,
+    mall,
+  }) => {
+    await page.goto(`./#/${MEMBER_TAB}`)
+    await ready(page)
+    await signInBySms(page, mall)
+    await expect.poll(() => hashRoute(page), { timeout: 5000 }).toBe(MEMBER_TAB)
+    await follow(page, `${SERVICE}?storeId=1`)
+
+    const chat = page.frameLocator('iframe[title="客服"]')
+    const input = chat.getByLabel('消息')
+    const sendButton = chat.getByRole('button', { name: '发送' })
+    const theirs = chat.locator('[data-test="theirs"]')
+    await expect(chat.locator('.chat-title')).toHaveText('Kiln House Lin')
+    for (let n = 1; n <= 12; n += 1) {
+      await input.fill(`message ${n}`)
+      await sendButton.click()
+      await expect(theirs).toHaveCount(n)
+    }
+    await expect(theirs.last()).toHaveText(/message 12/)
+    await expect(theirs.last()).toBeInViewport()
+    // After the agent's replies the messages still go to the agent's panel, shop and all.
+    const sent = framesOf(await chatLog(page, mall), 'chatMessage') as {
+      data: { to: Record<string, string> }
+    }[]
+    expect(sent).toHaveLength(12)
+    expect(sent.at(-1)!.data.to).toMatchObject({
+      name: 'Kiln House Lin',
+      id: 'kefu_1',
+      storeid: '1',
+      store_name: 'Kiln House',
+    })
+    await expect(chat.locator('.chat-title')).toHaveText('Kiln House Lin')
+
+    // Scrolled up to read, the member stays where they are when the agent writes.
+    const log = chat.locator('[data-test="chat-log"]')
+    await log.evaluate((el) => (el.scrollTop = 0))
+    await page.request.post(`${mall.url}/__control/chat/send`, {
+      data: {
+        message_type: 'chatMessage',
+        data: { id: 'kefu_1', username: 'Lin', content: 'while you read' },
+      },
+    })
+    await expect(theirs.last()).toHaveText(/while you read/)
+    await expect(theirs.last()).not.toBeInViewport()
+    expect(await log.evaluate((el) => el.scrollTop)).toBe(0)
+
+    // The chat server drops the connection: the page says so, takes no message, connects again.
+    await page.request.post(`${mall.url}/__control/chat/drop`)
+    await expect(chat.getByRole('status')).toHaveText('连接已断开，正在重新连接…')
+    await expect(sendButton).toBeDisabled()
+    await expect(chat.getByRole('status')).toBeHidden()
+    await input.fill('hello after the drop')
+    await sendButton.click()
+    await expect(theirs.last()).toHaveText(/hello after the drop/)
+    await expect(theirs.last()).toBeInViewport()
+    const after = await chatLog(page, mall)
+    expect(after.filter((e) => e.event === 'open')).toHaveLength(2)
+    expect(framesOf(after, 'init')).toHaveLength(2)
+  })
+})
+
 // A shop's outside widget, as a shop could serve it: it looks for everything of ours it can
 // read, and writes what it found into its own page once it is asked to open.
 const PROBE_WIDGET = `(function () {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { test, expect, hashRoute, ready, top, SHOPPER_MOBILE } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 import type { Mall } from './fixtures'
@@ -6,13 +7,32 @@ const HOLDINGS = 'pages/user/my_symbol/my_symbol'
 const PICK_UP = 'pages/user/pickUp/pickUp'
 
 /** Member 1001 signed in without the screens, saved where the app restores its state from. */
-async function signedIn(page: Page, mall: Mall, request: APIRequestContext): Promise<void> {
+async function signedIn(page: Page, mall: Mall, request: APIRequestContext): Promise<string> {
   const answer = (await (
     await request.post(`${mall.url}/__control/login`, { data: { mobile: SHOPPER_MOBILE } })
   ).json()) as { token: string; user_id: number }
   await page.addInitScript(({ token, user_id }) => {
     localStorage.setItem('store', JSON.stringify({ hasLogin: true, token, user: { user_id } }))
   }, answer)
+  return answer.token
+}
+
+const digest = (password: string) => createHash('md5').update(`KOVRAL${password}`).digest('hex')
+
+/** Gives the signed-in member a new payment password, as the password screen would. */
+async function setPayPassword(
+  mall: Mall,
+  request: APIRequestContext,
+  token: string,
+  password: string,
+): Promise<void> {
+  const codes = { sms_update_pwd: '0', smtp_update_pwd: '0' }
+  expect((await request.post(`${mall.url}/__control/config`, { data: codes })).ok()).toBe(true)
+  const reply = await request.put(`${mall.url}/api/user/paypwd`, {
+    headers: { Authorization: token },
+    data: { paypwd: digest(password) },
+  })
+  expect(((await reply.json()) as { status: number }).status).toBe(1)
 }
 
 async function open(page: Page, route: string): Promise<void> {
@@ -30,7 +50,8 @@ test.describe('holdings in the browser', () => {
     mall,
     request,
   }) => {
-    await signedIn(page, mall, request)
+    // A payment password may hold letters; it is digested exactly as typed.
+    await setPayPassword(mall, request, await signedIn(page, mall, request), 'tea123')
     await open(page, HOLDINGS)
     await top(page).locator('[data-test="holding"]', { hasText: 'TD-TEA-0001' }).click()
     await top(page).getByRole('button', { name: '赠送他人' }).click()
@@ -42,16 +63,21 @@ test.describe('holdings in the browser', () => {
     // The gift is slow to answer; typing the password again meanwhile sends nothing more.
     await mall.next({ path: '/user/userAsset/give', delayMs: 1500 })
     const password = page.locator('input[name="pay_pwd"]')
-    await password.pressSequentially('123456')
+    await password.pressSequentially('tea123')
     await password.evaluate((field: HTMLInputElement) => {
-      field.value = '123456'
+      field.value = 'tea123'
       field.dispatchEvent(new Event('input', { bubbles: true }))
     })
     await expect.poll(() => hashRoute(page), { timeout: 10000 }).toBe('pages/messages/messages')
     await expect(top(page)).toContainText('赠送成功')
     const gifts = await sentTo(mall, '/user/userAsset/give')
     expect(gifts).toHaveLength(1)
-    expect(gifts[0]?.body).toMatchObject({ amount: '1', goalData: '13700000000', symbolId: '501' })
+    expect(gifts[0]?.body).toMatchObject({
+      amount: '1',
+      goalData: '13700000000',
+      symbolId: '501',
+      payPassword: digest('tea123'),
+    })
 
     await top(page).getByRole('button', { name: '返回我的货品' }).click()
     await expect.poll(() => hashRoute(page)).toBe(HOLDINGS)

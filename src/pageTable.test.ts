@@ -14,6 +14,45 @@ import {
 } from './pageTable'
 
 const paths = routes.map((r) => r.path)
+// The 35 pages with pull-down refresh, in page-list order; a page that reloads nothing on a
+// pull-down keeps it, and the shell stops its indicator at once.
+const PULL_DOWN = [
+  'pages/index/index',
+  'pages/index/street/street',
+  'pages/user/order_list/order_list',
+  'pages/user/user/user',
+  'pages/user/sign_in/sign_in',
+  'pages/user/address_list/address_list',
+  'pages/user/address_list/address_list_cart',
+  'pages/user/address_add/address_add',
+  'pages/user/message_release/message_release',
+  'pages/user/message_notice/message_notice',
+  'pages/user/active_mesg/active_mesg',
+  'pages/user/message_logistics/message_logistics',
+  'pages/user/userinfo/userinfo',
+  'pages/user/points_list/points_list',
+  'pages/user/coupon/coupon',
+  'pages/user/comment/comment',
+  'pages/virtual/virtual_list/virtual_list',
+  'pages/user/visit_log/visit_log',
+  'pages/distribut/good_list/good_list',
+  'pages/distribut/team_list/team_list',
+  'pages/user/account_list/account_list',
+  'pages/user/recharge_list/recharge_list',
+  'pages/user/withdrawals_list/withdrawals_list',
+  'pages/distribut/retail_order/retail_order',
+  'pages/distribut/shop/shop',
+  'pages/user/return_goods_list/return_goods_list',
+  'pages/active/coupon_list/coupon_list',
+  'pages/active/seckill_list/seckill_list',
+  'pages/active/preSale_list/preSale_list',
+  'pages/active/promotion_list/promotion_list',
+  'pages/store/index/index',
+  'pages/store/classify/classify',
+  'pages/store/good_list/good_list',
+  'pages/team/team_info/team_info',
+  'pages/team/team_detail/team_detail',
+].sort((a, b) => paths.indexOf(a) - paths.indexOf(b))
 
 describe('page table', () => {
   it('lists 149 distinct routes in page-list order', () => {
@@ -74,7 +113,9 @@ describe('page table', () => {
     const titled = routes.filter((r) => r.style.navigationBarTitleText !== undefined)
     expect(titled).toHaveLength(149 - 13)
     expect(routes.filter((r) => r.style.navigationStyle === 'custom')).toHaveLength(5)
-    expect(routes.filter((r) => r.style.enablePullDownRefresh)).toHaveLength(24)
+    expect(routes.filter((r) => r.style.enablePullDownRefresh).map((r) => r.path)).toEqual(
+      PULL_DOWN,
+    )
     expect(routes.filter((r) => r.style.titleButtons)).toHaveLength(5)
     expect(routes.filter((r) => r.style.disableScroll).map((r) => r.path)).toEqual([
       'pages/user/get_user_info/get_user_info',

@@ -184,6 +184,7 @@ describe('pictures', () => {
     expect(svg.headers['content-type']).toBe('image/svg+xml')
     expect(svg.text).toMatch(/^<svg /)
     expect((await get('/public/scripts/app.js')).status).toBe(404)
+    expect((await get('/api/public/community/a.png,/public/community/b.png')).status).toBe(404)
   })
 
   it('stores an uploaded picture under /public/upload/ and serves it back', async () => {

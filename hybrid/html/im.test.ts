@@ -131,6 +131,10 @@ class FakeSocket {
   receive(data: unknown) {
     for (const fn of this.listeners.message ?? []) fn({ data })
   }
+  close() {
+    this.readyState = 3
+    for (const fn of this.listeners.close ?? []) fn({})
+  }
 }
 
 describe('chat', () => {
@@ -219,5 +223,83 @@ describe('chat', () => {
     FakeSocket.last = undefined
     chat(win({}), values({ origin: '' }), document.createElement('div'))
     expect(FakeSocket.last).toBeUndefined()
+  })
+
+  /** Writes a message and presses send, as the member does. */
+  function write(content: string) {
+    root.querySelector<HTMLInputElement>('.chat-send__input')!.value = content
+    root.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
+  }
+  const sentMessages = (socket: FakeSocket) =>
+    socket.sent.filter((f) => f.type === 'chatMessage') as {
+      data: { mine: { content: string }; to: Record<string, string> }
+    }[]
+  const sendButton = () => root.querySelector<HTMLButtonElement>('.chat-send__button')!
+
+  it('keeps sending to the agent’s panel record after the agent has replied', () => {
+    chat(win({}), values({ goodsId: '' }), root)
+    const socket = FakeSocket.last!
+    socket.open()
+    socket.receive(JSON.stringify(agent))
+    socket.receive(
+      JSON.stringify({
+        message_type: 'chatMessage',
+        data: { id: 'k1', username: 'Lin', avatar: '', content: 'Hi', type: 'friend' },
+      }),
+    )
+    write('hello')
+    expect(sentMessages(socket)[0]?.data.to).toEqual({
+      name: 'Kiln Lin',
+      username: 'Lin',
+      type: 'friend',
+      avatar: '',
+      id: 'k1',
+      storeid: '1',
+      store_name: 'Kiln',
+    })
+    expect(root.querySelector('.chat-title')?.textContent).toBe('Kiln Lin')
+    expect(root.querySelector('[data-test="theirs"]')?.textContent).toContain('Hi')
+  })
+
+  it('marks a message that found the socket closed, connects again and sends it then', async () => {
+    chat(win({}), values({ goodsId: '' }), root)
+    const first = FakeSocket.last!
+    first.open()
+    first.receive(JSON.stringify(agent))
+    // The connection is gone before the page has heard of it.
+    first.readyState = 3
+    write('hello after close')
+    expect(sentMessages(first)).toHaveLength(0)
+    const mine = root.querySelector('[data-test="mine"]')!
+    expect(mine.querySelector('[data-test="unsent"]')?.textContent).toContain('未发送')
+
+    first.close()
+    expect(sendButton().disabled).toBe(true)
+    expect(root.querySelector('[role="status"]')?.textContent).toBe('连接已断开，正在重新连接…')
+    const resend = () => root.querySelector<HTMLButtonElement>('.chat-msg__resend')!
+    expect(resend().disabled).toBe(true)
+
+    // A second later it tries again; that try fails, and the next waits twice as long.
+    await vi.advanceTimersByTimeAsync(1000)
+    const second = FakeSocket.last!
+    expect(second).not.toBe(first)
+    second.close()
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(FakeSocket.last).toBe(second)
+    await vi.advanceTimersByTimeAsync(1)
+    const third = FakeSocket.last!
+    expect(third).not.toBe(second)
+
+    third.open()
+    expect(third.sent[0]).toMatchObject({ type: 'init', id: 'hy_1001' })
+    third.receive(JSON.stringify(agent))
+    expect(sendButton().disabled).toBe(false)
+    expect(root.querySelector<HTMLElement>('[role="status"]')?.hidden).toBe(true)
+    resend().click()
+    expect(sentMessages(third).map((m) => m.data.mine.content)).toEqual(['hello after close'])
+    expect(sentMessages(third)[0]?.data.to).toMatchObject({ id: 'k1', storeid: '1' })
+    expect(root.querySelector('[data-test="unsent"]')).toBeNull()
+    write('and one more')
+    expect(sentMessages(third)).toHaveLength(2)
   })
 })

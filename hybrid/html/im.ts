@@ -24,6 +24,9 @@ import { mountWidget } from './imWidget'
 const START_DELAY = 300
 const CARD_DELAY = 1000
 const HISTORY_PREFIX = 'im-history-'
+/** After a close the page connects again: first after a second, then twice as long, up to 30 s. */
+const RETRY_FIRST = 1000
+const RETRY_MAX = 30000
 
 type ChatWindow = Window & Pick<typeof globalThis, 'WebSocket' | 'fetch'>
 const OPEN = 1
@@ -85,12 +88,13 @@ function panelOf(entry: Record<string, unknown>): PanelRecord {
   }
 }
 
-/** Channel "1": the view, the connection and the goods card. */
-export function chat(
-  win: ChatWindow,
-  values: ChatValues,
-  root: HTMLElement,
-): { socket?: WebSocket } {
+/**
+ * Channel "1": the view, the connection and the goods card. The page learns whether a message
+ * can go out from the socket itself: a frame goes only on an open socket, the socket's close
+ * event turns the send button off, and a new connection (tried again and again, a little
+ * later each time) turns it back on; a message that found the socket closed is marked unsent.
+ */
+export function chat(win: ChatWindow, values: ChatValues, root: HTMLElement): void {
   const own = {
     username: values.username,
     id: values.chatId,
@@ -102,16 +106,32 @@ export function chat(
   let cardSent = false
   let pendingCard: string | undefined
 
-  function sendFrame(frame: unknown): void {
-    if (socket?.readyState === OPEN) socket.send(JSON.stringify(frame))
+  let retries = 0
+
+  /** Sends a frame when the socket is open; false when it could not go out. */
+  function sendFrame(frame: unknown): boolean {
+    if (socket?.readyState !== OPEN) return false
+    socket.send(JSON.stringify(frame))
+    return true
+  }
+
+  /** The member's message to the panel it was written in. */
+  function sendTo(to: PanelRecord, content: string): boolean {
+    const mine = { ...own, mine: true, content, timestamp: Date.now() }
+    return sendFrame({ type: 'chatMessage', data: { mine, to } })
   }
 
   function sendMessage(content: string): void {
     const to = view.current()
     if (to === undefined) return
-    const mine = { ...own, mine: true, content, timestamp: Date.now() }
-    sendFrame({ type: 'chatMessage', data: { mine, to } })
-    view.showMessage(to.id, { mine: true, username: own.username, avatar: own.avatar, content })
+    const sent = sendTo(to, content)
+    view.showMessage(to.id, {
+      mine: true,
+      username: own.username,
+      avatar: own.avatar,
+      content,
+      unsent: !sent,
+    })
   }
 
   /** The card goes out once, as the member's own message, when an agent is there to get it. */
@@ -127,6 +147,7 @@ export function chat(
     onCardTap() {
       if (values.goodsId !== '') goProductDetail(values.goodsId)
     },
+    onResend: sendTo,
   })
 
   function assignAgent(data: Record<string, unknown>): void {
@@ -152,10 +173,14 @@ export function chat(
     const from = textOf(data.id)
     if (from === '') return
     const username = textOf(data.username)
-    view.openPanel(
-      panelOf({ name: username, username, avatar: data.avatar, id: from, ...data }),
-      false,
-    )
+    // A contact's panel, once open, keeps its record (the agent's carries the shop): later
+    // messages go to the same record. Only a contact without a panel gets one from the message.
+    if (view.panel(from) === undefined) {
+      view.openPanel(
+        panelOf({ name: username, username, avatar: data.avatar, id: from, ...data }),
+        false,
+      )
+    }
     view.showMessage(from, {
       mine: false,
       username,
@@ -218,9 +243,13 @@ export function chat(
   }
 
   const address = socketAddress(values.origin)
-  if (address !== '') {
-    socket = new win.WebSocket(address)
-    socket.addEventListener('open', () => {
+
+  function connect(): void {
+    const current = new win.WebSocket(address)
+    socket = current
+    current.addEventListener('open', () => {
+      retries = 0
+      view.setConnected(true)
       sendFrame({
         type: 'init',
         id: own.id,
@@ -231,9 +260,17 @@ export function chat(
       })
       sendCardWhenReady()
     })
-    socket.addEventListener('message', (event) => onFrame(event.data))
+    current.addEventListener('message', (event) => onFrame(event.data))
+    current.addEventListener('close', () => {
+      if (socket !== current) return
+      view.setConnected(false)
+      const delay = Math.min(RETRY_MAX, RETRY_FIRST * 2 ** retries)
+      retries += 1
+      win.setTimeout(connect, delay)
+    })
   }
-  return { socket }
+
+  if (address !== '') connect()
 }
 
 /** Starts the page from its own address. */

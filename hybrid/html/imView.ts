@@ -1,6 +1,8 @@
 // The chat page's own small chat view: one panel per conversation (the assigned agent's on
 // show), the messages of the panel on show and a line to write in. Every message is drawn as
-// text; a message of exactly the goods card's form is drawn as a card built from its parts.
+// text; a message of exactly the goods card's form is drawn as a card built from its parts. The
+// conversation follows its newest message unless the member has scrolled up to read; a message
+// that did not go out says so and can be sent again once the chat is connected.
 import { readCard, safePicture } from './imChat'
 
 /** A conversation as the page opens it. */
@@ -19,17 +21,33 @@ export interface ShownMessage {
   username: string
   avatar: string
   content: string
+  /** The member's message did not reach the chat server. */
+  unsent?: boolean
 }
+
+/** Texts of the view. */
+export const VIEW_TEXT = {
+  unsent: '未发送',
+  resend: '重发',
+  disconnected: '连接已断开，正在重新连接…',
+} as const
+
+/** How close to the end (px) the conversation counts as read to its newest message. */
+const FOLLOW_SLACK = 40
 
 export interface ChatView {
   /** Opens a panel (or updates it); `show` puts it on show. */
   openPanel(panel: PanelRecord, show: boolean): void
   /** The panel on show, if any. */
   current(): PanelRecord | undefined
+  /** The panel of a contact, if it is open. */
+  panel(id: string): PanelRecord | undefined
   /** Adds a message to a panel's conversation. */
   showMessage(panelId: string, message: ShownMessage): void
   /** Marks a contact online or offline. */
   setStatus(id: string, online: boolean): void
+  /** Whether messages can go out now: the send and resend buttons follow it. */
+  setConnected(connected: boolean): void
 }
 
 export interface ChatViewOptions {
@@ -37,6 +55,8 @@ export interface ChatViewOptions {
   onSend(content: string): void
   /** The member tapped a goods card. */
   onCardTap(): void
+  /** The member asked to send again a message that did not go out; true when it went. */
+  onResend(panel: PanelRecord, content: string): boolean
 }
 
 /** Draws the view into `root`. */
@@ -46,6 +66,8 @@ export function createChatView(root: HTMLElement, options: ChatViewOptions): Cha
   const logs = new Map<string, ShownMessage[]>()
   const offline = new Set<string>()
   let shown: string | undefined
+  // Until the first connection there is nothing to say; after a close the line says it.
+  let connected = true
 
   const el = <K extends keyof HTMLElementTagNameMap>(tag: K, className: string) => {
     const node = doc.createElement(tag)
@@ -57,6 +79,9 @@ export function createChatView(root: HTMLElement, options: ChatViewOptions): Cha
   const title = el('div', 'chat-title')
   const log = el('ul', 'chat-log')
   log.setAttribute('data-test', 'chat-log')
+  const notice = el('p', 'chat-notice')
+  notice.setAttribute('role', 'status')
+  notice.hidden = true
   const form = el('form', 'chat-send')
   const input = el('input', 'chat-send__input')
   input.setAttribute('aria-label', '消息')
@@ -65,7 +90,7 @@ export function createChatView(root: HTMLElement, options: ChatViewOptions): Cha
   send.textContent = '发送'
   send.disabled = true
   form.append(input, send)
-  root.replaceChildren(tabs, title, log, form)
+  root.replaceChildren(tabs, title, log, notice, form)
 
   form.addEventListener('submit', (event) => {
     event.preventDefault()
@@ -121,7 +146,7 @@ export function createChatView(root: HTMLElement, options: ChatViewOptions): Cha
     return link
   }
 
-  function drawMessage(message: ShownMessage): HTMLElement {
+  function drawMessage(message: ShownMessage, panelId: string): HTMLElement {
     const item = el('li', message.mine ? 'chat-msg chat-msg--mine' : 'chat-msg')
     item.setAttribute('data-test', message.mine ? 'mine' : 'theirs')
     const picture = safePicture(message.avatar, doc.location?.href ?? '')
@@ -139,17 +164,60 @@ export function createChatView(root: HTMLElement, options: ChatViewOptions): Cha
     if (card !== undefined) bubble.append(card)
     else bubble.textContent = message.content
     body.append(who, bubble)
+    if (message.unsent === true) body.append(drawUnsent(message, panelId, item))
     item.append(body)
     return item
   }
+
+  function drawUnsent(message: ShownMessage, panelId: string, item: HTMLElement): HTMLElement {
+    const line = el('p', 'chat-msg__unsent')
+    line.setAttribute('data-test', 'unsent')
+    const label = el('span', '')
+    label.textContent = VIEW_TEXT.unsent
+    const again = el('button', 'chat-msg__resend')
+    again.type = 'button'
+    again.textContent = VIEW_TEXT.resend
+    again.disabled = !connected
+    again.addEventListener('click', () => {
+      const panel = panels.get(panelId)
+      if (panel === undefined || !options.onResend(panel, message.content)) return
+      message.unsent = false
+      line.remove()
+      item.classList.remove('chat-msg--unsent')
+    })
+    line.append(label, again)
+    item.classList.add('chat-msg--unsent')
+    return line
+  }
+
+  function atEnd(): boolean {
+    return log.scrollHeight - log.scrollTop - log.clientHeight <= FOLLOW_SLACK
+  }
+
+  function toEnd(): void {
+    log.scrollTop = log.scrollHeight
+  }
+
+  let drawnPanel: string | undefined
 
   function draw(): void {
     drawTabs()
     const panel = shown === undefined ? undefined : panels.get(shown)
     title.textContent =
       panel === undefined ? '' : `${panel.name}${offline.has(panel.id) ? '（离线）' : ''}`
-    log.replaceChildren(...(shown === undefined ? [] : (logs.get(shown) ?? [])).map(drawMessage))
-    send.disabled = panel === undefined
+    // Another conversation opens at its end; a redraw of the same one keeps the member's place.
+    const follow = shown !== drawnPanel || atEnd()
+    const place = log.scrollTop
+    const id = shown
+    log.replaceChildren(
+      ...(id === undefined ? [] : (logs.get(id) ?? [])).map((m) => drawMessage(m, id ?? '')),
+    )
+    drawnPanel = shown
+    if (follow) toEnd()
+    else log.scrollTop = place
+    send.disabled = panel === undefined || !connected
+    notice.hidden = connected
+    notice.textContent = connected ? '' : VIEW_TEXT.disconnected
   }
 
   return {
@@ -160,15 +228,24 @@ export function createChatView(root: HTMLElement, options: ChatViewOptions): Cha
       draw()
     },
     current: () => (shown === undefined ? undefined : panels.get(shown)),
+    panel: (id) => panels.get(id),
     showMessage(panelId, message) {
       const list = logs.get(panelId)
       if (list === undefined) return
       list.push(message)
-      if (panelId === shown) log.append(drawMessage(message))
+      if (panelId !== shown) return
+      const follow = atEnd()
+      log.append(drawMessage(message, panelId))
+      if (follow || message.mine) toEnd()
     },
     setStatus(id, online) {
       if (online) offline.delete(id)
       else offline.add(id)
+      draw()
+    },
+    setConnected(value) {
+      if (connected === value) return
+      connected = value
       draw()
     },
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { push, startPullDownRefresh } from '@/platform'
+import { onPullDownRefresh, push, startPullDownRefresh } from '@/platform'
 import { flush, mountPage, stack } from '@/test'
 import { useStore } from '@/store'
 import * as common from './common'
@@ -20,6 +20,13 @@ const SCREENS = Object.fromEntries(
     'pages/publish/publish_list/publish_list',
   ].map((route) => [route, Blank]),
 )
+// The member tab reloads on a pull-down, so its indicator runs until something stops it.
+SCREENS['pages/user/user/user'] = defineComponent({
+  setup() {
+    onPullDownRefresh(() => undefined)
+    return () => h('div', 'member')
+  },
+})
 
 /** Opens the shell on the first address and pushes the others on top. */
 async function openPages(first: string, ...more: string[]): Promise<void> {

@@ -125,11 +125,18 @@ export default function registerChat(api: RouteTable, router: Router): void {
     headers: { 'Cache-Control': 'public, max-age=300' },
   }))
 
-  // Control interface for the browser tests: the socket's log, and a frame to every open socket.
+  // Control interface for the browser tests: the socket's log, a frame to every open socket, and
+  // every open connection dropped, as a restart of the chat server drops them.
   router.add('GET', '/__control/chat/log', (ctx) => json(chatData(ctx.state).log))
   router.add('POST', '/__control/chat/send', (ctx) => {
     const data = chatData(ctx.state)
     for (const ws of data.sockets) send(ws, ctx.body)
     return ok('sent', data.sockets.size)
+  })
+  router.add('POST', '/__control/chat/drop', (ctx) => {
+    const data = chatData(ctx.state)
+    const count = data.sockets.size
+    for (const ws of data.sockets) ws.terminate()
+    return ok('dropped', count)
   })
 }

@@ -1,6 +1,7 @@
 // Pictures: stored paths ("/public/...", also under the API base) and the image host's
 // "/static/images/...". Uploaded pictures come back as sent; any other picture path gets a
-// placeholder drawn in code.
+// placeholder drawn in code. A comma-joined list of paths is no picture: a real host answers
+// 404 for it, and so does this one, so a client that draws the whole list shows a broken one.
 import { placeholderPng, placeholderSvg } from '../images'
 import { noFixture, raw, type Handler, type RouteTable, type Router } from '../router'
 
@@ -10,7 +11,8 @@ const CACHE = { 'Cache-Control': 'public, max-age=300' }
 function picture(prefix: string): Handler {
   return (ctx) => {
     const rest = ctx.params['*'] ?? ''
-    if (rest.split('/').includes('..')) return noFixture(ctx.method, ctx.path)
+    if (rest.split('/').includes('..') || /,|%2c/i.test(rest))
+      return noFixture(ctx.method, ctx.path)
     const key = `${prefix}${rest}`
     const upload = ctx.state.uploads.get(key)
     if (upload) return { ...raw(upload.data, upload.contentType), headers: CACHE }

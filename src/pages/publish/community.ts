@@ -1,6 +1,7 @@
 // What the community screens share: the viewer, the sign-in gate of the actions that need a
 // member, picture addresses, the way to the feed, and the arithmetic of dragging a tag.
 import { pages, back, redirect, getSystemInfoSync } from '@/platform'
+import { imgUrl } from '@/env'
 import { useStore } from '@/store'
 import { islogin } from '@/common/common'
 import { isRecord } from '@/lib/json'
@@ -43,6 +44,14 @@ export function memberOrSignIn(): boolean {
 export function picture(path: unknown): string {
   if (typeof path !== 'string') return ''
   return prefixPicturePath(path.split(',')[0]?.trim() ?? '')
+}
+
+/** The picture drawn for a member who has none of their own. */
+export const DEFAULT_MEMBER_PICTURE = `${imgUrl}common/user68.jpg`
+
+/** A member's picture, or the default member picture when the member has none. */
+export function memberPicture(path: unknown): string {
+  return picture(path) || DEFAULT_MEMBER_PICTURE
 }
 
 /** Every path of a comma list, each on the API host when it is stored there. */

@@ -4,6 +4,7 @@
 import type { TrendFeedInfo, TrendInfo, TrendUserInfo } from '@/api/types'
 import { isRecord } from '@/lib/json'
 import { prefixPicturePath } from '@/lib/picture'
+import { memberPicture } from './community'
 
 export interface FeedCard extends TrendFeedInfo {
   trend: TrendInfo
@@ -34,10 +35,11 @@ export function feedCards(records: unknown[]): FeedCard[] {
       ...entry,
       trend: {
         ...trend,
-        image: prefixPicturePath(text(trend.image)),
+        // A post with several pictures sends their paths joined by ",": the card shows the first.
+        image: prefixPicturePath(text(trend.image).split(',')[0]?.trim() ?? ''),
         video: prefixPicturePath(text(trend.video)),
       },
-      user: { ...user, head_pic: prefixPicturePath(text(user.head_pic)) },
+      user: { ...user, head_pic: memberPicture(user.head_pic) },
       id: uniqueId(),
     }
   })

@@ -219,6 +219,27 @@ describe('pull-down refresh and scrolling', () => {
     expect(log).toEqual(['street#1 pull'])
   })
 
+  it('stops the indicator at once on a pull-down page whose screen reloads nothing', async () => {
+    const quiet = { render: () => h('p', 'street') }
+    const page = await mountPage(STREET, undefined, { screens: { [STREET]: quiet } })
+    const spinner = () => page.get('.shell-pull__spinner')
+    startPullDownRefresh()
+    await flush()
+    expect(spinner().classes()).not.toContain('shell-pull__spinner--on')
+    expect((page.get('.shell-pull').element as HTMLElement).style.height).toBe('0px')
+    const event = (type: string, y?: number) => {
+      const e = new Event(type, { cancelable: true })
+      Object.defineProperty(e, 'touches', { value: y === undefined ? [] : [{ clientY: y }] })
+      page.element.dispatchEvent(e)
+    }
+    event('touchstart', 100)
+    event('touchmove', 300)
+    event('touchend')
+    await flush()
+    expect(spinner().classes()).not.toContain('shell-pull__spinner--on')
+    expect((page.get('.shell-pull').element as HTMLElement).style.height).toBe('0px')
+  })
+
   it('does not refresh pages without pull-down refresh', async () => {
     const page = await start(ABOUT)
     startPullDownRefresh()

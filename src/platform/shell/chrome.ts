@@ -90,9 +90,17 @@ export function resetChrome(): void {
 export const PULL_TRIGGER = 50
 export const PULL_MAX = 100
 
-/** Starts a refresh on a pull-down page: the indicator shows and its hook runs. */
+/**
+ * Starts a refresh on a pull-down page: the indicator shows and its hook runs. A page that
+ * reloads nothing on a pull-down registers no hook, and nothing would ever stop its indicator:
+ * there it springs back at once.
+ */
 export function beginRefresh(record: PageRecord): void {
   if (!record.info.style.enablePullDownRefresh || record.view.refreshing) return
+  if (!hasHook(record, 'onPullDownRefresh')) {
+    record.view.pull = 0
+    return
+  }
   record.view.refreshing = true
   record.view.pull = PULL_TRIGGER
   callHooks(record, 'onPullDownRefresh')

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { back } from '@/platform'
+import { imgUrl } from '@/env'
 import { useStore } from '@/store'
 import {
   answer,
@@ -101,6 +102,17 @@ describe('post detail', () => {
     expect(page.findAll('[data-test="goods-row"]')).toHaveLength(0)
     expect(page.text()).toContain('评论 1条')
     expect(page.get('[data-test="comment"] img').attributes('src')).toBe(`${API}/u.png`)
+  })
+
+  it('draws the default member picture for an author and a commenter without one', async () => {
+    answerPost({
+      comments: [{ trend_comment_id: 51, login_user_image: '', user_name: 'Fan', content: 'Hi' }],
+    })
+    const page = await open()
+    const none = `${imgUrl}common/user68.jpg`
+    expect(page.get('img[aria-label="author"]').attributes('src')).toBe(none)
+    expect(page.get('.write img').attributes('src')).toBe(none)
+    expect(page.get('[data-test="comment"] img').attributes('src')).toBe(none)
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { back } from '@/platform'
+import { imgUrl } from '@/env'
 import { useStore } from '@/store'
 import {
   answer,
@@ -134,6 +135,21 @@ describe('community feed', () => {
     expect(page.text()).toContain('<b>bold</b>')
     expect(page.find('b').exists()).toBe(false)
     expect(page.get('img[aria-label="picture"]').attributes('src')).toBe(`${HOST}/public/a.png`)
+  })
+
+  it('shows the first of several pictures, and the default picture for an author without one', async () => {
+    answer('GET', FEED_PATH, {
+      records: [
+        card(1, { trend: { title: 'Two', image: '/public/a.png,/public/b.png', video: '' } }),
+        card(2, { user: { head_pic: '/public/u/2.png', nickname: 'With' } }),
+      ],
+    })
+    const page = await mountPage(FEED, undefined, { plugins: [signedIn()] })
+    expect(page.get('img[aria-label="picture"]').attributes('src')).toBe(`${HOST}/public/a.png`)
+    expect(page.findAll('img[aria-label="author"]').map((i) => i.attributes('src'))).toEqual([
+      `${imgUrl}common/user68.jpg`,
+      `${HOST}/public/u/2.png`,
+    ])
   })
 
   it('changes only the liked card, by one, and only after the mall agrees', async () => {

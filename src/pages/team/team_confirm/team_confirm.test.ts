@@ -141,6 +141,19 @@ describe('group order confirmation', () => {
     })
   })
 
+  it('digests a payment password with letters exactly as typed', async () => {
+    answerOrder()
+    answer('PUT', '/mall/team/order', { status: 1, result: { master_order_sn: 'M9' } })
+    const page = await open()
+    await tap(page, { selector: '[data-test="use-balance"]' })
+    await page.find('input[name="pay_pwd"]').setValue('ab12CD')
+    await tap(page, '提交订单')
+    await flush()
+    expect(requestsTo('/mall/team/order', 'PUT')[0]?.body).toMatchObject({
+      pay_pwd: serverDigest('ab12CD'),
+    })
+  })
+
   it.each([
     ['the balance is switched off again', {}, 2],
     ['payments need no password', { basic_is_without: '1' }, 1],

@@ -77,6 +77,17 @@ describe('trial postage payment', () => {
     expect(stack()).toEqual(['pages/index/index'])
   })
 
+  it('digests a payment password with letters exactly as typed', async () => {
+    const page = await open({ total_amount: 10, shipping_price: 5 })
+    answer('POST', '/order/trial_order/trial_user_pay', { status: 1 })
+    await page.get('input[name="balance"]').setValue(true)
+    await tap(page, '立即支付')
+    await typeDigits(page, 'q1w2e3')
+    expect(requestsTo('/order/trial_order/trial_user_pay').map((r) => r.body)).toEqual([
+      { pwd: passwordDigest('q1w2e3'), order_sn: 'T1' },
+    ])
+  })
+
   it('a refused payment lets the member type the password again', async () => {
     const page = await open({ total_amount: 10, shipping_price: 5 })
     answer('POST', '/order/trial_order/trial_user_pay', { status: 0, msg: 'no' })

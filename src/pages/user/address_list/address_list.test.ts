@@ -1,7 +1,14 @@
 /* eslint-disable vue/one-component-per-file -- small stand-in screens, one per route */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { getStorageSync, onShow, pages, push, setStorageSync } from '@/platform'
+import {
+  getStorageSync,
+  onShow,
+  pages,
+  push,
+  setStorageSync,
+  startPullDownRefresh,
+} from '@/platform'
 import {
   answer,
   flush,
@@ -100,6 +107,14 @@ describe('shipping address list', () => {
       expect.stringContaining('8 Lake Street Xihu Hangzhou Zhejiang'),
     ])
     expect(page.text()).toContain('+ 新建地址')
+  })
+
+  it('lets a pull-down go at once, as the list reloads nothing on it', async () => {
+    const page = await mountPage(LIST, undefined, { plugins: [signedIn()] })
+    startPullDownRefresh()
+    await flush()
+    expect(page.get('.shell-pull__spinner').classes()).not.toContain('shell-pull__spinner--on')
+    expect(requestsTo('/user/address/list')).toHaveLength(1)
   })
 
   it('in pick mode hands the tapped address id to the opener and leaves the stack', async () => {

@@ -6,6 +6,7 @@ import {
   holdAnswer,
   mountPage,
   requestsTo,
+  serverDigest,
   shownToasts,
   signedIn,
   stack,
@@ -128,6 +129,16 @@ describe('gift screen', () => {
     expect(stack()).toEqual([ROUTE])
     expect(requestsTo(GIVE)[0]?.query.payPassword).toBe('c7819182ed9142e1f983160c4ce915e0')
     expect((page.root.get('input[name="number"]').element as HTMLInputElement).value).toBe('')
+  })
+
+  it('digests a payment password with letters exactly as typed', async () => {
+    const page = await open()
+    answer('POST', '/user/userAsset/checkGive', { status: 1 })
+    answer('POST', GIVE, { status: 1, msg: 'ok' })
+    await fill(page, { number: '1', goalData: '13900000000' })
+    await tap(page, '确定')
+    await typePassword(page, 'Ab0c9Z')
+    expect(requestsTo(GIVE).map((r) => r.query.payPassword)).toEqual([serverDigest('Ab0c9Z')])
   })
 
   it('shows a refusal to give its message, then opens the payment-password set-up', async () => {

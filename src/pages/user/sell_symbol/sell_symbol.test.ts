@@ -5,6 +5,7 @@ import {
   flush,
   mountPage,
   requestsTo,
+  serverDigest,
   shownToasts,
   signedIn,
   stack,
@@ -34,13 +35,17 @@ async function open(info: Record<string, unknown> = HOLDING): Promise<MountedPag
   return mountPage(ROUTE, { id: 501 }, { plugins: [signedIn()], screens: { [GOODS]: Stub } })
 }
 
-async function sellWith(page: MountedPage, status: Record<string, unknown>): Promise<void> {
+async function sellWith(
+  page: MountedPage,
+  status: Record<string, unknown>,
+  password = '123456',
+): Promise<void> {
   answer('POST', '/user/userAsset/checkGive', { status: 1 })
   answer('POST', SELL, status)
   await fill(page, { number: '2', price: '12.5' })
   await tap(page, '确定')
   await tap(page, '发布')
-  await page.root.get('input[name="pay_pwd"]').setValue('123456')
+  await page.root.get('input[name="pay_pwd"]').setValue(password)
   await flush()
 }
 
@@ -87,6 +92,14 @@ describe('sale screen', () => {
     await tap(page, '查看商品')
     expect(stack()).toEqual([ROUTE, 'pages/messages/messages', GOODS])
     expect(pages().at(-1)?.query).toEqual({ goods_id: '15' })
+  })
+
+  it('digests a payment password with letters exactly as typed', async () => {
+    const page = await open()
+    await sellWith(page, { status: 1, result: { goodsId: 15 } }, 'x0Y1z2')
+    expect(requestsTo(SELL).map((r) => r.body)).toEqual([
+      expect.objectContaining({ payPassword: serverDigest('x0Y1z2') }),
+    ])
   })
 
   it('asks a member without real-name verification to verify, the action on cancel', async () => {
