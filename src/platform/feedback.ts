@@ -7,6 +7,7 @@
 
 import './feedback.css'
 import type { Panels } from './feedbackPanels'
+import { behindTestDoor, testDoorOpen } from './testDoor'
 
 export type ToastIcon = 'none' | 'success'
 
@@ -58,7 +59,13 @@ const DEFAULT_DURATION = 1500
 const DEFAULT_CONFIRM = '确定'
 const DEFAULT_CANCEL = '取消'
 
+// What was shown, for tests alone: kept only while `@/platform/testing` holds the door open, so
+// the app keeps no record of its toasts and dialogs.
 let history: FeedbackEntry[] = []
+
+function record(entry: FeedbackEntry): void {
+  if (testDoorOpen()) history.push(entry)
+}
 
 // ---- the toast slot ----
 
@@ -98,6 +105,15 @@ function clearSlot(): void {
   slot = undefined
 }
 
+/** Where the navigation bar of the page on show ends (0 for a page that draws its own). */
+function navigationBarBottom(): number {
+  const bars = Array.from(document.querySelectorAll<HTMLElement>('header.shell-nav')).filter(
+    (bar) => bar.getClientRects().length > 0,
+  )
+  const bar = bars[bars.length - 1]
+  return bar === undefined ? 0 : Math.max(0, Math.round(bar.getBoundingClientRect().bottom))
+}
+
 function fillSlot(kind: Slot['kind'], options: ToastOptions | LoadingOptions, mask: boolean) {
   clearSlot()
   const layer = document.createElement('div')
@@ -105,6 +121,9 @@ function fillSlot(kind: Slot['kind'], options: ToastOptions | LoadingOptions, ma
   // Set here as well as in the style sheet: whether taps get through must not hang on CSS.
   layer.style.pointerEvents = mask ? 'auto' : 'none'
   layer.dataset.kind = kind
+  // A device's navigation bar is outside the page: a loading mask covers the page alone, so the
+  // back arrow still works while a reply hangs.
+  if (mask && kind === 'loading') layer.style.top = `${navigationBarBottom()}px`
   const box = document.createElement('div')
   box.setAttribute('role', kind === 'loading' ? 'alert' : 'status')
   box.setAttribute('aria-live', 'polite')
@@ -128,7 +147,7 @@ function fillSlot(kind: Slot['kind'], options: ToastOptions | LoadingOptions, ma
 
 /** Shows a toast in the one slot, replacing a shown toast or loading indicator; it hides after `duration` ms. */
 export function showToast(options: ToastOptions): void {
-  history.push({ kind: 'toast', options: { ...options } })
+  record({ kind: 'toast', options: { ...options } })
   const shown = fillSlot('toast', options, options.mask === true)
   const duration =
     typeof options.duration === 'number' && Number.isFinite(options.duration)
@@ -146,7 +165,7 @@ export function hideToast(): void {
 
 /** Shows the loading indicator in the one slot until `hideLoading` or a toast replaces it. */
 export function showLoading(options: LoadingOptions = {}): void {
-  history.push({ kind: 'loading', options: { ...options } })
+  record({ kind: 'loading', options: { ...options } })
   fillSlot('loading', options, options.mask === true)
 }
 
@@ -157,6 +176,7 @@ export function hideLoading(): void {
 
 /** What the slot shows now: a toast or loading indicator with its options, or null (`@/platform/testing`). */
 export function _currentToast(): { kind: 'toast' | 'loading'; options: ToastOptions } | null {
+  behindTestDoor('currentToast')
   if (slot === undefined) return null
   return { kind: slot.kind, options: { ...slot.options, title: slot.options.title ?? '' } }
 }
@@ -246,7 +266,7 @@ function settleFront(entry: PendingModal | PendingSheet): void {
  * choice on confirm and the action on cancel, so this only reports which one it was.
  */
 export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
-  history.push({ kind: 'modal', options: { ...options } })
+  record({ kind: 'modal', options: { ...options } })
   return new Promise<ModalResult>((resolve) => {
     const entry: PendingModal = {
       kind: 'modal',
@@ -263,7 +283,7 @@ export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
 
 /** Shows the action sheet; resolves with the index of the tapped item and rejects with `{ errMsg }` on cancel. */
 export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
-  history.push({ kind: 'actionSheet', options: { ...options, itemList: [...options.itemList] } })
+  record({ kind: 'actionSheet', options: { ...options, itemList: [...options.itemList] } })
   return new Promise<{ tapIndex: number }>((resolve, reject) => {
     const entry: PendingSheet = {
       kind: 'actionSheet',
@@ -281,6 +301,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
 
 /** Answers the modal dialog on show as if the shopper pressed confirm (true) or cancel (false) (`@/platform/testing`). */
 export function _answerModal(confirm: boolean): void {
+  behindTestDoor('answerModal')
   const front = queue[0]
   if (front?.kind !== 'modal') throw new Error('answerModal: no modal dialog is on show')
   front.answer(confirm)
@@ -288,6 +309,7 @@ export function _answerModal(confirm: boolean): void {
 
 /** Taps an item of the action sheet on show, or cancels it with null (`@/platform/testing`). */
 export function _answerActionSheet(tapIndex: number | null): void {
+  behindTestDoor('answerActionSheet')
   const front = queue[0]
   if (front?.kind !== 'actionSheet')
     throw new Error('answerActionSheet: no action sheet is on show')
@@ -299,6 +321,7 @@ export function _answerActionSheet(tapIndex: number | null): void {
 
 /** Everything shown since the last reset, oldest first (`@/platform/testing`). */
 export function _feedbackHistory(): FeedbackEntry[] {
+  behindTestDoor('feedbackHistory')
   return history.map((entry) => ({ ...entry }) as FeedbackEntry)
 }
 
@@ -307,6 +330,7 @@ export function _feedbackHistory(): FeedbackEntry[] {
  * dialog or sheet still on show goes away without answering its caller (`@/platform/testing`).
  */
 export function _resetFeedback(): void {
+  behindTestDoor('resetFeedback')
   history = []
   clearSlot()
   const open = queue

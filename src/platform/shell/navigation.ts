@@ -3,6 +3,7 @@
 
 import { nextTick } from 'vue'
 import type { Component } from 'vue'
+import { hideLoading } from '../feedback'
 import { findRoute, pageTable, type RouteInfo } from './table'
 import { parsePageUrl, type PageUrl } from './url'
 import {
@@ -24,6 +25,7 @@ import {
   syncHistory,
 } from './history'
 import { resetAppHooks, runAppHide, runAppLaunch, runAppShow } from './app'
+import { behindTestDoor } from '../testDoor'
 
 // ---- screens ----
 
@@ -36,6 +38,7 @@ const screenOverrides = new Map<string, ScreenSource>()
  * Cleared by `resetShell`.
  */
 export function overrideScreen(route: string, screen: ScreenSource): void {
+  behindTestDoor('overrideScreen')
   screenOverrides.set(route.replace(/^\/+/, ''), screen)
 }
 
@@ -264,6 +267,8 @@ async function doBack(delta: number, from: BackSource): Promise<void> {
   if (backCancelled(top, from)) return
   const steps = Number.isFinite(delta) && delta >= 1 ? Math.floor(delta) : 1
   popPages(Math.min(steps, shellState.stack.length - 1))
+  // A loading indicator belongs to the page that was waiting: it does not stay over the page below.
+  hideLoading()
   syncHistory()
 }
 
@@ -489,6 +494,7 @@ export async function bootShell(initial?: string): Promise<void> {
 
 /** Closes every page without running their hooks and forgets the run (between tests). */
 export function resetNavigation(): void {
+  behindTestDoor('resetNavigation')
   unlisten()
   shellState.stack.splice(0)
   shellState.live.splice(0)
