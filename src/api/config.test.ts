@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { getStorageSync, setStorageSync, showLoading } from '@/platform'
+import { getStorageSync, isQuietFailure, setStorageSync, showLoading } from '@/platform'
 import { setLocale } from '@/i18n'
 import { useStore } from '@/store'
 import { flush, http, HttpResponse, mountPage, sentRequests, server, stack, API } from '@/test'
@@ -184,14 +184,15 @@ describe('reaction table', () => {
     [500, [1], '服务器繁忙'],
     [403, { msg: 'forbidden' }, 'forbidden'],
   ])(
-    'HTTP %d with %j shows %j for 3000 ms and rejects with the whole reply',
+    'HTTP %d with %j shows %j for 3000 ms and rejects quietly, the reply riding along',
     async (code, body, title) => {
       answer(body, code, typeof body === 'string' ? 'text' : 'json')
       const reply = track(request('/mall/goods/1'))
       await flush()
       expect(toasts()).toEqual([{ title, duration: 3000 }])
       expect(reply.state).toBe('rejected')
-      expect(reply.value).toMatchObject({ statusCode: code, data: body })
+      expect(isQuietFailure(reply.value)).toBe(true)
+      expect(reply.value).toMatchObject({ reason: 'http', reply: { statusCode: code, data: body } })
     },
   )
 

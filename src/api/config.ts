@@ -57,16 +57,27 @@ export function sessionToken(): string {
 }
 
 /** Why a request ended without an answer for its caller. */
-export type DropReason = 'transport' | 'signIn' | 'payPassword'
+export type DropReason = 'transport' | 'signIn' | 'payPassword' | 'http'
+
+/** The mall's reply to a request it answered with an HTTP error. */
+export interface HttpErrorReply {
+  statusCode: number
+  data: unknown
+}
 
 /**
  * The rejection of a request that ended without an answer for its caller: the connection
- * failed, or the member is being sent to sign in again or to set a payment password. No
- * success path runs and there is nothing more to show; what waits on the request (a lock, a
- * loading flag, a pull-down) is released.
+ * failed, the mall answered with an HTTP error (its message shown), or the member is being sent
+ * to sign in again or to set a payment password. No success path runs and there is nothing more
+ * to show; what waits on the request (a lock, a loading flag, a pull-down) is released, and
+ * nobody that leaves it uncaught puts it in the console.
  */
 export class RequestDropped extends QuietFailure {
-  constructor(readonly reason: DropReason) {
+  constructor(
+    readonly reason: DropReason,
+    /** The mall's reply, for an HTTP error. */
+    readonly reply?: HttpErrorReply,
+  ) {
     super(`request dropped: ${reason}`)
     this.name = 'RequestDropped'
   }
@@ -133,11 +144,11 @@ function signOutLater(): void {
 }
 
 /**
- * Sends one request to the mall server. Resolves with the reply body; rejects with the whole
- * platform reply on an HTTP error other than 400, 401 and 402; rejects with a `RequestDropped`
- * when the member must sign in again or set a payment password, or the connection failed. A
- * dropped request has shown what there is to show: callers run neither their success path nor
- * a message of their own for it.
+ * Sends one request to the mall server. Resolves with the reply body; rejects with a
+ * `RequestDropped` when the mall answered with an HTTP error (its message shown; the reply
+ * rides along), when the member must sign in again or set a payment password, or when the
+ * connection failed. A dropped request has shown what there is to show: callers run neither
+ * their success path nor a message of their own for it.
  */
 export function request<T = unknown>(path: string, method?: string, data?: unknown): Promise<T> {
   const header: Record<string, string> = {
@@ -160,7 +171,7 @@ export function request<T = unknown>(path: string, method?: string, data?: unkno
         if (reply.statusCode !== 200) {
           const msg = isRecord(body) && typeof body.msg === 'string' ? body.msg : tips.ServerBusy
           toast(msg, 3000)
-          reject(reply)
+          reject(new RequestDropped('http', { statusCode: reply.statusCode, data: body }))
           return
         }
         switch (statusOf(body)) {

@@ -3,15 +3,20 @@ import { getStorageSync, setStorageSync } from '@/platform'
 import { API } from '@/test'
 import {
   addToGuestCart,
+  chooseValue,
+  clampQuantity,
   getSpecGoodsPrice,
   getSpecKey,
   guestCartCount,
   isSelectSpecAll,
+  locationOf,
   mergeGuestCart,
   priceRange,
   readComments,
   readGuestCart,
+  readSpecGroups,
   rewriteDescription,
+  showSkuOver,
   splitPrice,
   withFirstValues,
   type SelectableSpec,
@@ -45,12 +50,15 @@ describe('getSpecGoodsPrice', () => {
     { key: '1_2', item_id: 100, price: 10 },
     { key: '9_12', item_id: 101, price: 25.5 },
     { key: '12_30', item_id: 102, price: 11 },
+    { key: '5_9_40', item_id: 103, price: 12 },
   ]
 
   it.each([
     [[12, 9], 101],
     [[9, 12], 101],
     [[2, 1], 100],
+    [[40, 5, 9], 103],
+    [[9, 40, 5], 103],
   ])('finds the entry of the set %j whatever order its key lists them in', (ids, itemId) => {
     expect(getSpecGoodsPrice(chosen(...ids), plan)?.item_id).toBe(itemId)
   })
@@ -64,13 +72,57 @@ describe('getSpecGoodsPrice', () => {
     expect(getSpecGoodsPrice(chosen(...ids), plan)).toBeUndefined()
   })
 
-  it('reads ids sent as text', () => {
-    const groups = withFirstValues([
-      { name: 'Colour', spec_item_list: [{ id: '9', item: 'Red' }] },
+  it('reads ids sent as text, with no value chosen until the first values are', () => {
+    const read = readSpecGroups([
+      { name: 'Colour', spec_item_list: [{ id: '9', item: 'Red' }, { id: 0 }, 'junk'] },
       { name: 'Size', spec_item_list: [{ id: '12', item: 'L' }] },
+      'junk',
     ])
+    expect(read.map((g) => g.selectId)).toEqual([0, 0])
+    expect(getSpecGoodsPrice(read, plan)).toBeUndefined()
+    const groups = withFirstValues(read)
     expect(groups.map((g) => g.selectId)).toEqual([9, 12])
     expect(getSpecGoodsPrice(groups, plan)?.item_id).toBe(101)
+  })
+})
+
+describe('chooseValue', () => {
+  it.each([
+    ['another value', 3, false, [3, 12]],
+    ['the chosen value, kept', 9, false, [9, 12]],
+    ['the chosen value, cleared where the screen clears', 9, true, [0, 12]],
+    ['another value where the screen clears', 3, true, [3, 12]],
+  ])('chooses %s', (_name, id, clearable, ids) => {
+    const groups = chooseValue(chosen(9, 12), id, 0, clearable)
+    expect(groups.map((g) => g.selectId)).toEqual(ids)
+  })
+})
+
+describe('clampQuantity', () => {
+  it.each([
+    [6, 10, 5, { num: 5, limited: true }],
+    [20, 10, 5, { num: 5, limited: true }],
+    [0, 10, 5, { num: 1, limited: false }],
+    [2.7, 10, 5, { num: 2, limited: false }],
+    [12, 8, 0, { num: 8, limited: false }],
+    [9, 8, 20, { num: 8, limited: false }],
+    [50, 12, undefined, { num: 12, limited: false }],
+    [1, 0, undefined, { num: 1, limited: false }],
+    ['x', 8, 5, { num: 1, limited: false }],
+  ])('takes %s with stock %s and limit %s', (typed, stock, limit, want) => {
+    expect(clampQuantity(typed, stock, limit)).toEqual(want)
+  })
+})
+
+describe('showSkuOver', () => {
+  it('shows the SKU with the goods’ code and location, whichever came first', () => {
+    const goods = { goods_id: 1, symbol: 'TD-1', province_name: 'GD', address: 'Kiln St' }
+    const sku = { item_id: 7, shop_price: '12', symbol: 'other', province_name: '' }
+    const shown = showSkuOver(goods, sku)
+    expect(shown).toMatchObject({ goods_id: 1, item_id: 7, shop_price: '12', symbol: 'TD-1' })
+    expect(locationOf(shown)).toBe('GD    Kiln St')
+    expect(showSkuOver(undefined, sku)).toMatchObject({ shop_price: '12', symbol: undefined })
+    expect(locationOf(showSkuOver(goods, undefined))).toBe('GD    Kiln St')
   })
 })
 

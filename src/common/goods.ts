@@ -1,8 +1,16 @@
-// The goods records as the goods detail reads them: the spec key that names one SKU and the way
-// a choice of spec values finds its price-plan entry, the price range and split of the price
-// line, the description's picture rewrite, comment pictures, and the guest cart a visitor fills
-// before signing in.
-import type { CartItemInfo, CommentInfo, SpecInfo, SpecPriceInfo } from '@/api/types'
+// The goods records as the shopping screens read them: spec groups and a choice of their values,
+// the spec key that names one SKU and the way a choice finds its price-plan entry, the quantity
+// within stock and limit, the SKU record shown over the goods record, the price range and split
+// of the price line, the description's picture rewrite, comment pictures, and the guest cart a
+// visitor fills before signing in.
+import type {
+  CartItemInfo,
+  CommentInfo,
+  GoodsInfo,
+  SkuInfo,
+  SpecInfo,
+  SpecPriceInfo,
+} from '@/api/types'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { sanitizeHtml } from './sanitize'
 import { prefixPicturePath } from '@/lib/picture'
@@ -15,20 +23,41 @@ export interface SelectableSpec extends SpecInfo {
   selectId: number
 }
 
-/** Spec groups as they arrive, each starting with its first value chosen. */
-export function withFirstValues(groups: unknown): SelectableSpec[] {
+/** Spec groups as they arrive, none of their values chosen; anything unreadable is left out. */
+export function readSpecGroups(groups: unknown): SelectableSpec[] {
   if (!Array.isArray(groups)) return []
   return groups.filter(isRecord).map((group) => {
     const items = Array.isArray(group.spec_item_list) ? (group.spec_item_list as unknown[]) : []
-    const values = items
-      .filter(isRecord)
-      .map((v) => ({ id: toNumber(v.id) ?? 0, item: String(v.item ?? '') }))
-      .filter((v) => v.id !== 0)
     return {
       name: String(group.name ?? ''),
-      spec_item_list: values,
-      selectId: values[0]?.id ?? 0,
+      spec_item_list: items
+        .filter(isRecord)
+        .map((v) => ({ id: toNumber(v.id) ?? 0, item: String(v.item ?? '') }))
+        .filter((v) => v.id !== 0),
+      selectId: 0,
     }
+  })
+}
+
+/** The groups with the first value of each chosen. */
+export function withFirstValues(groups: readonly SelectableSpec[]): SelectableSpec[] {
+  return groups.map((g) => ({ ...g, selectId: g.spec_item_list[0]?.id ?? 0 }))
+}
+
+/**
+ * The group `groupIndex` with the value `id` chosen. Tapping the value already chosen keeps it
+ * chosen, or clears the group's choice where the screen lets the shopper clear it.
+ */
+export function chooseValue(
+  groups: readonly SelectableSpec[],
+  id: number,
+  groupIndex: number,
+  clearable: boolean,
+): SelectableSpec[] {
+  return groups.map((g, i) => {
+    if (i !== groupIndex) return g
+    if (g.selectId !== id) return { ...g, selectId: id }
+    return clearable ? { ...g, selectId: 0 } : g
   })
 }
 
@@ -74,6 +103,49 @@ export function getSpecGoodsPrice(
       ? ids.every((id) => wanted.has(id))
       : false
   })
+}
+
+/**
+ * A quantity as the shopper may buy it: a whole number from 1 to the stock and to the purchase
+ * limit (`limit` 0 or missing: no limit). `limited` says the limit, not the stock, cut it.
+ */
+export function clampQuantity(
+  typed: unknown,
+  stock: number,
+  limit?: number,
+): { num: number; limited: boolean } {
+  let num = Math.floor(Number(typed))
+  if (!Number.isFinite(num)) num = 1
+  const hasLimit = limit !== undefined && limit > 0
+  const max = hasLimit ? Math.min(stock, limit) : stock
+  let limited = false
+  if (num > max) {
+    limited = hasLimit && limit <= stock
+    num = max
+  }
+  return { num: Math.max(1, num), limited }
+}
+
+/** The goods record as the goods detail shows it, priced and stocked by a SKU once one is in. */
+export type ShownGoods = GoodsInfo & Omit<SkuInfo, 'goods_id'>
+
+const LOCATION = ['province_name', 'city_name', 'district_name', 'twon_name', 'address'] as const
+
+/**
+ * The SKU record shown over the goods record: the SKU's own price, stock and promotion, the goods'
+ * holding code and location (a SKU record does not carry them), whichever of the two came first.
+ */
+export function showSkuOver(goods: GoodsInfo | undefined, sku: SkuInfo | undefined): ShownGoods {
+  const base: ShownGoods = goods ?? { goods_id: '' }
+  if (sku === undefined) return base
+  const shown: ShownGoods = { ...base, ...sku, goods_id: base.goods_id, symbol: base.symbol }
+  for (const key of LOCATION) shown[key] = base[key]
+  return shown
+}
+
+/** The goods' location: province, city, district, town and street, or empty without a province. */
+export function locationOf(record: ShownGoods): string {
+  return record.province_name ? LOCATION.map((key) => record[key] ?? '').join(' ') : ''
 }
 
 /** Smallest and largest price of a plan (undefined for an empty plan), as the mall wrote them. */

@@ -211,7 +211,10 @@ describe('useList races and failures', () => {
 
   it.each([
     ['a dropped request', () => Promise.reject(new RequestDropped('transport'))],
-    ['an HTTP error', () => Promise.reject({ statusCode: 500, data: {} })],
+    [
+      'an HTTP error',
+      () => Promise.reject(new RequestDropped('http', { statusCode: 500, data: {} })),
+    ],
     ['a refusal', () => Promise.resolve({ status: -1, msg: 'no' })],
   ])('releases and asks for the same page again after %s', async (_, failing) => {
     const server = mall(30, true)

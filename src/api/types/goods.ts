@@ -1,10 +1,13 @@
 import type { Amount } from './base'
 
+/** An id, count or flag: the server sends some as numbers and some as texts. */
+type NumberOrText = number | string
+
 // Goods
 
 /** A goods record (GET "/mall/goods/{id}"); the goods cards of lists carry a subset. */
 export interface GoodsInfo {
-  goods_id: number
+  goods_id: NumberOrText
   goods_name?: string
   goods_remark?: string
   goods_content?: string
@@ -14,26 +17,26 @@ export interface GoodsInfo {
   video?: string
   shop_price?: Amount
   market_price?: Amount
-  exchange_integral?: number
-  store_id?: number
-  brand_id?: number
-  store_count?: number
-  sales_sum?: number
-  show_sale_sum?: number
-  comment_count?: number
-  limit_num?: number
-  cat_id1?: number
-  cat_id2?: number
-  cat_id3?: number
-  is_free_shipping?: number
-  is_virtual?: number
+  exchange_integral?: NumberOrText
+  store_id?: NumberOrText
+  brand_id?: NumberOrText
+  store_count?: NumberOrText
+  sales_sum?: NumberOrText
+  show_sale_sum?: NumberOrText
+  comment_count?: NumberOrText
+  limit_num?: NumberOrText
+  cat_id1?: NumberOrText
+  cat_id2?: NumberOrText
+  cat_id3?: NumberOrText
+  is_free_shipping?: NumberOrText
+  is_virtual?: NumberOrText
   is_me?: boolean
-  is_tow?: number
-  is_on_sale?: number
-  quit_day?: number
-  prom_type?: number
-  prom_is_on?: number
-  prom_id?: number
+  is_tow?: NumberOrText
+  is_on_sale?: NumberOrText
+  quit_day?: NumberOrText
+  prom_type?: NumberOrText
+  prom_is_on?: NumberOrText
+  prom_id?: NumberOrText
   prom_title?: string
   paid_money?: Amount
   symbol?: string
@@ -46,11 +49,11 @@ export interface GoodsInfo {
 
 /** A goods record priced for one SKU (GET "/mall/goods/sku"). */
 export interface SkuInfo extends Omit<GoodsInfo, 'goods_id'> {
-  goods_id?: number
-  item_id?: number
+  goods_id?: NumberOrText
+  item_id?: NumberOrText
   cost_price?: Amount
   /** End of the running promotion, Unix seconds. */
-  prom_end_time?: number
+  prom_end_time?: NumberOrText
 }
 
 /** One value of a spec group. */

@@ -165,6 +165,23 @@ describe('choosing specs', () => {
     expect(price()).toBe('￥9.90')
     expect(sheet()?.textContent).toContain('Mug')
   })
+
+  it('drops a late price plan of a goods opened before', async () => {
+    const hold = holdAnswer()
+    const page = await open()
+    answer('GET', '/mall/spec_goods_price/list', async ({ query }) => {
+      if (query.goods_id !== '1') return []
+      await hold.held
+      return PLAN
+    })
+    await cartMark(page, 0)
+    await cartMark(page, 1)
+    hold.release()
+    await flush()
+    expect(inSheet('[data-test="spec-value"]')).toEqual([])
+    expect(requestsTo('/mall/spec/goods')).toEqual([])
+    expect(price()).toBe('￥9.90')
+  })
 })
 
 describe('adding to the cart', () => {

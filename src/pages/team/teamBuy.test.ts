@@ -1,37 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clampQuantity, groupState, matchPlan, remainingText, userNotes } from './teamBuy'
-
-const plan = [
-  { key: '30_12', key_name: 'a', item_id: 1 },
-  { key: '5_9_40', key_name: 'b', item_id: 2 },
-]
-
-describe('matchPlan', () => {
-  it.each([
-    ['two groups in either order', [12, 30], 1],
-    ['two groups reversed', [30, 12], 1],
-    ['three groups in any order', [40, 5, 9], 2],
-    ['a cleared choice matches nothing', [12, ''], undefined],
-    ['a partial choice matches nothing', [12], undefined],
-    ['a group never chosen is skipped', [undefined, 12, 30], 1],
-  ] as const)('%s', (_name, choice, item) => {
-    expect(matchPlan([...choice], plan)?.item_id).toBe(item)
-  })
-})
-
-describe('clampQuantity', () => {
-  it.each([
-    [6, 10, 5, { num: 5, limited: true }],
-    [20, 10, 5, { num: 5, limited: true }],
-    [0, 10, 5, { num: 1, limited: false }],
-    [2.7, 10, 5, { num: 2, limited: false }],
-    [12, 8, 0, { num: 8, limited: false }],
-    [9, 8, 20, { num: 8, limited: false }],
-    ['x', 8, 5, { num: 1, limited: false }],
-  ])('%s with stock %s and limit %s', (typed, stock, limit, want) => {
-    expect(clampQuantity(typed, stock, limit)).toEqual(want)
-  })
-})
+import { groupState, remainingText, userNotes } from './teamBuy'
 
 describe('remainingText', () => {
   it.each([

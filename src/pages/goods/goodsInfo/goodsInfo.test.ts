@@ -6,6 +6,7 @@ import {
   holdAnswer,
   input,
   mountPage,
+  refuse,
   requestsTo,
   scrollToBottom,
   shownToasts,
@@ -259,6 +260,25 @@ describe('goods detail', () => {
     expect(stack()).toEqual(['pages/index/index'])
   })
 
+  it.each([
+    ['the mall is down', () => refuse('GET', '/mall/goods/:id', { once: true })],
+    [
+      'the mall answers 500',
+      () => answer('GET', '/mall/goods/:id', { msg: 'busy' }, { status: 500, once: true }),
+    ],
+  ])('says the load failed when %s, and loads again on a tap', async (_name, fail) => {
+    answerGoods()
+    fail()
+    const page = await open()
+    expect(page.get('[data-test="load-fail"]').text()).toContain('加载失败，请检查网络后重试')
+    expect(page.text()).not.toMatch(/用户评价|规格|好评0%/)
+    expect(page.find('[data-test="spec-row"]').exists()).toBe(false)
+    await tap(page, { selector: '[data-test="load-fail"]' })
+    expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
+    expect(page.text()).toContain('Tea Set')
+    expect(page.get('[data-test="normal-price"]').text()).toBe('￥10.00-25.50')
+  })
+
   it('records the sharer of a shared link even when nobody is signed in', async () => {
     answerGoods()
     await open({ query: { goods_id: 1, user_id: 1002 } })
@@ -302,26 +322,61 @@ describe('the spec picker', () => {
     expect(picker(page).get('[data-test="picker-price"]').text()).toBe('￥25.50')
   })
 
-  it('holds no SKU and offers no confirm for a choice the plan does not name', async () => {
-    answerGoods()
-    const page = await open()
-    await tap(page, '加入购物车')
-    await tap(page, 'Blue')
-    await tap(page, 'Small')
-    const confirm = picker(page).get('[data-test="picker-confirm"]')
-    expect(confirm.attributes('disabled')).toBeDefined()
-    expect(skuAsks()).toEqual(['101', '103'])
-    expect(page.get('[data-test="spec-row"]').text()).toBe('规格1件')
-  })
-
-  it('blocks confirming a SKU out of stock', async () => {
+  it('holds no SKU for a choice the plan does not name, and asks for a spec on confirm', async () => {
     answerGoods()
     const page = await open({ member: true })
     await tap(page, '加入购物车')
+    await tap(page, 'Blue')
     await tap(page, 'Small')
-    await picker(page).get('[data-test="picker-confirm"]').trigger('click')
-    await flush()
+    expect(skuAsks()).toEqual(['101', '103'])
+    expect(page.get('[data-test="spec-row"]').text()).toBe('规格1件')
+    expect(picker(page).get('[data-test="picker-price"]').text()).toBe('￥10.00-25.50')
+    await tap(page, { selector: '[data-test="picker-confirm"]' })
+    expect(shownToasts()).toEqual(['请选择规格!'])
     expect(requestsTo('/mall/cart', 'POST')).toHaveLength(0)
+  })
+
+  it('greys the confirm of a SKU at stock 0 but still runs its checks on a tap', async () => {
+    answerGoods()
+    const page = await open()
+    await tap(page, '立即购买')
+    await tap(page, 'Small')
+    const confirm = picker(page).get('[data-test="picker-confirm"]')
+    expect(confirm.classes()).toContain('sheet-confirm--grey')
+    await tap(page, { selector: '[data-test="picker-confirm"]' })
+    expect(shownToasts()).toEqual(['请先登录'])
+  })
+
+  it.each([
+    ['at stock 0 sends the add and says nothing of the stock', 0, ['加入购物车成功']],
+    ['below stock 0 says "库存已空" once the add has gone out', -1, ['库存已空', '加入购物车成功']],
+  ])('adding %s', async (_name, stock, said) => {
+    answerGoods({ plan: [], sku: { item_id: 7, shop_price: '10', store_count: stock } })
+    const held = holdAnswer()
+    answer('POST', '/mall/cart', async () => {
+      await held.held
+      return { status: 1 }
+    })
+    const page = await open({ member: true })
+    await tap(page, '加入购物车')
+    await tap(page, { selector: '[data-test="picker-confirm"]' })
+    expect(requestsTo('/mall/cart', 'POST')).toHaveLength(1)
+    expect(shownToasts()).toEqual(said.slice(0, -1))
+    held.release()
+    await flush()
+    expect(shownToasts()).toEqual(said)
+  })
+
+  it('closes the picker for an undeliverable area at stock 0 too', async () => {
+    setStorageSync('addressInfo', 3001)
+    answerGoods({ plan: [], sku: { item_id: 7, shop_price: '10', store_count: 0 } })
+    answer('GET', '/user/address/:id', { address_id: 3001, city: 2, district: 3, twon: 0 })
+    answer('GET', '/mall/goods/freight', { status: -10008, msg: 'no delivery' })
+    const page = await open({ member: true })
+    await tap(page, '立即购买')
+    await tap(page, { selector: '[data-test="picker-confirm"]' })
+    expect(shownToasts()).toEqual(['该地区不支持配送'])
+    expect(picker(page).isVisible()).toBe(false)
   })
 
   it.each([
@@ -553,6 +608,30 @@ describe('comments', () => {
     await scrollToBottom()
     expect(page.get('[data-test="comments-end"]').text()).toBe('没有数据了~~')
     expect(requestsTo('/order/comment/page')).toHaveLength(2)
+  })
+
+  it('pages a filter with more comments after another filter was paged to its end', async () => {
+    answerGoods({
+      comments: ({ query }) => ({
+        records: [{ comment_id: Number(query.type) * 100 + Number(query.p), content: 'c' }],
+        total: query.type === '2' ? 2 : 1,
+      }),
+    })
+    const page = await open()
+    await tap(page, '评论')
+    await scrollToBottom()
+    expect(page.find('[data-test="comments-end"]').exists()).toBe(true)
+    await tap(page, '好评(8)')
+    expect(page.find('[data-test="comments-end"]').exists()).toBe(false)
+    await scrollToBottom()
+    const asked = requestsTo('/order/comment/page').map((r) => {
+      const q = new URL(r.url).searchParams
+      return `${q.get('type')}/${q.get('p')}`
+    })
+    expect(asked).toEqual(['1/1', '2/1', '2/2'])
+    expect(page.findAll('[data-test="comment"]')).toHaveLength(2)
+    await scrollToBottom()
+    expect(page.get('[data-test="comments-end"]').text()).toBe('没有数据了~~')
   })
 
   it('drops a late page of the filter left behind', async () => {

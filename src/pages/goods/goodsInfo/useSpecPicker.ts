@@ -1,107 +1,48 @@
-// The spec picker of the goods detail and what its confirm button does: choosing one value per
-// spec group finds the SKU and asks for its record; confirming puts the SKU in the cart (the
-// member's on the server, or a visitor's guest cart) or, to buy at once, runs the purchase
-// check, prices the purchase and opens order confirmation.
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import {
-  addCart as postCart,
-  getCartList,
-  getCartUnlisted,
-  getGoodsCartNum,
-  orderCheck,
-} from '@/api'
-import type { CartItemInfo, SpecPriceInfo } from '@/api/types'
-import { push, showModal } from '@/platform'
+// The spec picker of the goods detail and what its confirm button does. Every opening starts
+// again from the first value of each group and asks for the SKU they name; confirming puts the
+// SKU in the cart (the member's on the server, or a visitor's guest cart) or, to buy at once,
+// runs the purchase check, prices the purchase and opens order confirmation.
+import { computed, ref } from 'vue'
+import { addCart as postCart, getCartList, getCartUnlisted, orderCheck } from '@/api'
+import type { CartItemInfo } from '@/api/types'
+import { push } from '@/platform'
 import { namespace } from '@/i18n'
 import { useStore } from '@/store'
 import { toast } from '@/common/common'
 import { createLock } from '@/lib/lock'
-import { isRecord } from '@/lib/json'
+import { passPurchaseCheck } from '@/common/purchaseCheck'
 import { route } from '@/common/route'
 import { isSuccess, toNumber } from '@/lib/status'
-import {
-  addToGuestCart,
-  getSpecGoodsPrice,
-  guestCartCount,
-  isSelectSpecAll,
-  type SelectableSpec,
-} from '@/common/goods'
+import { addToGuestCart, guestCartCount } from '@/common/goods'
+import type { GoodsDetail } from './useGoodsDetail'
 
 const SIGN_IN = '/pages/user/signIn/signIn'
-const REAL_NAME = '/pages/user/real/real'
 const CONFIRM_ORDER = '/pages/cart/cart2/cart2'
 
 // A refused navigation or a dropped request has nothing more to show.
 const ignore = () => undefined
 
-/** What the picker works on: the screen's own state. */
-export interface PickerScreen {
-  goodsId: Ref<string>
-  /** The record shown (goods or latest SKU record). */
-  shown: ComputedRef<Record<string, unknown>>
-  pricePlan: Ref<SpecPriceInfo[]>
-  specification: Ref<SelectableSpec[]>
-  /** The SKU record has arrived for the current choice. */
-  hasSku: ComputedRef<boolean>
-  itemId: Ref<number | string>
-  goodsInputNum: Ref<number>
-  cartNum: Ref<number>
-  /** The stored delivery address was called not deliverable. */
-  undeliverable: ComputedRef<boolean>
-  /** Asks for the SKU record of `itemId` (the latest ask wins). */
-  requestSku: (itemId: number | string) => void
-  /** Forgets the SKU record (a choice that names no SKU). */
-  clearSku: () => void
-}
-
 export type ConfirmAction = 'add' | 'buy'
 
-export function useSpecPicker(screen: PickerScreen) {
+export function useSpecPicker(detail: GoodsDetail) {
   const store = useStore()
   const lock = createLock()
+  const { sku } = detail
   let signInTimer: ReturnType<typeof setTimeout> | undefined
 
   // data
   const SpecModal = ref(false)
   const addcart = ref(true)
-  const select = ref({ keyName: '' })
-  /** The full choice names no SKU of the plan: nothing can be confirmed. */
-  const noMatch = ref(false)
 
   // computed
-  const stock = computed(() => toNumber(screen.shown.value.store_count) ?? 0)
-  const confirmBlocked = computed(() => noMatch.value || stock.value <= 0)
+  /** Out of stock: the confirm button looks off, and a tap still runs its checks. */
+  const confirmGrey = computed(() => sku.stock.value <= 0)
 
   // methods
-  /** Finds the plan entry of the current choice and asks for its SKU record. */
-  function findSku(): void {
-    if (!isSelectSpecAll(screen.specification.value)) return
-    const entry = getSpecGoodsPrice(screen.specification.value, screen.pricePlan.value)
-    if (entry === undefined) {
-      noMatch.value = true
-      screen.itemId.value = ''
-      select.value = { keyName: '' }
-      screen.clearSku()
-      return
-    }
-    noMatch.value = false
-    screen.itemId.value = entry.item_id
-    select.value = { keyName: entry.key_name ?? '' }
-    screen.requestSku(entry.item_id)
-  }
-
   function openSpec(index?: string): void {
     if (index === '1') addcart.value = true
     else if (index === '0') addcart.value = false
-    if (screen.specification.value.length === 0) {
-      SpecModal.value = true
-      return
-    }
-    screen.specification.value = screen.specification.value.map((g) => ({
-      ...g,
-      selectId: g.spec_item_list[0]?.id ?? 0,
-    }))
-    findSku()
+    if (sku.specification.value.length > 0) sku.chooseFirst()
     SpecModal.value = true
   }
 
@@ -110,137 +51,78 @@ export function useSpecPicker(screen: PickerScreen) {
     openSpec(index)
   }
 
-  function selectSpec(id: number, groupIndex: number): void {
-    const groups = screen.specification.value
-    const group = groups[groupIndex]
-    if (group === undefined || group.selectId === id) return
-    screen.specification.value = groups.map((g, i) =>
-      i === groupIndex ? { ...g, selectId: id } : g,
-    )
-    findSku()
-  }
-
-  function subCartNum(): void {
-    if (screen.goodsInputNum.value > 1) screen.goodsInputNum.value -= 1
-  }
-
-  function addCartNum(): void {
-    if (screen.goodsInputNum.value < stock.value) screen.goodsInputNum.value += 1
-  }
-
-  /** The quantity field lost the focus: a whole number from 1 to the stock. */
-  function inputCartNum(typed: string | number): void {
-    let n = Math.floor(Number(typed))
-    if (!Number.isFinite(n)) n = 1
-    if (n > stock.value) n = stock.value
-    if (n < 1) n = 1
-    screen.goodsInputNum.value = n
-  }
-
   function closeSpecModal(): void {
     SpecModal.value = false
   }
 
+  function itemOrZero(): number | string {
+    return sku.itemId.value === '' ? 0 : sku.itemId.value
+  }
+
   function cartEntry(): CartItemInfo {
+    const id = detail.goods_id.value
     return {
-      goods_id: toNumber(screen.goodsId.value) ?? screen.goodsId.value,
-      goods_num: screen.goodsInputNum.value,
-      item_id: screen.itemId.value === '' ? 0 : screen.itemId.value,
+      goods_id: toNumber(id) ?? id,
+      goods_num: sku.goodsInputNum.value,
+      item_id: itemOrZero(),
     }
   }
 
-  function refreshCartNum(): void {
-    getGoodsCartNum().then((count) => {
-      screen.cartNum.value = toNumber(count) ?? 0
-    }, ignore)
+  /** Right after an add has gone out: a stock below 0 says the stock is empty. */
+  function sayEmptyStock(): void {
+    if (sku.stock.value < 0) toast('none', namespace('OperatingHints').InventoryIsEmpty, 2000)
   }
 
   async function addToCart(): Promise<void> {
     const entry = cartEntry()
+    const hints = namespace('OperatingHints')
     if (!store.hasLogin) {
-      const reply = await getCartUnlisted(entry)
-      if (!isSuccess(reply)) return
+      const check = getCartUnlisted(entry)
+      sayEmptyStock()
+      if (!isSuccess(await check)) return
       addToGuestCart(entry)
-      screen.cartNum.value = guestCartCount()
-      toast('none', namespace('OperatingHints').AddShoppingCartSuccessfully, 2000)
+      detail.cartNum.value = guestCartCount()
+      toast('none', hints.AddShoppingCartSuccessfully, 2000)
       return
     }
-    const reply = await postCart(entry)
-    if (isSuccess(reply)) {
-      toast('none', namespace('OperatingHints').AddShoppingCartSuccessfully, 2000)
-    }
-    refreshCartNum()
-  }
-
-  /** The purchase check's dialogs; true when the purchase goes on. */
-  async function passesCheck(reply: unknown): Promise<boolean> {
-    if (isSuccess(reply)) return true
-    const result = isRecord(reply) && isRecord(reply.result) ? reply.result : undefined
-    switch (toNumber(result?.status)) {
-      case 1: {
-        const answer = await showModal({
-          title: '您尚未实名认证',
-          content: '需要实名认证才能进行购买商品',
-          confirmText: '以后再说',
-          cancelText: '前往实名',
-        })
-        if (answer.cancel) push(REAL_NAME).catch(ignore)
-        return false
-      }
-      case 2: {
-        // The harmless choice stands on the confirm button; going on is the cancel button.
-        const answer = await showModal({
-          title: '温馨提示',
-          content: '您已购买过1次，是否继续购买(限购2次)',
-          confirmText: '取消',
-          cancelText: '确定',
-        })
-        return answer.cancel
-      }
-      case 3:
-        await showModal({ title: '温馨提示', content: '当日购买金额不能相同', showCancel: false })
-        return false
-      case 4:
-        await showModal({
-          title: '温馨提示',
-          content: '已达当日购买次数(限购2次)',
-          showCancel: false,
-        })
-        return false
-      default:
-        return false
-    }
+    const sent = postCart(entry)
+    sayEmptyStock()
+    const reply = await sent
+    if (isSuccess(reply)) toast('none', hints.AddShoppingCartSuccessfully, 2000)
+    detail.refreshCartNum()
   }
 
   async function buyNow(): Promise<void> {
     const user = store.user
-    const number = screen.goodsInputNum.value
+    const number = sku.goodsInputNum.value
     const check = await orderCheck({
       userId: user === '' ? '' : user.user_id,
-      goodsId: screen.goodsId.value,
+      goodsId: detail.goods_id.value,
       number,
     })
-    if (!(await passesCheck(check))) return
+    if (!(await passPurchaseCheck(check))) return
     const bill = await getCartList({
-      goods_id: screen.goodsId.value,
+      goods_id: detail.goods_id.value,
       goods_num: number,
-      item_id: screen.itemId.value === '' ? 0 : screen.itemId.value,
+      item_id: itemOrZero(),
     })
     if (bill === '' || bill === null || bill === undefined) return
     SpecModal.value = false
     await push(
       route(CONFIRM_ORDER, {
-        goods_id: screen.goodsId.value,
+        goods_id: detail.goods_id.value,
         goods_num: number,
-        item_id: screen.itemId.value,
-        is_virtual: screen.shown.value.is_virtual ?? '',
+        item_id: sku.itemId.value,
+        is_virtual: detail.goods_info.value.is_virtual ?? '',
       }),
     ).catch(ignore)
   }
 
-  /** The confirm button; `action` "add" or "buy". One request at a time per tap. */
+  /**
+   * The confirm button; `action` "add" or "buy". The checks run in turn and the first that
+   * fails ends the tap; one request at a time.
+   */
   function addCart(action: ConfirmAction): void {
-    if (confirmBlocked.value) return
     const hints = namespace('OperatingHints')
     if (action === 'buy' && !store.hasLogin) {
       toast('none', hints.loginTips, 2000)
@@ -248,12 +130,12 @@ export function useSpecPicker(screen: PickerScreen) {
       signInTimer = setTimeout(() => push(SIGN_IN).catch(ignore), 2000)
       return
     }
-    if (screen.undeliverable.value) {
+    if (detail.undeliverable.value) {
       SpecModal.value = false
       toast('none', hints.AreaNotSuitableForDelivery, 1000)
       return
     }
-    if (screen.pricePlan.value.length > 0 && !screen.hasSku.value) {
+    if (sku.pricePlan.value.length > 0 && !sku.hasSku.value) {
       toast('none', hints.SelectSku, 1000)
       return
     }
@@ -265,16 +147,9 @@ export function useSpecPicker(screen: PickerScreen) {
   return {
     SpecModal,
     addcart,
-    select,
-    noMatch,
-    confirmBlocked,
+    confirmGrey,
     openSpecModel,
-    selectSpec,
-    subCartNum,
-    addCartNum,
-    inputCartNum,
     closeSpecModal,
     addCart,
-    refreshCartNum,
   }
 }

@@ -220,6 +220,34 @@ describe('order list', () => {
     expect(shownToasts()).not.toContain('取消成功')
   })
 
+  it('keeps the card and stays quiet when the cancel is answered with HTTP 500', async () => {
+    const unhandled: unknown[] = []
+    const note = (reason: unknown) => unhandled.push(reason)
+    process.on('unhandledRejection', note)
+    const errors = vi.spyOn(console, 'error')
+    try {
+      answerPage([order(1, { is_able_pay: 1, is_able_cancel: 1 })])
+      answer('PUT', '/order/order_status/3', { msg: 'busy' }, { status: 500 })
+      const page = await open()
+      await tap(page, '取消订单')
+      answerModal(true)
+      await flush()
+      await new Promise((resolve) => setTimeout(resolve, 10))
+      expect(shownToasts()).toContain('busy')
+      expect(page.findAll('[data-test="order-card"]')).toHaveLength(1)
+      // the lock is free again: a second tap asks again
+      await tap(page, '取消订单')
+      answerModal(true)
+      await flush()
+      expect(requestsTo('/order/order_status/3')).toHaveLength(2)
+      await new Promise((resolve) => setTimeout(resolve, 10))
+      expect(unhandled).toEqual([])
+      expect(errors).not.toHaveBeenCalled()
+    } finally {
+      process.off('unhandledRejection', note)
+    }
+  })
+
   it('confirms receipt after asking and rebuilds the list from page 1', async () => {
     answerPage([order(4, { is_able_receive: 1 })])
     answer('PUT', '/order/order_status/2', { status: 1 })
