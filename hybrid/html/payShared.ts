@@ -3,6 +3,7 @@
 // a third-party script or a Referer could carry), their own calls to the mall at the API base
 // the app was built with, and the way back to the app's order-submitted page.
 import { host } from '@/env'
+import hints from '@/i18n/OperatingHints'
 import { getStorageSync } from '@/platform/storage'
 import { isBridgeReady, redirectTo } from '@/platform/webview/bridge'
 
@@ -49,6 +50,16 @@ export async function mallGet(
   } catch {
     return text
   }
+}
+
+/**
+ * What a pay page says when it cannot take a payment now (the provider's script or the mall did
+ * not answer), in the app's language (`local`), Chinese when none is given.
+ */
+export function unavailableText(local: string | false): string {
+  const code = local === false ? '' : local.toLowerCase()
+  const lang = code.startsWith('en') ? 'en' : code === 'zh_hk' || code === 'zh_tw' ? 'hk' : 'zh'
+  return hints[lang].loadFail
 }
 
 /** A bare text reply (a key, an id, a secret); '' for anything else. */

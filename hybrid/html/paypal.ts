@@ -1,6 +1,8 @@
 // The PayPal web page: pays one checkout (or one order) with PayPal's buttons, reports the
 // capture to the mall and then offers to go to the app's order-submitted page. PayPal's SDK is
-// loaded at run time through PayPal's own loader, from PayPal's address.
+// loaded at run time through PayPal's own loader, from PayPal's address. When the SDK, the
+// client id, the currency or the order does not come, the page says the payment cannot be made
+// now instead of showing a bare heading.
 import { loadScript } from '@paypal/paypal-js'
 import { PAYPAL_SDK_URL } from '@/env'
 import { onBridgeReady } from '@/platform/webview/bridge'
@@ -12,6 +14,7 @@ import {
   mallGet,
   payType,
   storedToken,
+  unavailableText,
 } from './payShared'
 
 /** How often, and how many times, a capture the mall has not confirmed yet is reported again. */
@@ -120,6 +123,13 @@ export function startPayPalPage(deps: PayPalPageDeps = {}): Promise<void> {
     if (node) node.hidden = !shown
   }
 
+  function unavailable(): void {
+    const note = el('pay-unavailable')
+    if (!note) return
+    note.textContent = unavailableText(getQueryVariable(search, 'local'))
+    note.hidden = false
+  }
+
   let notifying = false
   let confirmed = false
 
@@ -171,11 +181,15 @@ export function startPayPalPage(deps: PayPalPageDeps = {}): Promise<void> {
       parts = await Promise.all([configChain, sdkChain, orderChain])
     } catch {
       // A failed call leaves the page without buttons.
+      unavailable()
       return
     }
     const [config, sdk, order] = parts
     const container = el('paypal-buttons')
-    if (!sdk?.Buttons || !container || typeof order !== 'object' || order === null) return
+    if (!sdk?.Buttons || !container || typeof order !== 'object' || order === null) {
+      unavailable()
+      return
+    }
     let lastApproval: { orderID: string; payerID: string } | undefined
     el('confirm-again')?.addEventListener('click', () => {
       show('confirm-again', false)
@@ -191,7 +205,7 @@ export function startPayPalPage(deps: PayPalPageDeps = {}): Promise<void> {
         },
       })
       .render(container)
-      .catch(() => undefined)
+      .catch(unavailable)
   })
 }
 

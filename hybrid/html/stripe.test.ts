@@ -101,4 +101,32 @@ describe('Stripe page', () => {
     expect(errorLine()).toBe('支付暂时无法完成，请稍后重试')
     expect(client.confirmCardPayment).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['Stripe’s script does not load', async () => Promise.reject(new Error('load')), 'pk', ''],
+    ['Stripe is not there', async () => null, 'pk', '&local=zh_CN'],
+    ['the mall gives no key', async () => stripeStub({}), undefined, '&local=en_US'],
+  ])('without a card field (%s) never submits and says so', async (_case, load, key, local) => {
+    const get = vi.fn(async () => {
+      if (key === undefined) throw new Error('HTTP 500')
+      return key
+    })
+    await startStripePage({
+      win: page(`?order_sn=M1&type=order_sn${local}`),
+      load: load as () => Promise<StripeClient | null>,
+      get,
+      token: () => '',
+    })
+    const button = document.getElementById('pay') as HTMLButtonElement
+    expect(button.disabled).toBe(true)
+    expect(errorLine()).toBe(
+      local === '&local=en_US'
+        ? 'Loading failed, please check the network and try again'
+        : '加载失败，请检查网络后重试',
+    )
+    const press = new Event('submit', { cancelable: true })
+    document.getElementById('payment-form')!.dispatchEvent(press)
+    expect(press.defaultPrevented).toBe(true)
+    expect(get).not.toHaveBeenCalledWith('/order/stripe/secret', expect.anything(), '')
+  })
 })

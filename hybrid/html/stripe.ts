@@ -2,7 +2,9 @@
 // checkout (or one order) with a client secret the mall makes, then offers to go to the app's
 // order-submitted page. Stripe's script comes at run time through Stripe's own loader, from
 // Stripe's address; every refusal (a card, a decline, a secret the mall did not give) is shown
-// in the error line, and the pay button waits for each attempt's answer.
+// in the error line, and the pay button waits for each attempt's answer. The form never submits
+// itself: the pay button stays off until Stripe's card field is there, and without Stripe's
+// script (or the mall's key) the page says the payment cannot be made now.
 import { loadStripe } from '@stripe/stripe-js/pure'
 import { onBridgeReady } from '@/platform/webview/bridge'
 import {
@@ -12,6 +14,7 @@ import {
   mallGet,
   payType,
   storedToken,
+  unavailableText,
 } from './payShared'
 
 /** The part of Stripe's client the page uses. */
@@ -92,26 +95,46 @@ export function startStripePage(deps: StripePageDeps = {}): Promise<void> {
           win.addEventListener('load', () => resolve(), { once: true }),
         )
 
+  const form = el('payment-form') as HTMLFormElement | null
+  const button = el('pay') as HTMLButtonElement | null
+  let paying = false
+  /** The attempt the pay button starts; there is none until Stripe's card field is there. */
+  let pay: (() => Promise<void>) | undefined
+  if (button) button.disabled = true
+
+  // Listening from the start: a press never submits the form (which would reload the page and
+  // lose the order), whether or not Stripe has come.
+  form?.addEventListener('submit', (event) => {
+    event.preventDefault()
+    if (paying || pay === undefined) return
+    paying = true
+    if (button) button.disabled = true
+    pay()
+      .catch(() => say(NOT_SUCCEEDED))
+      .finally(() => {
+        paying = false
+        if (button) button.disabled = false
+      })
+  })
+
   return started.then(async () => {
     const configChain = get('/mall/config').catch(() => undefined)
-    let stripe: StripeClient | null
+    let client: StripeClient
+    let card: StripeCard
     try {
-      stripe = await load(bareText(await get('/order/stripe/publishable_key')))
+      const stripe = await load(bareText(await get('/order/stripe/publishable_key')))
+      if (!stripe) throw new Error('no Stripe')
+      client = stripe
+      card = client.elements({ locale: 'auto' }).create('card', { style: CARD_STYLE })
+      card.mount('#card-element')
     } catch {
-      // Without the key or the script there is no card field.
+      // Without the key or Stripe's script there is no card field, and so no payment.
+      say(unavailableText(getQueryVariable(search, 'local')))
       return
     }
-    if (!stripe) return
-    const client = stripe
-    const card = client.elements({ locale: 'auto' }).create('card', { style: CARD_STYLE })
-    card.mount('#card-element')
     card.on('change', (change) => say(change.error?.message ?? ''))
 
-    const form = el('payment-form') as HTMLFormElement | null
-    const button = el('pay') as HTMLButtonElement | null
-    let paying = false
-
-    async function pay(): Promise<void> {
+    pay = async () => {
       const made = await client.createToken(card)
       if (made.error) {
         say(made.error.message ?? '')
@@ -147,19 +170,7 @@ export function startStripePage(deps: StripePageDeps = {}): Promise<void> {
       const success = el('success')
       if (success) success.hidden = false
     }
-
-    form?.addEventListener('submit', (event) => {
-      event.preventDefault()
-      if (paying) return
-      paying = true
-      if (button) button.disabled = true
-      pay()
-        .catch(() => say(NOT_SUCCEEDED))
-        .finally(() => {
-          paying = false
-          if (button) button.disabled = false
-        })
-    })
+    if (button) button.disabled = false
   })
 }
 
