@@ -1,4 +1,4 @@
-import { test, expect, hashRoute, ready } from './fixtures'
+import { test, expect, hashRoute, ready, signInBySms } from './fixtures'
 
 // The fixture build exposes the shell's navigation to browser tests as window.__mallTest.
 interface MallTestHook {
@@ -46,6 +46,30 @@ test.describe('shell in the browser', () => {
     expect(await page.evaluate(() => window.__mallTest!.pages().map((p) => p.route))).toEqual([
       'pages/index/index',
     ])
+  })
+
+  test('the back arrow works while a masked loading indicator waits for a reply that hangs', async ({
+    page,
+    mall,
+  }) => {
+    await signInBySms(page, mall)
+    await expect.poll(() => hashRoute(page)).not.toBe('pages/user/signIn/signIn')
+    await mall.next({ path: '/user/checkReal', hang: true })
+    await mall.next({ path: '/user/getReal', hang: true })
+    await page.evaluate(() => window.__mallTest!.push('/pages/about/about'))
+    await expect.poll(() => hashRoute(page)).toBe('pages/about/about')
+    await page.evaluate(() => window.__mallTest!.push('/pages/user/real/real'))
+    await expect.poll(() => hashRoute(page)).toBe('pages/user/real/real')
+    const loading = page.locator('[data-kind="loading"]')
+    await expect(loading).toBeVisible()
+    // Both questions are on their way and stay there.
+    await expect
+      .poll(async () => (await mall.log()).filter((r) => /Real$/.test(r.path)).length)
+      .toBe(2)
+    // The shopper taps the arrow itself, as a finger would, not through a script.
+    await page.locator('section.shell-page:visible header.shell-nav .shell-nav__back').tap()
+    await expect.poll(() => hashRoute(page)).toBe('pages/about/about')
+    await expect(loading).toBeHidden()
   })
 
   test('a cold deep link relaunches on its route', async ({ page }) => {

@@ -16,6 +16,7 @@ import { useNamespace } from '@/i18n'
 import { useStore } from '@/store'
 import { toast } from '@/common/common'
 import { isSuccess } from '@/lib/status'
+import { createLock, type Lock } from '@/lib/lock'
 import { readPage, useList } from './useList'
 import { useSignInGate } from './useSignInGate'
 
@@ -47,17 +48,30 @@ export function useMessageList(options: MessageListOptions) {
     if (signedIn()) void restart()
   }
 
+  // One mark per message at a time: a double tap on a message sends one `is_see`.
+  const marking = new Map<string, Lock>()
+  const markingLater = new Set<string>()
+
   /** Marks a message as seen; a success reloads the list from its first page. */
   function see(message: MessageInfo): void {
-    putMessageSee(message.rec_id ?? '').then((reply) => {
-      if (isSuccess(reply)) void restart()
-    }, ignore)
+    const key = String(message.rec_id ?? '')
+    let lock = marking.get(key)
+    if (lock === undefined) marking.set(key, (lock = createLock()))
+    void lock.run(() =>
+      putMessageSee(message.rec_id ?? '').then((reply) => {
+        if (isSuccess(reply)) void restart()
+      }, ignore),
+    )
   }
 
   /** Marks a message as seen after `delay` ms (the toast of a finished activity shows first). */
   function seeLater(message: MessageInfo, delay = TOAST_LONG): void {
+    const key = String(message.rec_id ?? '')
+    if (markingLater.has(key)) return
+    markingLater.add(key)
     const timer = setTimeout(() => {
       timers.delete(timer)
+      markingLater.delete(key)
       see(message)
     }, delay)
     timers.add(timer)

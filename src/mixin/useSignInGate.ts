@@ -1,7 +1,8 @@
 // The gate of a screen that shows only a signed-in member's things: for anyone else it says so
 // and, two seconds later, opens the sign-in page. Asking again restarts the wait, and leaving
-// the page cancels it, so nobody is moved on from a page they have left.
-import { onUnload } from '@/platform'
+// the page or covering it (by the sign-in page the shopper opened meanwhile, say) cancels it, so
+// nobody is moved on from a page they have left and no second sign-in page opens.
+import { onHide, onUnload } from '@/platform'
 import { useNamespace } from '@/i18n'
 import { useStore } from '@/store'
 import { islogin, toast } from '@/common/common'
@@ -15,6 +16,7 @@ export function useSignInGate(): () => boolean {
   let timer: ReturnType<typeof setTimeout> | undefined
 
   onUnload(() => clearTimeout(timer))
+  onHide(() => clearTimeout(timer))
 
   return () => {
     if (store.hasLogin) return true

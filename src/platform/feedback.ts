@@ -98,6 +98,15 @@ function clearSlot(): void {
   slot = undefined
 }
 
+/** Where the navigation bar of the page on show ends (0 for a page that draws its own). */
+function navigationBarBottom(): number {
+  const bars = Array.from(document.querySelectorAll<HTMLElement>('header.shell-nav')).filter(
+    (bar) => bar.getClientRects().length > 0,
+  )
+  const bar = bars[bars.length - 1]
+  return bar === undefined ? 0 : Math.max(0, Math.round(bar.getBoundingClientRect().bottom))
+}
+
 function fillSlot(kind: Slot['kind'], options: ToastOptions | LoadingOptions, mask: boolean) {
   clearSlot()
   const layer = document.createElement('div')
@@ -105,6 +114,9 @@ function fillSlot(kind: Slot['kind'], options: ToastOptions | LoadingOptions, ma
   // Set here as well as in the style sheet: whether taps get through must not hang on CSS.
   layer.style.pointerEvents = mask ? 'auto' : 'none'
   layer.dataset.kind = kind
+  // A device's navigation bar is outside the page: a loading mask covers the page alone, so the
+  // back arrow still works while a reply hangs.
+  if (mask && kind === 'loading') layer.style.top = `${navigationBarBottom()}px`
   const box = document.createElement('div')
   box.setAttribute('role', kind === 'loading' ? 'alert' : 'status')
   box.setAttribute('aria-live', 'polite')

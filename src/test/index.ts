@@ -25,6 +25,7 @@ export { flush }
 export {
   API,
   answer,
+  answerHeld,
   refuse,
   requestsTo,
   holdAnswer,

@@ -102,3 +102,26 @@ export function holdAnswer(): { held: Promise<void>; release: () => void } {
   })
   return { held, release }
 }
+
+/**
+ * Answers `method path` with `body`, but only once the test calls the returned `release`: a late
+ * reply, so that a second tap lands while the first request is on its way.
+ */
+export function answerHeld(
+  method: string,
+  path: string,
+  body: JsonBodyType,
+  options: AnswerOptions = {},
+): () => void {
+  const hold = holdAnswer()
+  answer(
+    method,
+    path,
+    async () => {
+      await hold.held
+      return options.status === undefined ? body : HttpResponse.json(body, options)
+    },
+    { once: options.once },
+  )
+  return hold.release
+}

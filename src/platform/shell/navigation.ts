@@ -3,6 +3,7 @@
 
 import { nextTick } from 'vue'
 import type { Component } from 'vue'
+import { hideLoading } from '../feedback'
 import { findRoute, pageTable, type RouteInfo } from './table'
 import { parsePageUrl, type PageUrl } from './url'
 import {
@@ -264,6 +265,8 @@ async function doBack(delta: number, from: BackSource): Promise<void> {
   if (backCancelled(top, from)) return
   const steps = Number.isFinite(delta) && delta >= 1 ? Math.floor(delta) : 1
   popPages(Math.min(steps, shellState.stack.length - 1))
+  // A loading indicator belongs to the page that was waiting: it does not stay over the page below.
+  hideLoading()
   syncHistory()
 }
 

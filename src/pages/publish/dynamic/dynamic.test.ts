@@ -5,6 +5,7 @@ import { imgUrl } from '@/env'
 import { useStore } from '@/store'
 import {
   answer,
+  answerHeld,
   API,
   fill,
   flush,
@@ -227,6 +228,25 @@ describe('post detail', () => {
     expect(requestsTo(DETAILS)).toHaveLength(2)
     expect(page.get('button.follow').text()).toBe('已关注')
   })
+
+  it.each([
+    ['the like', 'button[aria-label="like"]', '/mall/trend_praise/praise'],
+    ['the follow', 'button.follow', '/mall/trend/change_trend_status'],
+  ])(
+    'a double tap on %s sends one request and reloads the post once',
+    async (_, selector, path) => {
+      answerPost()
+      const page = await open()
+      const release = answerHeld('POST', path, { status: 1 })
+      answer('GET', DETAILS, detail({ status: 1, praise: 1 }))
+      await tap(page, { selector })
+      await tap(page, { selector })
+      release()
+      await flush()
+      expect(requestsTo(path)).toHaveLength(1)
+      expect(requestsTo(DETAILS)).toHaveLength(2)
+    },
+  )
 
   it('sends a signed-out viewer to the sign-in page for a like, a follow, a comment or a share', async () => {
     answerPost()

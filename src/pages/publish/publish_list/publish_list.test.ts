@@ -5,6 +5,7 @@ import { imgUrl } from '@/env'
 import { useStore } from '@/store'
 import {
   answer,
+  answerHeld,
   API,
   fill,
   flush,
@@ -170,6 +171,18 @@ describe('community feed', () => {
     })
     await tap(page, { selector: 'button[aria-label="like"]' })
     expect(counts(page)).toEqual(['3', '3'])
+  })
+
+  it('a double tap on a like sends one request and changes the count once', async () => {
+    answer('GET', FEED_PATH, { records: [card(7), card(8)] })
+    const page = await mountPage(FEED, undefined, { plugins: [signedIn()] })
+    const release = answerHeld('POST', '/mall/trend_praise/praise', { status: 1 })
+    await tap(page, { selector: 'button[aria-label="like"]' })
+    await tap(page, { selector: 'button[aria-label="like"]' })
+    release()
+    await flush()
+    expect(requestsTo('/mall/trend_praise/praise')).toHaveLength(1)
+    expect(counts(page)).toEqual(['4', '3'])
   })
 
   it('opens a post detail in place of the feed', async () => {

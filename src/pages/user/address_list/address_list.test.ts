@@ -11,6 +11,7 @@ import {
 } from '@/platform'
 import {
   answer,
+  button,
   flush,
   mountPage,
   requestsTo,
@@ -162,6 +163,19 @@ describe('shipping address list', () => {
     await page.tapBack()
     await tap(page, '编辑')
     expect(pages()[1]?.query).toEqual({ id: '3001' })
+  })
+
+  it('a guest double-tapping "+ 新建地址" gets one sign-in page, also when the gate fires later', async () => {
+    const page = await mountPage(LIST, undefined, { screens: { [SIGN_IN]: Elsewhere } })
+    // The second tap lands before the sign-in page covers the list.
+    const add = button(page, '+ 新建地址')
+    await add.trigger('click')
+    await add.trigger('click')
+    await flush()
+    expect(stack()).toEqual([LIST, SIGN_IN])
+    vi.advanceTimersByTime(2000)
+    await flush()
+    expect(stack()).toEqual([LIST, SIGN_IN])
   })
 
   it('asks a guest to sign in 2000 ms after the toast', async () => {

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { host } from '@/env'
 import {
   answer,
+  answerHeld,
+  flush,
   mountPage,
   requestsTo,
   scrollToBottom,
@@ -83,6 +85,23 @@ describe('favourites', () => {
     expect(page.text()).not.toContain('去逛逛')
     expect(page.findAll('[data-test="heart"]')).toHaveLength(4)
     expect(page.text()).toContain('3人关注')
+  })
+
+  it.each([
+    ['商品收藏', '/mall/goods_collects/:id', '/mall/goods_collects/1'],
+    ['店铺收藏', '/user/store_collect/:id', '/user/store_collect/8'],
+  ])('on %s a double tap on "取消关注" sends one removal', async (tab, pattern, sent) => {
+    goodsServer(1)
+    storesOf([{ store_id: 8, store_name: 'Bay', store: { store_collect: 3 } }])
+    const page = await mountPage(COLLECT, undefined, { plugins: [signedIn()] })
+    await tap(page, tab)
+    const release = answerHeld('DELETE', pattern, { status: 1 })
+    await tap(page, '取消关注')
+    await tap(page, '取消关注')
+    release()
+    await flush()
+    expect(requestsTo(sent, 'DELETE')).toHaveLength(1)
+    expect(shownToasts()).toEqual(['取消成功'])
   })
 
   it('leaves the row when the mall refuses the removal', async () => {

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { answerModal } from '@/platform/testing'
 import {
   answer,
+  answerHeld,
   flush,
   holdAnswer,
   mountPage,
@@ -99,6 +100,19 @@ describe('notice list', () => {
     expect(requestsTo('/user/message/is_see').map((r) => r.query.rec_id)).toEqual(seen)
   })
 
+  it('a double tap on "查看详情" sends one seen mark', async () => {
+    answerList('/user/message/notice/page', [message(1, { type: 3 })])
+    const release = answerHeld('PUT', '/user/message/is_see', { status: 1 })
+    const page = await open(NOTICES)
+    const link = page.get('[data-test="message"] button')
+    await link.trigger('click')
+    await link.trigger('click')
+    release()
+    await flush()
+    expect(requestsTo('/user/message/is_see')).toHaveLength(1)
+    expect(stack()).toEqual([NOTICES, 'pages/user/coupon/coupon'])
+  })
+
   it('a seen mark reloads from the first page: the dot goes, no message shows twice', async () => {
     answerList('/user/message/notice/page', [message(1), message(2, { type: 0 })])
     const page = await open(NOTICES)
@@ -172,6 +186,17 @@ describe('activity list', () => {
     await flush()
     expect(requestsTo('/user/message/is_see')).toHaveLength(1)
     expect(stack()).toEqual([ACTIVITIES])
+  })
+
+  it('a double tap on a finished activity marks it once, 3000 ms later', async () => {
+    answerList('/user/message/activity/page', [message(1, { is_finish: 0, prom_type: 8 })])
+    const page = await open(ACTIVITIES)
+    const link = page.get('[data-test="message"] button')
+    await link.trigger('click')
+    await link.trigger('click')
+    await vi.advanceTimersByTimeAsync(3000)
+    await flush()
+    expect(requestsTo('/user/message/is_see')).toHaveLength(1)
   })
 
   it('for an activity not begun shows its start and marks it, staying on the list', async () => {

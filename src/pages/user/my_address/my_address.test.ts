@@ -5,6 +5,7 @@ import { getStorageSync, pages, push, setStorageSync } from '@/platform'
 import { parseJson } from '@/lib/json'
 import {
   answer,
+  answerHeld,
   fill,
   flush,
   holdAnswer,
@@ -120,6 +121,18 @@ describe('pick-up address list', () => {
       isDefault: '0',
     }
     expect(sent?.query).toEqual(expected)
+    expect(requestsTo('/user/pickAddress/list')).toHaveLength(2)
+  })
+
+  it('a double tap on "设为默认" saves once and reads the book again once', async () => {
+    answer('GET', '/user/pickAddress/list', { status: 1, result: { records: [CARD], total: 1 } })
+    const release = answerHeld('POST', '/user/pickAddress/save', { status: 1, msg: 'ok' })
+    const page = await mountPage(LIST, undefined, { plugins: [signedIn()] })
+    await tap(page, '设为默认')
+    await tap(page, '设为默认')
+    release()
+    await flush()
+    expect(requestsTo('/user/pickAddress/save')).toHaveLength(1)
     expect(requestsTo('/user/pickAddress/list')).toHaveLength(2)
   })
 
