@@ -125,6 +125,26 @@ describe('from the checkout to the paid order', () => {
       ['Celadon Tea Set', 1],
       ['Plain Mug', 2],
     ])
+    // Paid, the order keeps what it cost, where it goes and how; only the due is 0.
+    const shipped = {
+      order_amount: 39.8,
+      total_amount: 39.8,
+      pay_code: 'balance',
+      pay_name: '余额支付',
+      shipping_code: 'express',
+      shipping_name: 'Swift Express',
+      consignee: 'Test Shopper',
+      province: 1,
+      city: 2,
+      district: 3,
+      address: '1 Harbour Road',
+    }
+    expect(order).toMatchObject(shipped)
+    expect(await mall.get(`/api/order/user?order_sn=${sn}`)).toMatchObject(shipped)
+    expect(await mall.get(`/api/order/pay/master_order?master_order_sn=${master}`)).toMatchObject({
+      order_amount: 0,
+      total_amount: 39.8,
+    })
   })
 
   it('charges the cashier only what the balance used at confirmation leaves', async () => {

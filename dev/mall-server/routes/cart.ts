@@ -324,6 +324,10 @@ export default function registerCart(api: RouteTable): void {
           is_virtual: 0,
           is_comment: 0,
           pay_code: isCod ? 'cod' : '',
+          pay_name: isCod ? ctx.t('货到付款', 'Cash on delivery') : '',
+          // The fixture's one courier, as the seeded orders have it.
+          shipping_code: 'express',
+          shipping_name: 'Swift Express',
           goods_price: money(own.reduce((sum, l) => sum + lineCents(l), 0)),
           shipping_price: o.shipping_price,
           coupon_price: money(
@@ -337,6 +341,12 @@ export default function registerCart(api: RouteTable): void {
           address_id: address.address_id,
           consignee: address.consignee,
           mobile: address.mobile,
+          country: 1,
+          province: address.province,
+          city: address.city,
+          district: address.district,
+          twon: 0,
+          address: address.address,
           coupon_list_id: o.used_coupon,
           order_goods: own.map((l) => ({ ...wireLine(l), id: undefined })),
         }
