@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform'
-import {
-  addToGuestCart,
-  guestCartCount,
-  mergeGuestCart,
-  mergeGuestCarts,
-  readGuestCart,
-} from './guestCart'
+import { addToGuestCart, guestCartCount, mergeGuestCart, readGuestCart } from './guestCart'
 
 describe('the guest cart', () => {
   it('reads a missing or broken key as empty', () => {
@@ -24,22 +18,6 @@ describe('the guest cart', () => {
     expect(mergeGuestCart(start, { goods_id: 5, goods_num: 1, item_id: 0 })).toEqual([
       ...start,
       { goods_id: 5, goods_num: 1, item_id: 0 },
-    ])
-  })
-
-  it('puts a list into another entry by entry', () => {
-    const list = [
-      { goods_id: 5, goods_num: 2, item_id: 0 },
-      { goods_id: 9, goods_num: 1, item_id: 31 },
-    ]
-    const added = [
-      { goods_id: 9, goods_num: 2, item_id: 31 },
-      { goods_id: 77, goods_num: 1, item_id: 0 },
-    ]
-    expect(mergeGuestCarts(list, added)).toEqual([
-      { goods_id: 5, goods_num: 2, item_id: 0 },
-      { goods_id: 9, goods_num: 3, item_id: 31 },
-      { goods_id: 77, goods_num: 1, item_id: 0 },
     ])
   })
 

@@ -40,14 +40,6 @@ export function mergeGuestCart(list: readonly CartItemInfo[], entry: CartItemInf
   )
 }
 
-/** The entries of `added` put into `list` one by one, as the guest put them in. */
-export function mergeGuestCarts(
-  list: readonly CartItemInfo[],
-  added: readonly CartItemInfo[],
-): CartItemInfo[] {
-  return added.reduce<CartItemInfo[]>((cart, entry) => mergeGuestCart(cart, entry), [...list])
-}
-
 /** Puts `entry` into the stored guest cart. */
 export function addToGuestCart(entry: CartItemInfo): void {
   writeGuestCart(mergeGuestCart(readGuestCart(), entry))
