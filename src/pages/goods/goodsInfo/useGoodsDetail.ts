@@ -39,11 +39,11 @@ import { islogin, remainTime, toast } from '@/common/common'
 import {
   priceRange,
   readComments,
-  rewriteDescription,
   showSkuOver,
   splitPrice,
   type ShownComment,
 } from '@/common/goods'
+import { rewriteDescription } from '@/common/description'
 import { isRecord } from '@/lib/json'
 import { prefixPicturePath } from '@/lib/picture'
 import { isSuccess, statusOf, toNumber } from '@/lib/status'
