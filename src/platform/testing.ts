@@ -6,6 +6,7 @@ import { resetNavigation } from './shell/navigation'
 import { resetChrome } from './shell/chrome'
 
 export { bootShell, overrideScreen, whenIdle } from './shell/navigation'
+export { _setDocumentReload as setDocumentReload } from './shell/history'
 export {
   _answerActionSheet as answerActionSheet,
   _answerModal as answerModal,
