@@ -89,7 +89,7 @@ test.describe('home tab in the browser', () => {
       const rich = home.locator('[data-test="diyrichtext"]')
       await expect(rich).toContainText('Operator notes')
       await rich.getByText('sly link').click()
-      await home.locator('[data-test="diytext"]').getByText('更多 ›').click()
+      await home.locator('[data-test="diytext"]').getByRole('button', { name: '更多' }).click()
       await home.locator('[data-test="diyentrance"]').getByText('Sly').click()
       await page.waitForLoadState('networkidle')
       expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined()

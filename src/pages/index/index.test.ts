@@ -98,6 +98,14 @@ describe('home tab, built-in blocks', () => {
     expect(page.title()).toBe('')
   })
 
+  it('paints the status-bar spacer in the theme’s brand red', async () => {
+    answerHome()
+    const page = await open()
+    const spacer = page.get('.app-head')
+    expect(spacer.attributes('style')).toContain('background: var(--mall-brand)')
+    expect(spacer.get('.app-head__fixed').attributes('style')).toContain('var(--mall-brand)')
+  })
+
   it.each([
     [4, 4, 1],
     [6, 5, 0],

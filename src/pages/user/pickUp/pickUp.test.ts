@@ -87,11 +87,22 @@ describe('pick-up screen', () => {
     })
     expect(page.get('[data-test="pick-address"]').text()).toContain('Ann 13800000000')
     expect(page.text()).toContain('提货方式快递')
-    expect(page.text()).toContain('支付方式云闪付')
+    expect(page.text()).toContain('支付方式 云闪付')
+    const pictures = () => page.findAll('img').map((img) => img.attributes('src') ?? '')
+    expect(pictures().filter((src) => src.includes('pickPayIcon_'))).toEqual([
+      expect.stringContaining('pickPayIcon_union.png'),
+    ])
     expect(row(page, 'postage')).toBe('快递费￥ 5.00')
     expect(row(page, 'total')).toBe('合计￥ 15.00')
 
     await tap(page, '提货方式快递')
+    // the entry popup draws the three pay ways, each with its picture
+    expect(pictures().filter((src) => src.includes('pickPayIcon_'))).toEqual([
+      expect.stringContaining('pickPayIcon_union.png'),
+      expect.stringContaining('pickPayIcon_union.png'),
+      expect.stringContaining('pickPayIcon_bank.png'),
+      expect.stringContaining('pickPayIcon_ali.png'),
+    ])
     await tap(page, '自提')
     expect(row(page, 'postage')).toBe('快递费￥ 0')
     expect(row(page, 'total')).toBe('合计￥ 10.00')
