@@ -27,7 +27,7 @@ const testOnly = [
     message: 'Test helpers are for tests only.',
   },
   {
-    group: ['**/platform/testing'],
+    group: ['**/platform/testing', '**/platform/testDoor'],
     message: 'The platform test hooks are for tests only.',
   },
   {

@@ -57,6 +57,39 @@ test('the category tab leads to a goods list that sorts, filters and pages to th
   await expect(cards(page)).toHaveCount(13)
 })
 
+test('a sort tapped at the end of a paged list starts at the top and pages on', async ({
+  page,
+  mall,
+}) => {
+  // Scrolled as a shopper scrolls, a little at a time down to the end: never a jump out of the
+  // bottom zone and back in.
+  const scrollDown = async () => {
+    await page.mouse.move(187, 500)
+    for (let step = 0; step < 12; step++) await page.mouse.wheel(0, 300)
+  }
+  await page.goto('./#/pages/goods/goodsList/goodsList?cat_id=3011')
+  await ready(page)
+  await expect(cards(page)).toHaveCount(10)
+  await scrollDown()
+  await expect(cards(page)).toHaveCount(20)
+  await scrollDown()
+  await expect(cards(page)).toHaveCount(25)
+  await scrollDown()
+  await expect(page.getByText('加载完了')).toBeVisible()
+
+  // The tabs stay in view at the bottom of the list.
+  await top(page).getByRole('button', { name: '价格' }).click()
+  await expect(cards(page)).toHaveCount(10)
+  await expect(cards(page).first()).toContainText('Green Tea No. 3')
+  await expect(top(page).locator('[data-test="load-text"]')).toHaveText('--')
+  await scrollDown()
+  await expect(cards(page)).toHaveCount(20)
+  const sorted = (await mall.log()).filter(
+    (e) => e.path === '/api/mall/goods/page' && e.query.order_by,
+  )
+  expect(sorted.map((e) => e.query.p)).toEqual([undefined, '2'])
+})
+
 test('a search for words with "&" and "#" sends them whole and records them first', async ({
   page,
   mall,

@@ -161,4 +161,13 @@ test('the buying road: goods detail to the paid order in the order list', async 
   ])
   await expect(order).toContainText('¥90.80')
   await expect(order.getByRole('button', { name: '立即付款' })).toHaveCount(0)
+
+  // Its detail agrees with the list: what was paid, from the balance, sent by the courier.
+  await order.getByRole('link').first().click()
+  await expect.poll(() => hashRoute(page)).toBe('pages/user/order_detail/order_detail')
+  const paid = top(page)
+  await expect(paid.locator('[data-test="detail-line"]')).toHaveCount(3)
+  await expect(paid.locator('[data-test="price-block"]')).toContainText(/实付金额\s*¥90\.80/)
+  await expect(paid).toContainText(/支付方式\s*余额支付/)
+  await expect(paid).toContainText(/配送方式\s*Swift Express/)
 })

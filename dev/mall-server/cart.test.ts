@@ -87,6 +87,26 @@ describe('the shared cart', () => {
   })
 })
 
+describe('coupons at the checkout', () => {
+  it('takes off a coupon of the whole mall once, at the first shop order it is usable for', async () => {
+    const mall = await member()
+    // Shop 1 at 69.80 and shop 2 at 72.00: both above the mall coupon's 50.00.
+    await mall.send(
+      'PUT',
+      '/api/mall/cart/bill',
+      JSON.stringify([
+        { id: 7001, goods_num: 5 },
+        { id: 7003, goods_num: 2, selected: 1 },
+      ]),
+    )
+    const priced = (await mall.get('/api/mall/cart/order?order_use_coupon_ids=8002,8002')) as {
+      order_use_coupon_ids: string
+      coupon_price: number
+    }
+    expect(priced).toMatchObject({ order_use_coupon_ids: '8002,', coupon_price: 5 })
+  })
+})
+
 describe('from the checkout to the paid order', () => {
   it('submits the chosen lines, pays them by balance once and lists the order as paid', async () => {
     const mall = await member()
@@ -125,6 +145,26 @@ describe('from the checkout to the paid order', () => {
       ['Celadon Tea Set', 1],
       ['Plain Mug', 2],
     ])
+    // Paid, the order keeps what it cost, where it goes and how; only the due is 0.
+    const shipped = {
+      order_amount: 39.8,
+      total_amount: 39.8,
+      pay_code: 'balance',
+      pay_name: '余额支付',
+      shipping_code: 'express',
+      shipping_name: 'Swift Express',
+      consignee: 'Test Shopper',
+      province: 1,
+      city: 2,
+      district: 3,
+      address: '1 Harbour Road',
+    }
+    expect(order).toMatchObject(shipped)
+    expect(await mall.get(`/api/order/user?order_sn=${sn}`)).toMatchObject(shipped)
+    expect(await mall.get(`/api/order/pay/master_order?master_order_sn=${master}`)).toMatchObject({
+      order_amount: 0,
+      total_amount: 39.8,
+    })
   })
 
   it('charges the cashier only what the balance used at confirmation leaves', async () => {

@@ -70,14 +70,23 @@ export function newMasterOrderSn(state: MallState): string {
   return `M${Date.now()}${orderData(state).nextId}`
 }
 
+/** How an order was paid, as the order records name it (`pay_code`, `pay_name`). */
+export interface PayMethod {
+  code: string
+  name: string
+}
+
 /**
- * Marks the unpaid orders of one checkout (or the one order `orderSn` of it) paid and returns
- * the orders it changed; orders already paid or cancelled are left alone, so a second payment
- * of the same checkout changes nothing.
+ * Marks the unpaid orders of one checkout (or the one order `orderSn` of it) paid by `method`
+ * and returns the orders it changed; orders already paid or cancelled are left alone, so a
+ * second payment of the same checkout changes nothing. A paid order keeps its amounts (its
+ * `order_amount` is what was paid), address and shipping; what is still due is worked out from
+ * the unpaid orders.
  */
 export function payMaster(
   state: MallState,
   masterOrderSn: string,
+  method: PayMethod,
   orderSn?: string,
 ): FixtureOrder[] {
   return ordersOfMaster(state, masterOrderSn)
@@ -86,7 +95,8 @@ export function payMaster(
     .map((o) => {
       o.pay_status = 1
       o.order_status = 1
-      o.order_amount = 0
+      o.pay_code = method.code
+      o.pay_name = method.name
       o.pay_time = Math.floor(Date.now() / 1000)
       return o
     })

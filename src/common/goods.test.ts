@@ -1,21 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/platform'
 import { API } from '@/test'
 import {
-  addToGuestCart,
   chooseValue,
   clampQuantity,
   getSpecGoodsPrice,
   getSpecKey,
-  guestCartCount,
   isSelectSpecAll,
   locationOf,
-  mergeGuestCart,
   priceRange,
   readComments,
-  readGuestCart,
   readSpecGroups,
-  rewriteDescription,
   showSkuOver,
   splitPrice,
   withFirstValues,
@@ -146,19 +140,6 @@ describe('prices', () => {
   })
 })
 
-describe('rewriteDescription', () => {
-  it('drops scripts and handlers, moves /public/ pictures onto the host and widens pictures', () => {
-    const html = rewriteDescription(
-      `<p>Hi<script>window.x=1</script></p><p><img src='/public/a.png' onerror="window.x=2"></p><IMG SRC="https://cdn.test/b.png">`,
-    )
-    expect(html).not.toMatch(/script|onerror/i)
-    expect(html).toContain(`<img style="width:100%" src="${HOST}/api/public/a.png"`)
-    expect(html).toContain('src="https://cdn.test/b.png"')
-    expect(html.match(/width:100%/g)).toHaveLength(2)
-    expect(rewriteDescription(undefined)).toBe('')
-  })
-})
-
 describe('readComments', () => {
   it('splits the pictures and prefixes the author picture', () => {
     const [withPics, without] = readComments([
@@ -168,36 +149,5 @@ describe('readComments', () => {
     expect(withPics?.commentsImg).toEqual(['/public/c1.png', '/public/c2.png'])
     expect(withPics?.head_pic).toBe(`${HOST}/api/public/me.png`)
     expect(without?.commentsImg).toEqual([])
-  })
-})
-
-describe('the guest cart', () => {
-  it('reads a missing or broken key as empty', () => {
-    expect(readGuestCart()).toEqual([])
-    expect(guestCartCount()).toBe(0)
-    setStorageSync('shopCartList', 'nonsense')
-    expect(readGuestCart()).toEqual([])
-  })
-
-  it('adds to the line of the same goods and SKU, appends anything else', () => {
-    const start = [{ goods_id: 5, goods_num: 1, item_id: 101 }]
-    expect(mergeGuestCart(start, { goods_id: '5', goods_num: 2, item_id: '101' })).toEqual([
-      { goods_id: 5, goods_num: 3, item_id: 101 },
-    ])
-    expect(mergeGuestCart(start, { goods_id: 5, goods_num: 1, item_id: 0 })).toEqual([
-      ...start,
-      { goods_id: 5, goods_num: 1, item_id: 0 },
-    ])
-  })
-
-  it('stores what it adds and sums the quantities', () => {
-    addToGuestCart({ goods_id: 5, goods_num: 2, item_id: 101 })
-    addToGuestCart({ goods_id: 6, goods_num: 1, item_id: 0 })
-    addToGuestCart({ goods_id: 5, goods_num: 1, item_id: 101 })
-    expect(getStorageSync('shopCartList')).toEqual([
-      { goods_id: 5, goods_num: 3, item_id: 101 },
-      { goods_id: 6, goods_num: 1, item_id: 0 },
-    ])
-    expect(guestCartCount()).toBe(4)
   })
 })

@@ -5,6 +5,7 @@
 import { md5Hex } from './md5'
 import { keepFile, keptFile } from './files'
 import { getNative } from './native'
+import { behindTestDoor } from './testDoor'
 
 export interface SystemInfo {
   /** "android" on Android; in a browser never "android" or "ios", so no app update check runs. */
@@ -251,6 +252,7 @@ let picker: ImagePicker = fileChooser
 
 /** Puts a test double in place of the browser's file chooser; no argument puts the chooser back (`@/platform/testing`). */
 export function _setImagePicker(replacement?: ImagePicker): void {
+  behindTestDoor('setImagePicker')
   picker = replacement ?? fileChooser
 }
 
@@ -381,6 +383,7 @@ export function md5(text: string): string {
 
 /** Closes the picture preview and puts the browser's file chooser back, between tests (`@/platform/testing`). */
 export function _resetDevice(): void {
+  behindTestDoor('resetDevice')
   closePreview?.()
   measured = undefined
   picker = fileChooser

@@ -7,6 +7,7 @@
 
 import './feedback.css'
 import type { Panels } from './feedbackPanels'
+import { behindTestDoor, testDoorOpen } from './testDoor'
 
 export type ToastIcon = 'none' | 'success'
 
@@ -58,7 +59,13 @@ const DEFAULT_DURATION = 1500
 const DEFAULT_CONFIRM = '确定'
 const DEFAULT_CANCEL = '取消'
 
+// What was shown, for tests alone: kept only while `@/platform/testing` holds the door open, so
+// the app keeps no record of its toasts and dialogs.
 let history: FeedbackEntry[] = []
+
+function record(entry: FeedbackEntry): void {
+  if (testDoorOpen()) history.push(entry)
+}
 
 // ---- the toast slot ----
 
@@ -140,7 +147,7 @@ function fillSlot(kind: Slot['kind'], options: ToastOptions | LoadingOptions, ma
 
 /** Shows a toast in the one slot, replacing a shown toast or loading indicator; it hides after `duration` ms. */
 export function showToast(options: ToastOptions): void {
-  history.push({ kind: 'toast', options: { ...options } })
+  record({ kind: 'toast', options: { ...options } })
   const shown = fillSlot('toast', options, options.mask === true)
   const duration =
     typeof options.duration === 'number' && Number.isFinite(options.duration)
@@ -158,7 +165,7 @@ export function hideToast(): void {
 
 /** Shows the loading indicator in the one slot until `hideLoading` or a toast replaces it. */
 export function showLoading(options: LoadingOptions = {}): void {
-  history.push({ kind: 'loading', options: { ...options } })
+  record({ kind: 'loading', options: { ...options } })
   fillSlot('loading', options, options.mask === true)
 }
 
@@ -169,6 +176,7 @@ export function hideLoading(): void {
 
 /** What the slot shows now: a toast or loading indicator with its options, or null (`@/platform/testing`). */
 export function _currentToast(): { kind: 'toast' | 'loading'; options: ToastOptions } | null {
+  behindTestDoor('currentToast')
   if (slot === undefined) return null
   return { kind: slot.kind, options: { ...slot.options, title: slot.options.title ?? '' } }
 }
@@ -258,7 +266,7 @@ function settleFront(entry: PendingModal | PendingSheet): void {
  * choice on confirm and the action on cancel, so this only reports which one it was.
  */
 export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
-  history.push({ kind: 'modal', options: { ...options } })
+  record({ kind: 'modal', options: { ...options } })
   return new Promise<ModalResult>((resolve) => {
     const entry: PendingModal = {
       kind: 'modal',
@@ -275,7 +283,7 @@ export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
 
 /** Shows the action sheet; resolves with the index of the tapped item and rejects with `{ errMsg }` on cancel. */
 export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
-  history.push({ kind: 'actionSheet', options: { ...options, itemList: [...options.itemList] } })
+  record({ kind: 'actionSheet', options: { ...options, itemList: [...options.itemList] } })
   return new Promise<{ tapIndex: number }>((resolve, reject) => {
     const entry: PendingSheet = {
       kind: 'actionSheet',
@@ -293,6 +301,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
 
 /** Answers the modal dialog on show as if the shopper pressed confirm (true) or cancel (false) (`@/platform/testing`). */
 export function _answerModal(confirm: boolean): void {
+  behindTestDoor('answerModal')
   const front = queue[0]
   if (front?.kind !== 'modal') throw new Error('answerModal: no modal dialog is on show')
   front.answer(confirm)
@@ -300,6 +309,7 @@ export function _answerModal(confirm: boolean): void {
 
 /** Taps an item of the action sheet on show, or cancels it with null (`@/platform/testing`). */
 export function _answerActionSheet(tapIndex: number | null): void {
+  behindTestDoor('answerActionSheet')
   const front = queue[0]
   if (front?.kind !== 'actionSheet')
     throw new Error('answerActionSheet: no action sheet is on show')
@@ -311,6 +321,7 @@ export function _answerActionSheet(tapIndex: number | null): void {
 
 /** Everything shown since the last reset, oldest first (`@/platform/testing`). */
 export function _feedbackHistory(): FeedbackEntry[] {
+  behindTestDoor('feedbackHistory')
   return history.map((entry) => ({ ...entry }) as FeedbackEntry)
 }
 
@@ -319,6 +330,7 @@ export function _feedbackHistory(): FeedbackEntry[] {
  * dialog or sheet still on show goes away without answering its caller (`@/platform/testing`).
  */
 export function _resetFeedback(): void {
+  behindTestDoor('resetFeedback')
   history = []
   clearSlot()
   const open = queue

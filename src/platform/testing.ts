@@ -4,8 +4,14 @@
 
 import { resetNavigation } from './shell/navigation'
 import { resetChrome } from './shell/chrome'
+import { setTestDoor } from './testDoor'
+
+// Loading this module opens the door: from now on the feedback layer keeps its record and the
+// hooks below run.
+setTestDoor(true)
 
 export { bootShell, overrideScreen, whenIdle } from './shell/navigation'
+export { _setDocumentReload as setDocumentReload } from './shell/history'
 export {
   _answerActionSheet as answerActionSheet,
   _answerModal as answerModal,
@@ -17,6 +23,7 @@ export {
 } from './feedback'
 export { _resetDevice as resetDevice, _setImagePicker as setImagePicker } from './device'
 export { _resetNativeServices as resetNativeServices } from './native'
+export { setTestDoor } from './testDoor'
 
 /** Closes every page without running its hooks and forgets the run: tests start clean. */
 export function resetShell(): void {

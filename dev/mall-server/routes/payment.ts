@@ -13,7 +13,13 @@ import {
   type RouteTable,
 } from '../router'
 import type { MallUser } from '../state'
-import { findOrderBySn, ordersOfMaster, payMaster, type FixtureOrder } from '../orders'
+import {
+  findOrderBySn,
+  ordersOfMaster,
+  payMaster,
+  type FixtureOrder,
+  type PayMethod,
+} from '../orders'
 
 /** Stand-in publishable key and PayPal client id; no real account stands behind them. */
 const STRIPE_PUBLISHABLE_KEY = 'pk_test_fixture'
@@ -39,15 +45,19 @@ function ordersNamed(
 const unpaid = (orders: FixtureOrder[]) =>
   orders.filter((o) => o.order_status === 0 && o.pay_status === 0)
 
-/** `MasterOrderInfo`: `master_order_sn` is empty when it was asked for by an order number. */
+/**
+ * `MasterOrderInfo`: `master_order_sn` is empty when it was asked for by an order number;
+ * `order_amount` is what is still due (the unpaid orders), 0 once everything is paid.
+ */
 function masterOrderInfo(orders: FixtureOrder[], byMaster: boolean): Record<string, unknown> {
-  const sum = (key: string) =>
-    fromCents(orders.reduce((n, o) => n + cents((o as Record<string, unknown>)[key] ?? 0), 0))
+  const sumOf = (list: FixtureOrder[], key: string) =>
+    fromCents(list.reduce((n, o) => n + cents((o as Record<string, unknown>)[key] ?? 0), 0))
+  const sum = (key: string) => sumOf(orders, key)
   const first = orders[0]
   return {
     master_order_sn: byMaster ? (first?.master_order_sn ?? '') : '',
     ordersn: byMaster ? '' : (first?.order_sn ?? ''),
-    order_amount: sum('order_amount'),
+    order_amount: sumOf(unpaid(orders), 'order_amount'),
     total_amount: sum('total_amount'),
     goods_price: sum('goods_price'),
     order_list: orders.map((o) => ({
@@ -61,6 +71,13 @@ function masterOrderInfo(orders: FixtureOrder[], byMaster: boolean): Record<stri
 
 function paidAll(orders: FixtureOrder[]): boolean {
   return orders.length > 0 && orders.every((o) => o.pay_status === 1)
+}
+
+/** The method a provider payment was made with, from the cashier's choice (`msgType`). */
+function providerMethod(ctx: Ctx, kind: string): PayMethod {
+  if (kind === 'bank') return { code: 'bank', name: ctx.t('银行卡', 'Bank') }
+  if (kind === 'trade.h5Pay') return { code: 'alipay', name: ctx.t('支付宝', 'Alipay') }
+  return { code: 'unionpay', name: ctx.t('云闪付', 'Union') }
 }
 
 function providerPage(sn: string, paid: boolean): string {
@@ -97,7 +114,8 @@ export default function registerPayment(api: RouteTable): void {
     const due = orders.reduce((n, o) => n + cents(o.order_amount), 0)
     if (cents(user.user_money) < due) return fail(ctx.t('余额不足', 'Insufficient balance'))
     user.user_money = fromCents(cents(user.user_money) - due)
-    for (const o of orders) payMaster(ctx.state, o.master_order_sn, o.order_sn)
+    const method = { code: 'balance', name: ctx.t('余额支付', 'Balance') }
+    for (const o of orders) payMaster(ctx.state, o.master_order_sn, method, o.order_sn)
     ctx.log(`[mall] balance payment of ${orders.map((o) => o.order_sn).join(',')}`)
     return ok(ctx.t('支付成功', 'Paid'))
   })
@@ -124,7 +142,8 @@ export default function registerPayment(api: RouteTable): void {
     if (unpaid(ordersNamed(ctx, user, master, '')).length === 0) {
       return fail(ctx.t('订单无需支付', 'Nothing to pay'))
     }
-    const url = `${ctx.origin}/api/provider/pay?sn=${encodeURIComponent(master)}`
+    const kind = queryField(ctx, 'msgType')
+    const url = `${ctx.origin}/api/provider/pay?sn=${encodeURIComponent(master)}&kind=${encodeURIComponent(kind)}`
     return ok(ctx.t('成功', 'Done'), { url, msgType: queryField(ctx, 'msgType') })
   })
 
@@ -135,7 +154,7 @@ export default function registerPayment(api: RouteTable): void {
 
   api.post('/provider/pay', (ctx) => {
     const sn = queryField(ctx, 'sn')
-    const changed = payMaster(ctx.state, sn)
+    const changed = payMaster(ctx.state, sn, providerMethod(ctx, queryField(ctx, 'kind')))
     if (changed.length > 0) ctx.log(`[mall] provider payment of ${sn}`)
     return raw(providerPage(sn, paidAll(ordersOfMaster(ctx.state, sn))), 'text/html; charset=utf-8')
   })
@@ -164,7 +183,7 @@ export default function registerPayment(api: RouteTable): void {
     const master = queryField(ctx, 'token').replace(/^PAYPAL-/, '')
     const orders = ordersOfMaster(ctx.state, master)
     if (orders.length === 0) return fail(ctx.t('订单不存在', 'No such order'))
-    payMaster(ctx.state, master)
+    payMaster(ctx.state, master, { code: 'paypal', name: 'PayPal' })
     return ok(ctx.t('支付成功', 'Paid'))
   })
 }

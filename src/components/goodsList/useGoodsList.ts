@@ -6,7 +6,7 @@
 import { computed, ref } from 'vue'
 import { getCommodityList, getGoods, getGoodsFilter, searchGoods } from '@/api'
 import { host } from '@/api/config'
-import { request as httpRequest } from '@/platform'
+import { pageScrollTo, request as httpRequest } from '@/platform'
 import { namespace } from '@/i18n'
 import { useStore } from '@/store'
 import { toast } from '@/common/common'
@@ -117,6 +117,7 @@ export function useGoodsList(mode: { inventory: () => boolean; commodId: () => s
   const loadText = ref('')
   let source: Source = { kind: 'none' }
   let baseSource: Source = { kind: 'none' }
+  let bottomTimer: ReturnType<typeof setTimeout> | undefined
 
   // methods
   function loadFilter(query: string): void {
@@ -176,10 +177,7 @@ export function useGoodsList(mode: { inventory: () => boolean; commodId: () => s
     let page: ListPage<GoodsCardRecord> | undefined
     switch (s.kind) {
       case 'category': {
-        const user = store.user
-        page = readPage<GoodsCardRecord>(
-          await getGoods(s.catId, p, user === '' ? '' : user.user_id),
-        )
+        page = readPage<GoodsCardRecord>(await getGoods(s.catId, p, store.memberId ?? ''))
         break
       }
       case 'search':
@@ -211,16 +209,29 @@ export function useGoodsList(mode: { inventory: () => boolean; commodId: () => s
     onNoMore: () => toast('success', namespace('OperatingHints').ScrollTips, 2000),
   })
 
+  /**
+   * A new list starts at the top of the page, without the last page's loading line: the shopper
+   * (who may have tapped a tab at the bottom of the list before) scrolls down through it and
+   * reaches its bottom again for its next page.
+   */
+  function toTop(): void {
+    clearTimeout(bottomTimer)
+    loadText.value = ''
+    pageScrollTo({ scrollTop: 0, duration: 0 })
+  }
+
   /** Starts the list over on `next`, emptying it at once. */
   function startBase(next: Source): void {
     source = next
     baseSource = next
+    toTop()
     void goods.restart()
   }
 
   /** Lists a server link; the cards shown stay until its answer replaces them. */
   function startLink(href: string): void {
     source = { kind: 'link', href }
+    toTop()
     void goods.refresh()
   }
 
@@ -249,7 +260,6 @@ export function useGoodsList(mode: { inventory: () => boolean; commodId: () => s
     void goods.more()
   }
 
-  let bottomTimer: ReturnType<typeof setTimeout> | undefined
   /** The page reached its bottom: the loading line, then the next page 500 ms later. */
   function reachBottom(): void {
     if (mode.inventory()) return

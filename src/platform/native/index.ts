@@ -3,6 +3,7 @@
 
 import { browserServices } from './browser'
 import type { NativeOverrides, NativeServices } from './types'
+import { behindTestDoor } from '../testDoor'
 
 export type * from './types'
 export { BROWSER_PLATFORM } from './browser'
@@ -26,5 +27,6 @@ export function setNativeServices(overrides: NativeOverrides): void {
 
 /** Puts the browser's own services back, between tests (`@/platform/testing`). */
 export function _resetNativeServices(): void {
+  behindTestDoor('resetNativeServices')
   services = browserServices()
 }

@@ -134,9 +134,13 @@ export function pageScrolled(record: PageRecord): void {
   if (!el) return
   if (hasHook(record, 'onPageScroll'))
     callHooks(record, 'onPageScroll', { scrollTop: el.scrollTop })
-  const near = el.scrollTop + el.clientHeight >= el.scrollHeight - REACH_BOTTOM_DISTANCE
+  const near = nearBottom(el)
   if (near && !record.atBottom) callHooks(record, 'onReachBottom')
   record.atBottom = near
+}
+
+function nearBottom(el: HTMLElement): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - REACH_BOTTOM_DISTANCE
 }
 
 /** Scrolls the current page to `scrollTop` px, smoothly over `duration` ms where it can. */
@@ -147,14 +151,18 @@ export function pageScrollTo({
   scrollTop: number
   duration?: number
 }): void {
-  const el = topRecord()?.scrollEl
-  if (!el) return
+  const record = topRecord()
+  const el = record?.scrollEl
+  if (!record || !el) return
   const top = Math.max(0, Number(scrollTop) || 0)
   if (typeof el.scrollTo === 'function') {
     el.scrollTo({ top, behavior: duration > 0 ? 'smooth' : 'auto' })
   } else {
     el.scrollTop = top
   }
+  // A jump out of the bottom zone counts as leaving it at once, before any scroll event: the
+  // shopper who scrolls back down reaches the bottom again.
+  if (duration <= 0 && !nearBottom(el)) record.atBottom = false
 }
 
 /** What the current page shares (its `onShareAppMessage`), for the share sheet. */

@@ -25,6 +25,7 @@ import {
   syncHistory,
 } from './history'
 import { resetAppHooks, runAppHide, runAppLaunch, runAppShow } from './app'
+import { behindTestDoor } from '../testDoor'
 
 // ---- screens ----
 
@@ -37,6 +38,7 @@ const screenOverrides = new Map<string, ScreenSource>()
  * Cleared by `resetShell`.
  */
 export function overrideScreen(route: string, screen: ScreenSource): void {
+  behindTestDoor('overrideScreen')
   screenOverrides.set(route.replace(/^\/+/, ''), screen)
 }
 
@@ -493,6 +495,7 @@ export async function bootShell(initial?: string): Promise<void> {
 
 /** Closes every page without running their hooks and forgets the run (between tests). */
 export function resetNavigation(): void {
+  behindTestDoor('resetNavigation')
   unlisten()
   shellState.stack.splice(0)
   shellState.live.splice(0)

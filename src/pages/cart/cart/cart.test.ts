@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { getStorageSync, setStorageSync } from '@/platform'
+import { back, getStorageSync, setStorageSync } from '@/platform'
 import {
   answer,
   flush,
+  holdAnswer,
   refuse,
   mountPage,
   requestsTo,
@@ -81,6 +82,46 @@ describe('cart tab', () => {
       expect(page.text()).not.toContain(LOAD_FAIL)
     },
   )
+
+  it.each([
+    ['a sign-in the mall no longer knows', { body: { status: -10000 }, status: 200 }],
+    ['an HTTP 401', { body: {}, status: 401 }],
+  ])("stops showing the member's lines once %s signs the member out", async (_case, reply) => {
+    answer('GET', '/mall/cart/bill', bill(1))
+    answer('GET', '/user/address/list', [])
+    answer('PUT', '/mall/cart/bill', reply.body, { status: reply.status })
+    const page = await mountPage(CART, undefined, {
+      plugins: [signedIn()],
+      screens: { 'pages/user/signIn/signIn': Stub },
+    })
+    expect(page.text()).toContain('Oolong')
+    await tap(page, { selector: '[data-test="plus"]' })
+    await vi.advanceTimersByTimeAsync(3000)
+    await flush()
+    expect(stack()).toEqual([CART, 'pages/user/signIn/signIn'])
+    await back()
+    await flush()
+    // The guest has no stored lines: nothing is asked and the cart is empty.
+    expect(page.text()).not.toContain('Oolong')
+    expect(page.text()).toContain('你的购物车空空如也~')
+    expect(requestsTo('/mall/cart/list/bill')).toEqual([])
+  })
+
+  it("drops the member's bill that arrives after the sign-in ended", async () => {
+    const held = holdAnswer()
+    answer('GET', '/mall/cart/bill', async () => {
+      await held.held
+      return bill(1)
+    })
+    answer('GET', '/user/address/list', { status: -10000 })
+    const page = await mountPage(CART, undefined, {
+      plugins: [signedIn()],
+      screens: { 'pages/user/signIn/signIn': Stub },
+    })
+    held.release()
+    await flush()
+    expect(page.text()).not.toContain('Oolong')
+  })
 
   it('keeps the stored guest lines for the upload and leaves them in storage', async () => {
     setStorageSync('shopCartList', [{ goods_id: 101, goods_num: 1, item_id: 0 }])

@@ -78,6 +78,23 @@ function filterAsks(): string[] {
   return requestsTo('/mall/goods/filter_urls').map((r) => r.url.split('filter_url=')[1] ?? '')
 }
 
+function scroller(page: MountedPage): HTMLElement {
+  const el = page.element.closest<HTMLElement>('[data-shell-scroll]')
+  if (!el) throw new Error('no page scroller')
+  return el
+}
+
+/** One scroll of the shopper's from where the page stands down to `top` (2000 px high, 600 shown). */
+async function scrollDownTo(page: MountedPage, top: number): Promise<void> {
+  const el = scroller(page)
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 })
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 })
+  el.scrollTop = top
+  el.dispatchEvent(new Event('scroll'))
+  await vi.advanceTimersByTimeAsync(500)
+  await flush()
+}
+
 async function bottom(): Promise<void> {
   await scrollToBottom()
   await vi.advanceTimersByTimeAsync(500)
@@ -169,6 +186,39 @@ describe('sorting and filtering through the server links', () => {
     expect(page.text()).not.toContain('没有相关的数据')
     await tap(page, '加载失败，请检查网络后重试')
     expect(cardNames(page)).toEqual(['Tea 11', 'Tea 12'])
+  })
+
+  it('starts a sort at the top of the page and pages it to its own end after the list had ended', async () => {
+    answerList({
+      total: 3,
+      link: ({ query }) => {
+        const p = Number(query.p ?? 1)
+        return { records: p <= 2 ? [card(p * 100), card(p * 100 + 1)] : [], total: 4 }
+      },
+    })
+    const page = await mountPage(ROUTE, { cat_id: 5 }, { screens })
+    await bottom()
+    await bottom()
+    expect(toasts().at(-1)?.title).toBe('加载完了')
+    const shown = toasts().length
+
+    // Tapped at the bottom of the ended list (the tabs stay in view).
+    await tap(page, '价格')
+    expect(cardNames(page)).toEqual(['Tea 100', 'Tea 101'])
+    expect(scroller(page).scrollTop).toBe(0)
+    expect(page.get('[data-test="load-text"]').text()).toBe('--')
+    // Scrolling down from there reaches the bottom again and brings the sort's next page.
+    await scrollDownTo(page, 1400)
+    expect(linkAsks()).toEqual([PRICE_LINK, `${PRICE_LINK}&p=2`])
+    expect(cardNames(page)).toEqual(['Tea 100', 'Tea 101', 'Tea 200', 'Tea 201'])
+    // The sort's own end: the bottom only says so.
+    await bottom()
+    expect(linkAsks()).toHaveLength(2)
+    expect(
+      toasts()
+        .slice(shown)
+        .map((t) => t.title),
+    ).toEqual(['加载完了'])
   })
 
   it('keeps the cards when a link answer fails', async () => {
