@@ -29,6 +29,7 @@ const NAME_FIELDS = [
   'name',
   'nickname',
   'shop_name',
+  'menu_name',
 ]
 const PICTURE_PATH = /\/public\/[^\s",]+/g
 

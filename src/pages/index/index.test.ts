@@ -12,9 +12,9 @@ import {
   tap,
   type MountedPage,
 } from '@/test'
-import { setNativeServices, startPullDownRefresh } from '@/platform'
+import { push, setNativeServices, startPullDownRefresh } from '@/platform'
 import { tabBarState } from '@/platform/shell/chrome'
-import { answerModal, feedbackHistory } from '@/platform/testing'
+import { answerModal, feedbackHistory, setDocumentReload } from '@/platform/testing'
 import { host } from '@/env'
 
 const ROUTE = 'pages/index/index'
@@ -232,6 +232,26 @@ describe('home tab, custom page', () => {
     vi.advanceTimersByTime(6000)
     await flush()
     expect(shownToasts()).not.toContain('加载失败，请检查网络后重试')
+  })
+
+  it.each([
+    ['a "diy_admin" preview', 1, { type: 'diy_admin', page_id: '7' }],
+    [
+      'an "admin" preview',
+      1,
+      { type: 'admin', rediceUrl: 'http://tool.mall.test', parameter: 'p' },
+    ],
+    ["the shopper's home", 0, undefined],
+  ])('with %s, a change of page reloads the whole document %i time(s)', async (_c, n, query) => {
+    answerHome()
+    answer('GET', '/mall/h5_diy_element', [])
+    const reload = vi.fn()
+    setDocumentReload(reload)
+    await open(query)
+    expect(reload).not.toHaveBeenCalled()
+    await push('/pages/goods/search/search')
+    expect(stack()).toEqual([ROUTE, 'pages/goods/search/search'])
+    expect(reload).toHaveBeenCalledTimes(n)
   })
 
   it('opens the page of a "diy_admin" preview without asking for the published page', async () => {
