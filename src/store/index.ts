@@ -168,6 +168,7 @@ export function signInToken(answer: SignInAnswer): string {
   return `${String(type)}${String(answer.access_token ?? '')}`
 }
 
+/** How `storeSignIn` stores an answer. */
 export interface StoreSignInOptions {
   /**
    * The mini-program sign-in keeps only the token: it leaves the app's global data and
