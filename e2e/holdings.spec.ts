@@ -86,7 +86,7 @@ test.describe('holdings in the browser', () => {
     ).toContainText('2')
   })
 
-  test('a pick-up keeps the chosen address over a late preview and sends one request', async ({
+  test('a pick-up keeps the chosen address over a late preview and sends one request a submit', async ({
     page,
     mall,
     request,
@@ -138,14 +138,19 @@ test.describe('holdings in the browser', () => {
     await top(page).getByRole('button', { name: '提交' }).click()
     await expect.poll(() => hashRoute(page)).toBe('pages/user/pickUp/payment')
     await expect(page.frameLocator('iframe').getByText('Not paid yet')).toBeVisible()
+    expect(await sentTo(mall, '/user/pickRecord/pick')).toHaveLength(1)
+    // Back from a payment left unfinished, a new submit hands over a new request.
     await page.goBack()
     await expect.poll(() => hashRoute(page)).toBe(PICK_UP)
     await top(page).getByRole('button', { name: '提交' }).click()
-    await expect.poll(() => hashRoute(page)).toBe(PICK_UP)
+    await expect.poll(() => hashRoute(page)).toBe('pages/user/pickUp/payment')
+    await expect(page.frameLocator('iframe').getByText('Not paid yet')).toBeVisible()
 
     const picks = await sentTo(mall, '/user/pickRecord/pick')
-    expect(picks).toHaveLength(1)
-    expect(picks[0]?.body).toMatchObject({ pickAddressId: 5001, pickWayType: 2, number: '1' })
+    expect(picks).toHaveLength(2)
+    for (const pick of picks) {
+      expect(pick.body).toMatchObject({ pickAddressId: 5001, pickWayType: 2, number: '1' })
+    }
   })
 
   test('cancelling a pick-up record sends one request after the confirmation', async ({

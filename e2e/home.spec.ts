@@ -1,6 +1,23 @@
 import { test, expect, hashRoute, ready, top } from './fixtures'
 
 test.describe('home tab in the browser', () => {
+  test("the operator's preview reloads the whole document on a change of page", async ({
+    page,
+  }) => {
+    await page.goto('./#/pages/index/index?type=admin&rediceUrl=http%3A%2F%2Ftool.test&parameter=p')
+    await ready(page)
+    await expect(top(page).locator('[data-test="hot-goods"]')).toContainText('Jasmine Tea Gift Box')
+    // A mark of this document: a reload takes it away.
+    await page.evaluate(() => ((window as { previewMark?: number }).previewMark = 1))
+    await top(page).locator('[data-test="home-search"]').click()
+    await expect
+      .poll(() => page.evaluate(() => (window as { previewMark?: number }).previewMark))
+      .toBeUndefined()
+    await ready(page)
+    await expect.poll(() => hashRoute(page)).toBe('pages/goods/search/search')
+    await expect(top(page).locator('input[name="searchName"]')).toBeVisible()
+  })
+
   test('a cold start draws the banner, tiles and goods; a card and the search box lead on', async ({
     page,
   }) => {
@@ -72,7 +89,7 @@ test.describe('home tab in the browser', () => {
       const rich = home.locator('[data-test="diyrichtext"]')
       await expect(rich).toContainText('Operator notes')
       await rich.getByText('sly link').click()
-      await home.locator('[data-test="diytext"]').getByText('更多 ›').click()
+      await home.locator('[data-test="diytext"]').getByRole('button', { name: '更多' }).click()
       await home.locator('[data-test="diyentrance"]').getByText('Sly').click()
       await page.waitForLoadState('networkidle')
       expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined()

@@ -1,4 +1,4 @@
-import { test, expect, hashRoute, ready } from './fixtures'
+import { test, expect, hashRoute, ready, signInBySms, top } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'tab bar' })
@@ -43,4 +43,27 @@ test('switching to English on the language screen carries over to the tabs and t
   await ready(page)
   await expect(tabBar(page)).toContainText('Classify')
   await expect(tabBar(page)).toContainText('Cart')
+})
+
+test('the language screen and the community feed open from the member tab grid', async ({
+  page,
+  mall,
+}) => {
+  await page.goto('./#/pages/user/user/user')
+  await ready(page)
+  // the feed is for members: sign in from the tab first
+  await top(page).locator('[data-test="avatar"]').click()
+  await expect.poll(() => hashRoute(page)).toBe('pages/user/signIn/signIn')
+  await signInBySms(page, mall)
+  await expect.poll(() => hashRoute(page), { timeout: 5000 }).toBe('pages/user/user/user')
+  const tile = (name: string) => top(page).locator('[data-test="menu-tile"]', { hasText: name })
+
+  await tile('语言').click()
+  await expect.poll(() => hashRoute(page)).toBe('pages/user/language/language')
+  await expect(page.getByRole('radio', { name: 'English' })).toBeVisible()
+  await page.goBack()
+  await expect.poll(() => hashRoute(page)).toBe('pages/user/user/user')
+
+  await tile('社区').click()
+  await expect.poll(() => hashRoute(page)).toBe('pages/publish/publish_list/publish_list')
 })

@@ -49,6 +49,13 @@ test.describe('member tab in the browser', () => {
       '收货地址',
       '分销中心',
       '找回密码',
+      '语言',
+      '社区',
+      '注册',
+      '品牌街',
+      '积分商城',
+      '虚拟商品',
+      '提货记录',
     ])
     await expect(tab.locator('[data-test="menu-tile"] img').first()).toHaveAttribute(
       'src',

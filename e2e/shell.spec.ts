@@ -79,6 +79,10 @@ test.describe('shell in the browser', () => {
     expect(await page.evaluate(() => window.__mallTest!.pages().map((p) => p.route))).toEqual([
       'pages/about/about',
     ])
+    // the only page of the stack has no back, and offers the home tab instead
+    await expect(page.getByRole('button', { name: 'back' })).toHaveCount(0)
+    await page.getByRole('button', { name: 'home' }).click()
+    await expect.poll(() => hashRoute(page)).toBe('pages/index/index')
   })
 
   test('a tab switch to a page that is not a tab is refused and the shopper stays', async ({

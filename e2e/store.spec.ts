@@ -22,7 +22,7 @@ test('a shopper opens a shop from a goods, follows it, tabs within it, pages a c
   await expect(home.getByText('商品总数 25')).toBeVisible()
   await expect(home.locator('[data-test="goods-card"]')).toHaveCount(10)
   await home.locator('[data-test="follow"]').click()
-  await expect(home.locator('[data-test="follow"]')).toHaveText('★ 已收藏')
+  await expect(home.locator('[data-test="follow"]')).toHaveText('已收藏')
   await expect(home.getByText('43人收藏')).toBeVisible()
   expect(
     (await mall.log()).filter((e) => e.path.endsWith('/user/store_collect/1')).map((e) => e.method),

@@ -87,6 +87,26 @@ describe('the shared cart', () => {
   })
 })
 
+describe('coupons at the checkout', () => {
+  it('takes off a coupon of the whole mall once, at the first shop order it is usable for', async () => {
+    const mall = await member()
+    // Shop 1 at 69.80 and shop 2 at 72.00: both above the mall coupon's 50.00.
+    await mall.send(
+      'PUT',
+      '/api/mall/cart/bill',
+      JSON.stringify([
+        { id: 7001, goods_num: 5 },
+        { id: 7003, goods_num: 2, selected: 1 },
+      ]),
+    )
+    const priced = (await mall.get('/api/mall/cart/order?order_use_coupon_ids=8002,8002')) as {
+      order_use_coupon_ids: string
+      coupon_price: number
+    }
+    expect(priced).toMatchObject({ order_use_coupon_ids: '8002,', coupon_price: 5 })
+  })
+})
+
 describe('from the checkout to the paid order', () => {
   it('submits the chosen lines, pays them by balance once and lists the order as paid', async () => {
     const mall = await member()

@@ -1,9 +1,8 @@
-// Pictures drawn in code: placeholders for any picture path and the picture code.
+// Pictures drawn in code: the tint of a picture path and the picture code.
 import { randomInt } from 'node:crypto'
-import { deflateSync } from 'node:zlib'
 
 /** A stable colour for a path, so the same picture looks the same on every load. */
-function colourOf(text: string): [number, number, number] {
+export function colourOf(text: string): [number, number, number] {
   let h = 2166136261
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i)
@@ -31,79 +30,8 @@ function colourOf(text: string): [number, number, number] {
   return [Math.round((r + m) * 255), Math.round((g + m) * 255), Math.round((b + m) * 255)]
 }
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256)
-  for (let n = 0; n < 256; n++) {
-    let c = n
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    table[n] = c >>> 0
-  }
-  return table
-})()
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff
-  for (const byte of data) c = (CRC_TABLE[(c ^ byte) & 0xff] as number) ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
-
-/** A small PNG: a tile in the path's colour with a darker frame and a diagonal. */
-export function placeholderPng(key: string, size = 64): Buffer {
-  const [r, g, b] = colourOf(key)
-  const dark: [number, number, number] = [r * 0.6, g * 0.6, b * 0.6].map(Math.round) as [
-    number,
-    number,
-    number,
-  ]
-  const rows: Buffer[] = []
-  for (let y = 0; y < size; y++) {
-    const row = Buffer.alloc(1 + size * 3)
-    for (let x = 0; x < size; x++) {
-      const edge = x < 2 || y < 2 || x >= size - 2 || y >= size - 2 || Math.abs(x - y) < 1
-      const [pr, pg, pb] = edge ? dark : [r, g, b]
-      row[1 + x * 3] = pr
-      row[2 + x * 3] = pg
-      row[3 + x * 3] = pb
-    }
-    rows.push(row)
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(size, 0)
-  header.writeUInt32BE(size, 4)
-  header[8] = 8 // bit depth
-  header[9] = 2 // colour type: RGB
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-  return Buffer.concat([
-    signature,
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
-
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
-
-/** An SVG placeholder with the picture's file name on it. */
-export function placeholderSvg(key: string): string {
-  const [r, g, b] = colourOf(key)
-  const name = escapeXml((key.split('/').pop() ?? '').slice(0, 24))
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
-    `<rect width="200" height="200" fill="rgb(${r},${g},${b})"/>` +
-    `<text x="100" y="106" font-family="sans-serif" font-size="14" text-anchor="middle" ` +
-    `fill="#333">${name}</text></svg>`
-  )
 }
 
 // Letters and digits that cannot be mistaken for one another.

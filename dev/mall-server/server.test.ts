@@ -168,23 +168,40 @@ describe('documents', () => {
 describe('pictures', () => {
   const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
 
-  it('draws a placeholder for stored paths and the image host', async () => {
+  it('draws every picture as an SVG, whatever its file name says', async () => {
     for (const path of [
       '/api/public/goods/green_tea.png',
       '/public/shop/logo.jpg',
       '/static/images/user/eye.png',
       '/h5/static/images/common/user68.jpg',
+      '/static/images/icons/star.svg',
     ]) {
       const reply = await get(path)
       expect(reply.status, path).toBe(200)
-      expect(reply.headers['content-type']).toBe('image/png')
-      expect(reply.body.subarray(0, 8).equals(PNG)).toBe(true)
+      expect(reply.headers['content-type'], path).toBe('image/svg+xml')
+      expect(reply.text, path).toMatch(/^<svg /)
     }
-    const svg = await get('/static/images/icons/star.svg')
-    expect(svg.headers['content-type']).toBe('image/svg+xml')
-    expect(svg.text).toMatch(/^<svg /)
     expect((await get('/public/scripts/app.js')).status).toBe(404)
-    expect((await get('/api/public/community/a.png,/public/community/b.png')).status).toBe(404)
+  })
+
+  it("writes a seed record's name on its picture, each on a tint of its own", async () => {
+    const tea = (await get('/api/public/goods/green_tea.png')).text
+    const rice = (await get('/api/public/goods/rice.png')).text
+    expect(tea).toContain('Mountain Green Tea')
+    expect(rice).toContain('Northern Rice')
+    const tint = (svg: string) => /<rect [^>]*fill="([^"]+)"/.exec(svg)?.[1]
+    expect(tint(tea)).not.toBe(tint(rice))
+    // an unknown picture shows its file name
+    expect((await get('/public/goods/no_such_thing.png')).text).toContain('no such thing')
+  })
+
+  it("draws the image host's own pictures as what they show, not as a named tile", async () => {
+    const avatar = (await get('/h5/static/images/common/user68.jpg')).text
+    const emptyCart = (await get('/static/images/cart/cart-null.png')).text
+    expect(avatar).toContain('<circle')
+    expect(avatar).not.toContain('<text')
+    expect(emptyCart).not.toContain('<text')
+    expect(emptyCart).not.toBe(avatar)
   })
 
   it('stores an uploaded picture under /public/upload/ and serves it back', async () => {

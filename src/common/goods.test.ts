@@ -15,7 +15,6 @@ import {
   readComments,
   readGuestCart,
   readSpecGroups,
-  rewriteDescription,
   showSkuOver,
   splitPrice,
   withFirstValues,
@@ -143,19 +142,6 @@ describe('prices', () => {
     [undefined, '0', '00'],
   ])('splits %s into %s and %s', (value, int, fraction) => {
     expect(splitPrice(value)).toEqual({ int, fraction })
-  })
-})
-
-describe('rewriteDescription', () => {
-  it('drops scripts and handlers, moves /public/ pictures onto the host and widens pictures', () => {
-    const html = rewriteDescription(
-      `<p>Hi<script>window.x=1</script></p><p><img src='/public/a.png' onerror="window.x=2"></p><IMG SRC="https://cdn.test/b.png">`,
-    )
-    expect(html).not.toMatch(/script|onerror/i)
-    expect(html).toContain(`<img style="width:100%" src="${HOST}/api/public/a.png"`)
-    expect(html).toContain('src="https://cdn.test/b.png"')
-    expect(html.match(/width:100%/g)).toHaveLength(2)
-    expect(rewriteDescription(undefined)).toBe('')
   })
 })
 

@@ -1,7 +1,7 @@
 // The goods records as the shopping screens read them: spec groups and a choice of their values,
 // the spec key that names one SKU and the way a choice finds its price-plan entry, the quantity
 // within stock and limit, the SKU record shown over the goods record, the price range and split
-// of the price line, the description's picture rewrite, comment pictures, and the guest cart a
+// of the price line, comment pictures, and the guest cart a
 // visitor fills before signing in.
 import type {
   CartItemInfo,
@@ -12,7 +12,6 @@ import type {
   SpecPriceInfo,
 } from '@/api/types'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { sanitizeHtml } from './sanitize'
 import { prefixPicturePath } from '@/lib/picture'
 import { formatMoney, parseCents } from '@/lib/money'
 import { toNumber } from '@/lib/status'
@@ -169,23 +168,6 @@ export function priceRange(
 export function splitPrice(value: unknown): { int: string; fraction: string } {
   const [int = '0', fraction = '00'] = (formatMoney(value) || '0.00').split('.')
   return { int, fraction }
-}
-
-const PICTURE_SRC = /\ssrc=(["'])(.*?)\1/gi
-
-/**
- * The goods description as the screen draws it: reduced to the allow-list first, then every
- * picture source stored as "/public/…" moved onto the API host, and every picture as wide as
- * the screen.
- */
-export function rewriteDescription(html: unknown): string {
-  const clean = sanitizeHtml(html)
-  if (clean === '') return ''
-  return clean
-    .replace(PICTURE_SRC, (_all, _quote: string, value: string) => {
-      return ` src="${prefixPicturePath(value)}"`
-    })
-    .replace(/<img/gi, '<img style="width:100%"')
 }
 
 /** A comment with the pictures of its `img` text as a list. */

@@ -108,6 +108,16 @@ describe('request', () => {
     expect(toQueryText({ 'a b': "x/y?z'!", n: 0, f: false })).toBe("a%20b=x%2Fy%3Fz'!&n=0&f=false")
   })
 
+  it('sends a GET whose record holds lone surrogates, each as U+FFFD, pairs kept', async () => {
+    await request({
+      url: 'http://h/s',
+      data: { q: 'a\uD800b\uDFFF', ['\uDC00k']: '\uD83D\uDE00', list: ['\uD801'] },
+    })
+    expect(sent[0]?.url).toBe(
+      'http://h/s?q=a%EF%BF%BDb%EF%BF%BD&%EF%BF%BDk=%F0%9F%98%80&list=%EF%BF%BD',
+    )
+  })
+
   it('sends a record or list as JSON and a text unchanged, keeping the given headers', async () => {
     const header = { 'content-type': 'application/json', Authorization: 'bearerT', lang: 'en_US' }
     await request({ url: 'http://h/a', method: 'POST', data: { a: 1, b: [true] }, header })

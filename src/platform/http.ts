@@ -101,10 +101,18 @@ function queryValue(value: unknown): string {
   return String(value)
 }
 
+// A lone surrogate cannot be written as UTF-8 (encodeURIComponent throws on it, and the request
+// would never go out); it becomes the replacement character, as a browser does with a form.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
+
+function encodeComponent(text: string): string {
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'))
+}
+
 /** The fields of a record as URL-encoded name=value pairs joined by "&". */
 export function toQueryText(data: Record<string, unknown>): string {
   return Object.keys(data)
-    .map((name) => `${encodeURIComponent(name)}=${encodeURIComponent(queryValue(data[name]))}`)
+    .map((name) => `${encodeComponent(name)}=${encodeComponent(queryValue(data[name]))}`)
     .join('&')
 }
 

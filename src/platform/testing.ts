@@ -11,6 +11,7 @@ import { setTestDoor } from './testDoor'
 setTestDoor(true)
 
 export { bootShell, overrideScreen, whenIdle } from './shell/navigation'
+export { _setDocumentReload as setDocumentReload } from './shell/history'
 export {
   _answerActionSheet as answerActionSheet,
   _answerModal as answerModal,

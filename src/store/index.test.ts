@@ -193,9 +193,8 @@ describe('getUser', () => {
     setStorageSync('shopCartList', CART)
     useStore().getUser()
     await flush()
-    // While the upload is in flight the list is out of storage; the guest adds one more.
-    expect(getStorageSync('shopCartList')).toBe('')
-    setStorageSync('shopCartList', [{ goods_id: 77, goods_num: 1, item_id: 0 }])
+    // While the upload is in flight the guest adds one more.
+    setStorageSync('shopCartList', [...CART, { goods_id: 77, goods_num: 1, item_id: 0 }])
     release()
     await flush()
     expect(getStorageSync('shopCartList')).toEqual([
@@ -235,8 +234,7 @@ describe('getUser', () => {
     expect(getStorageSync('shopCartList')).toEqual(CART)
   })
 
-  it('gives the guest cart back when its upload never answers', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  it('keeps the guest cart in storage until the mall has taken it, then drops what went up', async () => {
     answerUser({ user_id: 8 })
     const { held, release } = holdAnswer()
     answer('POST', '/mall/cart/list', async () => {
@@ -246,9 +244,43 @@ describe('getUser', () => {
     setStorageSync('shopCartList', CART)
     useStore().getUser()
     await flush()
-    expect(getStorageSync('shopCartList')).toBe('')
+    expect(cartUploads()).toHaveLength(1)
+    // The app closed now would find the cart still there.
+    expect(getStorageSync('shopCartList')).toEqual(CART)
+    // Meanwhile the guest adds two more of the first line and a new one.
+    setStorageSync('shopCartList', [
+      { goods_id: '5', goods_num: 4, item_id: 0 },
+      CART[1],
+      { goods_id: 77, goods_num: 1, item_id: 0 },
+    ])
+    release()
+    await flush()
+    expect(getStorageSync('shopCartList')).toEqual([
+      { goods_id: '5', goods_num: 2, item_id: 0 },
+      { goods_id: 77, goods_num: 1, item_id: 0 },
+    ])
+  })
+
+  it('an upload that never answers keeps the cart and lets the next sign-in send it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    answerUser({ user_id: 8 })
+    const { held, release } = holdAnswer()
+    answer('POST', '/mall/cart/list', async () => {
+      await held
+      return { status: 0 }
+    })
+    setStorageSync('shopCartList', CART)
+    const store = useStore()
+    store.getUser()
+    await flush()
+    store.getUser()
+    await flush()
+    expect(cartUploads()).toHaveLength(1)
     vi.advanceTimersByTime(65000)
     expect(getStorageSync('shopCartList')).toEqual(CART)
+    store.getUser()
+    await flush()
+    expect(cartUploads()).toHaveLength(2)
     release()
     await flush()
   })

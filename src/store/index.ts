@@ -81,37 +81,69 @@ function toast(title: string, duration: number): void {
 // Replies the request layer rejects have already shown their message.
 const ignore = () => undefined
 
-// Counts the sign-outs of this run. Each one empties local storage, so a guest cart taken out
-// for its upload before it must not come back after it.
-let signOuts = 0
+/** The guest cart's line of one goods and SKU, ids compared as numbers ("12" is 12). */
+function cartLine(entry: unknown): string {
+  const record = isRecord(entry) ? entry : {}
+  return `${toNumber(record.goods_id) ?? ''}:${toNumber(record.item_id) ?? 0}`
+}
+
+function pieces(entry: unknown): number {
+  return (isRecord(entry) ? toNumber(entry.goods_num) : undefined) ?? 0
+}
 
 /**
- * Uploads the guest cart once. The list leaves storage while its upload is in flight, so an
- * overlapping sign-in finds nothing to send; it goes back unless the server took it (status
- * 1), joined with anything the guest added meanwhile. An upload that never answers gives it
- * back once the network time-out has passed. A sign-out meanwhile has emptied storage, the
- * guest cart included, and keeps it empty.
+ * The stored guest cart without what went up: each line loses the pieces uploaded of it, so
+ * what the guest added meanwhile (a new line, or more of a line) stays for the next upload.
+ */
+function withoutUploaded(stored: unknown[], uploaded: readonly unknown[]): unknown[] {
+  const sent = new Map<string, number>()
+  for (const entry of uploaded)
+    sent.set(cartLine(entry), (sent.get(cartLine(entry)) ?? 0) + pieces(entry))
+  const left: unknown[] = []
+  for (const entry of stored) {
+    const line = cartLine(entry)
+    const taken = sent.get(line)
+    if (taken === undefined) {
+      left.push(entry)
+      continue
+    }
+    const num = pieces(entry)
+    sent.set(line, Math.max(0, taken - num))
+    if (num > taken && isRecord(entry)) left.push({ ...entry, goods_num: num - taken })
+  }
+  return left
+}
+
+/** The upload in flight, if any: overlapping sign-ins send the guest cart once. */
+let uploading: object | undefined
+
+/**
+ * Uploads the guest cart once. The list stays in storage until the mall has answered the upload
+ * with success (status 1), so closing the app mid-upload loses nothing; then what went up leaves
+ * it. A refusal or a failure keeps it for the next sign-in. An upload that never answers frees
+ * the next one after the network time-out.
  */
 function uploadGuestCart(): void {
+  if (uploading !== undefined) return
   const list: unknown = getStorageSync(GUEST_CART)
   if (!Array.isArray(list) || list.length === 0) return
-  removeStorageSync(GUEST_CART)
-  const signOutsBefore = signOuts
-  let done = false
-  const putBack = () => {
-    if (done) return
-    done = true
+  const upload = {}
+  uploading = upload
+  const release = () => {
     clearTimeout(timer)
-    if (signOuts !== signOutsBefore) return
-    const added: unknown = getStorageSync(GUEST_CART)
-    setStorageSync(GUEST_CART, Array.isArray(added) ? [...list, ...added] : list)
+    if (uploading === upload) uploading = undefined
   }
-  const timer = setTimeout(putBack, LOCK_TIMEOUT)
+  const timer = setTimeout(release, LOCK_TIMEOUT)
   addCartList(list).then((reply) => {
-    if (!isSuccess(reply)) return putBack()
-    done = true
-    clearTimeout(timer)
-  }, putBack)
+    release()
+    if (!isSuccess(reply)) return
+    // A sign-out meanwhile has emptied storage, the guest cart included: nothing is left to drop.
+    const stored: unknown = getStorageSync(GUEST_CART)
+    if (!Array.isArray(stored)) return
+    const left = withoutUploaded(stored, list)
+    if (left.length === 0) removeStorageSync(GUEST_CART)
+    else setStorageSync(GUEST_CART, left)
+  }, release)
 }
 
 export const useStore = defineStore('store', {
@@ -128,7 +160,6 @@ export const useStore = defineStore('store', {
       if (toNumber((user as Record<string, unknown>).is_real) === 1) this.isReal = true
     },
     getLogout(_value?: unknown) {
-      signOuts += 1
       clearStorageSync()
       clearStorage().catch(ignore)
       this.user = ''

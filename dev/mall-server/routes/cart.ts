@@ -135,6 +135,9 @@ function preview(lines: FixtureCartLine[], user: MallUser, choices: Choices) {
   const groups = groupsOf(lines)
   const held = COUPONS[user.user_id] ?? []
   const asked = choices.order_use_coupon_ids.split(',')
+  // A coupon counts once in a checkout: a coupon of the whole mall asked for at several shop
+  // orders' places takes off its money at the first one it is usable for.
+  const spent = new Set<string>()
   let goods = 0
   let couponOff = 0
   let freight = 0
@@ -146,7 +149,9 @@ function preview(lines: FixtureCartLine[], user: MallUser, choices: Choices) {
         (Number(c.store_id) === 0 || Number(c.store_id) === group.store_id) &&
         goodsCents >= cents(c.condition),
     )
-    const used = usable.find((c) => String(c.coupon_list_id) === (asked[position] ?? ''))
+    const wanted = asked[position] ?? ''
+    const used = usable.find((c) => String(c.coupon_list_id) === wanted && !spent.has(wanted))
+    if (used) spent.add(String(used.coupon_list_id))
     const off = used ? cents(used.money) : 0
     const ship = goodsCents >= FREE_SHIPPING ? 0 : FREIGHT
     goods += goodsCents

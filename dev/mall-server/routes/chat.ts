@@ -7,7 +7,7 @@ import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
 import { familyData, seed } from '../data'
-import { placeholderPng } from '../images'
+import { pictureSvg } from '../drawings'
 import { json, ok, queryField, raw, type RouteTable, type Router } from '../router'
 import type { MallState } from '../state'
 import { storeWidget } from './store'
@@ -121,7 +121,7 @@ export default function registerChat(api: RouteTable, router: Router): void {
   })
 
   api.get('/im/static/admin/images/user.jpg', () => ({
-    ...raw(placeholderPng('/im/user.jpg'), 'image/png'),
+    ...raw(pictureSvg('/im/user.jpg'), 'image/svg+xml'),
     headers: { 'Cache-Control': 'public, max-age=300' },
   }))
 

@@ -2,7 +2,7 @@
 // flash-sale slots, the home's group-buy goods (routes/team.ts lists them), claimable coupons and
 // the app version on offer.
 import { familyData, seed } from '../data'
-import { placeholderPng } from '../images'
+import { pictureSvg } from '../drawings'
 import { fail, json, ok, queryField, raw, requireUser, type Ctx, type RouteTable } from '../router'
 
 interface HomeGoods {
@@ -50,7 +50,7 @@ export default function registerHome(api: RouteTable): void {
   })
 
   api.get('/mall/goods/thumb_image', (ctx) =>
-    raw(placeholderPng(`thumb-${queryField(ctx, 'goods_id')}`), 'image/png'),
+    raw(pictureSvg(`thumb-${queryField(ctx, 'goods_id')}`), 'image/svg+xml'),
   )
 
   api.get('/mall/h5_diy_page', (ctx) =>

@@ -1,8 +1,8 @@
 // Pictures: stored paths ("/public/...", also under the API base) and the image host's
 // "/static/images/...". Uploaded pictures come back as sent; any other picture path gets a
-// placeholder drawn in code. A comma-joined list of paths is no picture: a real host answers
+// drawing made in code (an SVG, whatever the file name says). A comma-joined list of paths is no picture: a real host answers
 // 404 for it, and so does this one, so a client that draws the whole list shows a broken one.
-import { placeholderPng, placeholderSvg } from '../images'
+import { pictureSvg } from '../drawings'
 import { noFixture, raw, type Handler, type RouteTable, type Router } from '../router'
 
 const RASTER = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'ico'])
@@ -17,10 +17,9 @@ function picture(prefix: string): Handler {
     const upload = ctx.state.uploads.get(key)
     if (upload) return { ...raw(upload.data, upload.contentType), headers: CACHE }
     const ext = /\.([a-z0-9]+)$/i.exec(rest)?.[1]?.toLowerCase()
-    if (ext === undefined || ext === 'svg') {
-      return { ...raw(placeholderSvg(key), 'image/svg+xml'), headers: CACHE }
+    if (ext === undefined || ext === 'svg' || RASTER.has(ext)) {
+      return { ...raw(pictureSvg(key), 'image/svg+xml'), headers: CACHE }
     }
-    if (RASTER.has(ext)) return { ...raw(placeholderPng(key), 'image/png'), headers: CACHE }
     return noFixture(ctx.method, ctx.path)
   }
 }

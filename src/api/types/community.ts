@@ -43,8 +43,9 @@ export interface TrendDetailInfo {
 export interface TrendImageInfo {
   image_url?: string
   label?: string
-  x?: number
-  y?: number
+  /** Per cent of the picture box; the tag editor sends two-decimal texts after a drag. */
+  x?: number | string
+  y?: number | string
 }
 
 /** A comment on a post. */

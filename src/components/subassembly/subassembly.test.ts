@@ -77,7 +77,7 @@ describe('link rule', () => {
     ['ftp://files.example.com/http', [ROUTE], null],
   ])('"%s" leads to %j, leaving for %s', async (url, routes, visited) => {
     const page = await customPage([title(url)])
-    await tap(page, '更多 ›')
+    await tap(page, '更多')
     expect(stack()).toEqual(routes)
     if (visited === null) expect(visitUrl).not.toHaveBeenCalled()
     else expect(visitUrl).toHaveBeenCalledWith(visited)
@@ -86,7 +86,7 @@ describe('link rule', () => {
   it('a preview link that names another custom page opens it on the home tab', async () => {
     const page = await customPage([title('http://admin.example.com/?type=diy_admin&page_id=12')])
     answer('GET', '/mall/h5_diy_element', [])
-    await tap(page, '更多 ›')
+    await tap(page, '更多')
     await vi.dynamicImportSettled()
     await flush()
     expect(visitUrl).not.toHaveBeenCalled()
@@ -264,7 +264,7 @@ describe('goods widgets', () => {
       String(new Date(2024, 2, 1, 14).getTime() / 1000),
     )
     expect(clock()).toBe('16点场 2:0:0')
-    await tap(page, '更多 ›')
+    await tap(page, '更多')
     expect(stack()).toEqual([ROUTE, 'pages/active/seckill_list/seckill_list'])
   })
 

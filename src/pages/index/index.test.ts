@@ -12,9 +12,9 @@ import {
   tap,
   type MountedPage,
 } from '@/test'
-import { setNativeServices, startPullDownRefresh } from '@/platform'
+import { push, setNativeServices, startPullDownRefresh } from '@/platform'
 import { tabBarState } from '@/platform/shell/chrome'
-import { answerModal, feedbackHistory } from '@/platform/testing'
+import { answerModal, feedbackHistory, setDocumentReload } from '@/platform/testing'
 import { host } from '@/env'
 
 const ROUTE = 'pages/index/index'
@@ -96,6 +96,14 @@ describe('home tab, built-in blocks', () => {
     expect(page.get('[data-test="feature"]').text()).toContain('已售7件')
     expect(page.text()).not.toContain('12.5.00')
     expect(page.title()).toBe('')
+  })
+
+  it('paints the status-bar spacer in the theme’s brand red', async () => {
+    answerHome()
+    const page = await open()
+    const spacer = page.get('.app-head')
+    expect(spacer.attributes('style')).toContain('background: var(--mall-brand)')
+    expect(spacer.get('.app-head__fixed').attributes('style')).toContain('var(--mall-brand)')
   })
 
   it.each([
@@ -224,6 +232,26 @@ describe('home tab, custom page', () => {
     vi.advanceTimersByTime(6000)
     await flush()
     expect(shownToasts()).not.toContain('加载失败，请检查网络后重试')
+  })
+
+  it.each([
+    ['a "diy_admin" preview', 1, { type: 'diy_admin', page_id: '7' }],
+    [
+      'an "admin" preview',
+      1,
+      { type: 'admin', rediceUrl: 'http://tool.mall.test', parameter: 'p' },
+    ],
+    ["the shopper's home", 0, undefined],
+  ])('with %s, a change of page reloads the whole document %i time(s)', async (_c, n, query) => {
+    answerHome()
+    answer('GET', '/mall/h5_diy_element', [])
+    const reload = vi.fn()
+    setDocumentReload(reload)
+    await open(query)
+    expect(reload).not.toHaveBeenCalled()
+    await push('/pages/goods/search/search')
+    expect(stack()).toEqual([ROUTE, 'pages/goods/search/search'])
+    expect(reload).toHaveBeenCalledTimes(n)
   })
 
   it('opens the page of a "diy_admin" preview without asking for the published page', async () => {

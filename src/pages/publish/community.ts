@@ -97,20 +97,21 @@ function clamp(value: number, max: number): number {
   return Math.min(Math.max(value, 0), max)
 }
 
-function percent(offset: number, of: number): number {
-  return Math.round((offset / of) * 10000) / 100
+/** Per cent of the box, rounded to two decimals and written with both ("90.00"). */
+function percent(offset: number, of: number): string {
+  return (Math.round((offset / of) * 10000) / 100).toFixed(2)
 }
 
 /**
  * Where the tag stands after the finger moved from the drag's start to (`x`, `y`) pixels, and
- * its position in per cent of the picture box (numbers with two decimals).
+ * its position in per cent of the picture box, as the mall takes it: texts with two decimals.
  */
 export function dragTag(
   drag: TagDrag,
   x: number,
   y: number,
   scale: number,
-): { left: number; top: number; x: number; y: number } {
+): { left: number; top: number; x: string; y: string } {
   const left = clamp(scale * (x - drag.startX) + drag.startLeft, MAX_LEFT)
   const top = clamp(scale * (y - drag.startY) + drag.startTop, MAX_TOP)
   return { left, top, x: percent(left, BOX_WIDTH), y: percent(top, BOX_HEIGHT) }

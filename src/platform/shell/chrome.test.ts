@@ -74,10 +74,26 @@ describe('navigation bar', () => {
 
   it('draws a back arrow on every page but the bottom one', async () => {
     const page = await start(REAL)
-    expect(page.navigationBar().find('.shell-nav__back').exists()).toBe(false)
+    expect(page.navigationBar().find('[aria-label="back"]').exists()).toBe(false)
     await push(`/${ABOUT}`)
     await flush()
-    expect(page.navigationBar().find('.shell-nav__back').exists()).toBe(true)
+    expect(page.navigationBar().find('[aria-label="back"]').exists()).toBe(true)
+    expect(page.navigationBar().find('[aria-label="home"]').exists()).toBe(false)
+  })
+
+  it('offers the home tab on a page opened cold that is not a tab, and relaunches there', async () => {
+    const page = await start(REAL)
+    const home = () => page.navigationBar().find('[aria-label="home"]')
+    expect(home().exists()).toBe(true)
+    await home().trigger('click')
+    await flush()
+    expect(stack()).toEqual([HOME])
+  })
+
+  it('offers no home control on a tab page', async () => {
+    const page = await start(CART)
+    expect(page.navigationBar().exists()).toBe(true)
+    expect(page.navigationBar().find('[aria-label="home"]').exists()).toBe(false)
   })
 
   it('leaves the bar to pages with their own ("custom")', async () => {

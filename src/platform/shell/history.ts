@@ -67,6 +67,37 @@ export function landTraversal(): boolean {
   return true
 }
 
+// ---- reloading on a change of page (the operator's preview) ----
+
+function reloadInBrowser(): void {
+  window.location.reload()
+}
+
+let reloadDocument: () => void = reloadInBrowser
+/** The page on top when the reload was asked for; undefined when none is asked for. */
+let reloadFrom: number | undefined
+
+/**
+ * From now on the first change of the page on top reloads the whole document at the new page's
+ * address, which then opens cold. The operator's preview tools ask for it: every page they
+ * lead to is drawn fresh from the mall.
+ */
+export function reloadOnRouteChange(): void {
+  reloadFrom = topRecord()?.entry.id ?? 0
+}
+
+/** Puts a test double in place of the browser's reload; no argument puts it back. */
+export function _setDocumentReload(replacement?: () => void): void {
+  reloadDocument = replacement ?? reloadInBrowser
+}
+
+/** Reloads once the address shows a page other than the one the reload was asked on. */
+function reloadIfMoved(top: PageRecord): void {
+  if (reloadFrom === undefined || top.entry.id === reloadFrom) return
+  reloadFrom = undefined
+  reloadDocument()
+}
+
 /** Brings the browser's history in line with the page stack. */
 export function syncHistory(): void {
   if (traversing) return
@@ -85,16 +116,20 @@ export function syncHistory(): void {
       window.history.pushState(stateOf(record, i), '', hrefOf(record))
     }
     browserIndex = target
+    reloadIfMoved(top)
     return
   }
   const current = readShellState(window.history.state)
   if (current?.run !== run || current.id !== top.entry.id) {
     window.history.replaceState(stateOf(top, target), '', hrefOf(top))
   }
+  reloadIfMoved(top)
 }
 
 /** Drops the hash and starts a new run; the entry keeps its position for the next start. */
 export function resetHistory(): void {
+  reloadFrom = undefined
+  reloadDocument = reloadInBrowser
   const index = expectedIndex()
   traversing = false
   browserIndex = index

@@ -38,6 +38,7 @@ export {
   pageScrollTo,
   currentShareMessage,
 } from './chrome'
+export { reloadOnRouteChange } from './history'
 export { parseQuery, parsePageUrl } from './url'
 export { installPageTable } from './install'
 export type {

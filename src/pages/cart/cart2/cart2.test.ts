@@ -186,4 +186,28 @@ describe('coupon picker round trip', () => {
     const asked = requestsTo('/mall/cart/order').map((r) => r.query.order_use_coupon_ids)
     expect(asked[asked.length - 1]).toBe(',8001')
   })
+
+  it("puts a coupon of the whole mall in every shop order's place, and giving it up clears them all", async () => {
+    const MALL = { coupon_list_id: 9001, id: 900, store_id: 0, name: 'Mall 5 off' }
+    answerCheckout()
+    answer('GET', '/mall/cart/order', ({ query }) => {
+      const priced = preview(query.order_use_coupon_ids)
+      priced.order_list[1]!.usable_coupons = [COUPON, MALL]
+      return priced
+    })
+    const askedLast = () => requestsTo('/mall/cart/order').at(-1)?.query.order_use_coupon_ids
+    const page = await open()
+    await tap(page, { selector: 'button[data-test="coupon-row"]' })
+    setStorageSync('userCoupon', MALL)
+    await back()
+    await flush()
+    expect(askedLast()).toBe('9001,9001')
+
+    await tap(page, { selector: 'button[data-test="coupon-row"]' })
+    expect(getStorageSync('couponInfo')).toMatchObject({ use_couponId: '9001' })
+    setStorageSync('userCoupon', { store_id: '', coupon_list_id: '', id: '', name: '' })
+    await back()
+    await flush()
+    expect(askedLast()).toBe('')
+  })
 })

@@ -10,13 +10,52 @@ import {
 import { serverDigest } from '@/test'
 
 describe('coupon list', () => {
+  const GIVE_UP = { store_id: '', coupon_list_id: '' }
   it.each([
-    ['a coupon for the second shop keeps the first', '8001,', 2, 1, 8002, '8001,8002'],
-    ['giving up one shop clears only its place', '8001,8002', 2, 0, '', ',8002'],
-    ['giving up the last coupon leaves the list empty', '8001,', 2, 0, '', ''],
-    ['a shorter list grows to the shop orders', '', 3, 2, '9', ',,9'],
-  ])('%s', (_case, ids, shops, position, id, expected) => {
-    expect(chooseCoupon(ids, shops, position, id)).toBe(expected)
+    [
+      'a coupon for the second shop keeps the first',
+      '8001,',
+      2,
+      1,
+      { store_id: 2, coupon_list_id: 8002 },
+      '8001,8002',
+    ],
+    ['giving up one shop clears only its place', '8001,8002', 2, 0, GIVE_UP, ',8002'],
+    ['giving up the last coupon leaves the list empty', '8001,', 2, 0, GIVE_UP, ''],
+    [
+      'a shorter list grows to the shop orders',
+      '',
+      3,
+      2,
+      { store_id: 3, coupon_list_id: '9' },
+      ',,9',
+    ],
+    [
+      'a coupon of the whole mall goes to every shop order',
+      '8001,',
+      3,
+      1,
+      { store_id: 0, coupon_list_id: 9001 },
+      '9001,9001,9001',
+    ],
+    [
+      'a whole-mall coupon given up in one shop goes from all',
+      '9001,8002,9001',
+      3,
+      0,
+      GIVE_UP,
+      ',8002,',
+    ],
+    [
+      'a shop coupon in one place leaves the whole-mall coupon in the others',
+      '9001,9001',
+      2,
+      1,
+      { store_id: '2', coupon_list_id: 8002 },
+      '9001,8002',
+    ],
+  ])('%s', (_case, ids, shops, position, choice, expected) => {
+    expect(chooseCoupon(ids, shops, position, choice)).toBe(expected)
   })
 
   it.each([

@@ -75,21 +75,42 @@ export function couponAt(ids: string, position: number | undefined): string | un
   return id === undefined || id === '' ? undefined : id
 }
 
+/** The coupon picker's record of the member's choice: an empty id gives the coupon up. */
+export interface CouponChoice {
+  store_id?: unknown
+  coupon_list_id?: unknown
+}
+
 /**
- * The comma list after the member's choice for the shop order at `position`: the chosen
- * coupon's id there, or the empty text when the member gave the coupon up. Every other
- * shop's coupon keeps its place.
+ * The comma list after the member's choice in the coupon picker opened for the shop order at
+ * `position` (the list holds one place per shop order, `shopOrders` in all). A shop's coupon
+ * goes to that place. A coupon of the whole mall (`store_id` 0) is one coupon for the whole
+ * checkout: it goes to every shop order's place, and giving it up in one shop takes it from
+ * all. Every other coupon keeps its place.
  */
 export function chooseCoupon(
   ids: string,
   shopOrders: number,
   position: number,
-  couponListId: unknown,
+  choice: CouponChoice,
 ): string {
   const list = ids === '' ? [] : ids.split(',')
   while (list.length < Math.max(shopOrders, position + 1)) list.push('')
-  list[position] = couponListId === undefined || couponListId === null ? '' : String(couponListId)
-  return list.every((id) => id === '') ? '' : list.join(',')
+  const id =
+    choice.coupon_list_id === undefined || choice.coupon_list_id === null
+      ? ''
+      : String(choice.coupon_list_id)
+  if (id === '') {
+    const given = list[position] ?? ''
+    list.forEach((at, i) => {
+      if (i === position || (given !== '' && at === given)) list[i] = ''
+    })
+  } else if (toNumber(choice.store_id) === 0) {
+    list.fill(id)
+  } else {
+    list[position] = id
+  }
+  return list.every((at) => at === '') ? '' : list.join(',')
 }
 
 /** True when a goods of any shop order has no stock left. */

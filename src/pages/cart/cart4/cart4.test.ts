@@ -87,6 +87,15 @@ describe('cashier', () => {
     expect(requestsTo('/order/pay/master_order')[0]?.query).toEqual({ order_sn: 'M100-1' })
     expect(page.get('[data-test="order-number"]').text()).toContain('M100')
     expect(page.get('[data-test="order-amount"]').text()).toContain('99.50')
+    // the four ways of paying of the mall each show their picture
+    const picture = (key: string) =>
+      page.find(`[data-test="method-${key}"] img`).attributes('src') ?? ''
+    expect(['uac.order', 'bank', 'wechat', 'trade.h5Pay'].map(picture)).toEqual([
+      expect.stringContaining('pay-union.png'),
+      expect.stringContaining('pay-bank.png'),
+      expect.stringContaining('pay-wechat.png'),
+      expect.stringContaining('pay-ali.png'),
+    ])
 
     await tap(page, '立即支付')
     expect(stack()).toEqual([CASHIER, WEB_PAY])

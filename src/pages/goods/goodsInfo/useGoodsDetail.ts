@@ -39,11 +39,11 @@ import {
   guestCartCount,
   priceRange,
   readComments,
-  rewriteDescription,
   showSkuOver,
   splitPrice,
   type ShownComment,
 } from '@/common/goods'
+import { rewriteDescription } from '@/common/description'
 import { isRecord } from '@/lib/json'
 import { prefixPicturePath } from '@/lib/picture'
 import { isSuccess, statusOf, toNumber } from '@/lib/status'

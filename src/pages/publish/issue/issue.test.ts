@@ -108,6 +108,36 @@ describe('publishing a post', () => {
     expect(stack()).toEqual([FEED])
   })
 
+  it('sends a dragged tag’s place as two-decimal texts, an undragged one as the start numbers', async () => {
+    answerUploads()
+    answer('POST', RELEASE, { status: 1 })
+    const page = await open()
+    await tap(page, 'add picture')
+    await flush()
+    const tag = page.root.get('[data-test="tag"]').element
+    const finger = (type: string, x?: number) => {
+      const event = new Event(type, { bubbles: true, cancelable: true })
+      const touches = x === undefined ? [] : [{ clientX: x, clientY: x }]
+      Object.defineProperty(event, 'touches', { value: touches })
+      tag.dispatchEvent(event)
+    }
+    finger('touchstart', 100)
+    finger('touchmove', 900)
+    finger('touchend')
+    await fill(page, { 自定义标签: 'far' })
+    await tap(page, '确认')
+    await addPicture(page, 'still')
+    await fill(page, { 请输入标题: 'Tags' })
+    await submit(page)
+    vi.advanceTimersByTime(500)
+    await flush()
+    const body = requestsTo(RELEASE)[0]?.body as { trend_image_list: unknown[] }
+    expect(body.trend_image_list).toEqual([
+      { image_url: '/public/upload/issue/1.png', label: 'far', x: '79.71', y: '90.00' },
+      { image_url: '/public/upload/issue/2.png', label: 'still', x: 63.63, y: 44.45 },
+    ])
+  })
+
   it.each([
     ['no title', '', '请输入标题'],
     ['no picture', 'Tea', '请上传图片'],

@@ -75,7 +75,8 @@ describe('about the shop: the record and the follow control', () => {
     })
     const page = await open(signedIn())
     const follow = page.get('[data-test="follow"]')
-    expect(follow.text()).toBe('☆ 收藏')
+    expect(follow.text()).toBe('收藏')
+    expect(follow.find('[data-icon="star"]').exists()).toBe(true)
     await follow.trigger('click')
     await follow.trigger('click')
     await flush()
@@ -85,7 +86,8 @@ describe('about the shop: the record and the follow control', () => {
     expect(requestsTo('/user/store_collect/7', 'POST')).toHaveLength(1)
     expect(requestsTo('/seller/store')).toHaveLength(2)
     expect(requestsTo('/mall/store/goods_count')).toHaveLength(2)
-    expect(page.get('[data-test="follow"]').text()).toBe('★ 已收藏')
+    expect(page.get('[data-test="follow"]').text()).toBe('已收藏')
+    expect(page.find('[data-test="follow"] [data-icon="star-solid"]').exists()).toBe(true)
     expect(page.text()).toContain('13人收藏')
   })
 
@@ -97,7 +99,7 @@ describe('about the shop: the record and the follow control', () => {
     await flush()
     expect(requestsTo('/user/store_collect/7', 'DELETE')).toHaveLength(1)
     expect(requestsTo('/seller/store')).toHaveLength(1)
-    expect(page.get('[data-test="follow"]').text()).toBe('★ 已收藏')
+    expect(page.get('[data-test="follow"]').text()).toBe('已收藏')
   })
 })
 

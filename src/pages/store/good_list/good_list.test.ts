@@ -78,7 +78,7 @@ describe('shop goods list', () => {
   it('sorts by its own price link first, arrow up, then the other way; "综合" goes back', async () => {
     const page = await mountPage(LIST, 'mode=&store_id=3')
     const arrow = () => page.get('.list__arrow').attributes('data-arrow')
-    await tap(page, '价格 ↕')
+    await tap(page, '价格')
     expect(queries().at(-1)).toEqual({
       store_id: '3',
       store_cat_id: '0',
@@ -89,7 +89,7 @@ describe('shop goods list', () => {
     expect(requestsTo('/mall/goods/filter_urls').at(-1)?.query.filter_url).toBe(
       '/mall/goods/page?store_id=3&store_cat_id=0&order_by=shop_price&sort=asc',
     )
-    await tap(page, '价格 ↑')
+    await tap(page, '价格')
     expect(queries().at(-1)).toMatchObject({ order_by: 'shop_price', sort: 'desc' })
     expect(arrow()).toBe('down')
     await scrollToBottom()

@@ -9,6 +9,7 @@ import {
   requestsTo,
   serverDigest,
   shownToasts,
+  toasts,
   signedIn,
   stack,
   tap,
@@ -70,6 +71,34 @@ describe('group order confirmation', () => {
     await flush()
     expect(requestsTo('/mall/team/order').at(-1)?.query.goods_num).toBe('2')
     expect(page.text()).toContain('￥16.00')
+  })
+
+  it('keeps the last price and the stepper after a refusal, and says what the mall said', async () => {
+    answerOrder()
+    const page = await open()
+    answer('GET', '/mall/team/order', { status: 0, msg: '单次购买数不能超过' }, { once: true })
+    await tap(page, { selector: '[data-test="num-add"]' })
+    await flush()
+    expect(shownToasts()).toEqual(['单次购买数不能超过'])
+    expect(toasts().at(-1)?.duration).toBe(2000)
+    expect(page.get('[data-test="amounts"]').text()).toContain('￥24.00')
+    await tap(page, '提交订单')
+    await flush()
+    expect(requestsTo('/mall/team/order', 'PUT')).toHaveLength(0)
+
+    answer('GET', '/mall/team/order', { status: -1, msg: '库存不足' }, { once: true })
+    await tap(page, { selector: '[data-test="num-sub"]' })
+    await flush()
+    expect(shownToasts().at(-1)).toBe('库存不足')
+    expect(toasts().at(-1)?.duration).toBe(3000)
+
+    // A good price says nothing of its own message, and stepping down prices again.
+    answer('GET', '/mall/team/order', { ...preview(16), msg: 'ok' }, { once: true })
+    await tap(page, { selector: '[data-test="num-sub"]' })
+    await flush()
+    expect(requestsTo('/mall/team/order').at(-1)?.query.goods_num).toBe('2')
+    expect(page.get('[data-test="amounts"]').text()).toContain('￥16.00')
+    expect(shownToasts()).not.toContain('ok')
   })
 
   it('opens the address book when the member has no address', async () => {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { push } from '@/platform'
+import { imgUrl } from '@/env'
+import { setLocale } from '@/i18n'
 import { passwordDigest } from '@/common/signIn'
 import {
   answer,
@@ -75,6 +77,25 @@ describe('trial postage payment', () => {
     expect(sent.map((r) => r.body)).toEqual([{ pwd: passwordDigest('012345'), order_sn: 'T1' }])
     expect(shownToasts()).toContain('支付成功')
     expect(stack()).toEqual(['pages/index/index'])
+  })
+
+  it('draws the password panel with its fixed Chinese texts and close picture in English too', async () => {
+    setLocale('en_US')
+    try {
+      const page = await open({ total_amount: 10, shipping_price: 5 })
+      await page.get('input[name="balance"]').setValue(true)
+      await tap(page, '立即支付')
+      const panel = page.root.get('[data-test="pay-password"]')
+      expect(panel.text()).toContain('请输入密码')
+      expect(panel.text()).toContain('忘记密码?')
+      expect(panel.get('button[aria-label="close"] img').attributes('src')).toBe(
+        `${imgUrl}common/close.png`,
+      )
+      await tap(page, { selector: 'button[aria-label="close"]' })
+      expect(page.root.find('input[name="pay_pwd"]').isVisible()).toBe(false)
+    } finally {
+      setLocale('zh_CN')
+    }
   })
 
   it('digests a payment password with letters exactly as typed', async () => {

@@ -62,6 +62,31 @@ describe('trial details', () => {
     expect(page.get('.trial__footer').text()).toContain(action)
   })
 
+  it('counts the picture shown as the member swipes', async () => {
+    answerTrial({}, 0)
+    answer('GET', '/mall/goods/image/list', [
+      { image_url: '/public/a.png' },
+      { image_url: '/public/b.png' },
+      { image_url: '/public/c.png' },
+    ])
+    const page = await mountPage(ROUTE, { trial_id: 9 }, { plugins: [signedIn()] })
+    const count = () => page.get('[data-test="picture-count"]').text()
+    expect(count()).toBe('1/3')
+    const track = page.get('[data-test="pictures"] .van-swipe__track').element
+    const touch = (type: string, x?: number) => {
+      const event = new Event(type, { bubbles: true, cancelable: true })
+      const touches = x === undefined ? [] : [{ clientX: x, clientY: 100 }]
+      Object.defineProperty(event, 'touches', { value: touches })
+      track.dispatchEvent(event)
+    }
+    touch('touchstart', 300)
+    touch('touchmove', 250)
+    touch('touchmove', 100)
+    touch('touchend')
+    await flush()
+    expect(count()).toBe('2/3')
+  })
+
   it('marks the member step, the shop follow state at load and low scores', async () => {
     answerTrial({}, 0)
     const page = await mountPage(ROUTE, { trial_id: 9 }, { plugins: [signedIn()] })

@@ -32,6 +32,7 @@ describe('pick-up tracking', () => {
     expect(page.get('[data-test="address"]').text()).toBe(
       'Ann 138Guangdong Shenzhen Futian 1 Harbour Road',
     )
+    expect(page.find('[data-test="address"] [data-icon="location"]').exists()).toBe(true)
     const traces = page.findAll('[data-test="trace"]')
     expect(traces.map((t) => t.text())).toEqual([
       '03-0514:20:11Out for delivery',

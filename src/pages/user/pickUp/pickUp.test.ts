@@ -19,6 +19,7 @@ import {
 const ROUTE = 'pages/user/pickUp/pickUp'
 const PAYMENT = 'pages/user/pickUp/payment'
 const BOOK = 'pages/user/my_address/my_address'
+const PICK = '/user/pickRecord/pick'
 const PREVIEW = {
   goods_id: 101,
   symbol_id: 501,
@@ -50,14 +51,17 @@ const Book = {
   render: () => h('button', { onClick: () => handOverAddress('pickup', 6001) }, 'pick 6001'),
 }
 
-async function open(preview: unknown = { status: 1, result: PREVIEW }): Promise<MountedPage> {
-  answer('GET', '/user/pickRecord/info', preview as Record<string, unknown>)
+async function open(
+  preview: unknown = { status: 1, result: PREVIEW },
+  screens: Record<string, unknown> = { [PAYMENT]: Stub },
+): Promise<MountedPage> {
+  answer('GET', '/user/pickRecord/info', (preview ?? { status: 1, result: PREVIEW }) as never)
   return mountPage(
     ROUTE,
     { goodsId: 101 },
     {
       plugins: [signedIn()],
-      screens: { [PAYMENT]: Stub, [BOOK]: Book },
+      screens: { ...screens, [BOOK]: Book } as never,
     },
   )
 }
@@ -87,11 +91,22 @@ describe('pick-up screen', () => {
     })
     expect(page.get('[data-test="pick-address"]').text()).toContain('Ann 13800000000')
     expect(page.text()).toContain('提货方式快递')
-    expect(page.text()).toContain('支付方式云闪付')
+    expect(page.text()).toContain('支付方式 云闪付')
+    const pictures = () => page.findAll('img').map((img) => img.attributes('src') ?? '')
+    expect(pictures().filter((src) => src.includes('pickPayIcon_'))).toEqual([
+      expect.stringContaining('pickPayIcon_union.png'),
+    ])
     expect(row(page, 'postage')).toBe('快递费￥ 5.00')
     expect(row(page, 'total')).toBe('合计￥ 15.00')
 
     await tap(page, '提货方式快递')
+    // the entry popup draws the three pay ways, each with its picture
+    expect(pictures().filter((src) => src.includes('pickPayIcon_'))).toEqual([
+      expect.stringContaining('pickPayIcon_union.png'),
+      expect.stringContaining('pickPayIcon_union.png'),
+      expect.stringContaining('pickPayIcon_bank.png'),
+      expect.stringContaining('pickPayIcon_ali.png'),
+    ])
     await tap(page, '自提')
     expect(row(page, 'postage')).toBe('快递费￥ 0')
     expect(row(page, 'total')).toBe('合计￥ 10.00')
@@ -157,13 +172,19 @@ describe('pick-up screen', () => {
     expect(handed()).toMatchObject({ pickWayType: 1, pickAddressId: '', msgType: 'trade.h5Pay' })
   })
 
-  it('hands the request over once: back and submit again sends nothing', async () => {
-    const page = await open()
+  it('after a refused payment and back, a new submit sends a new request once', async () => {
+    answer('POST', PICK, { status: -1, msg: '库存不足' })
+    const page = await open(undefined, {})
     await enter(page, '1')
     await tap(page, '提交')
+    await flush()
+    expect(stack()).toEqual([ROUTE, PAYMENT])
+    expect(page.text()).toContain('库存不足')
     await page.tapBack()
     await tap(page, '提交')
-    expect(stack()).toEqual([ROUTE])
+    await flush()
+    expect(stack()).toEqual([ROUTE, PAYMENT])
+    expect(requestsTo(PICK)).toHaveLength(2)
   })
 
   it('refuses express without an address', async () => {

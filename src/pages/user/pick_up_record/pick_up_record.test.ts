@@ -72,6 +72,7 @@ describe('pick record list', () => {
     expect(cards.map(action)).toEqual(['', '取消订单', '取消订单', '确认收货', '', '', '', ''])
     expect(cards[0]?.text()).toContain('货品编号：TD-TEA')
     expect(cards[0]?.text()).toContain('共2件商品 实付款：￥ 15.00')
+    expect(cards[0]?.find('img').attributes('src')).toBe('static/orderInfo/shop.png')
   })
 
   it('cancels only after "确定", once, 600 ms later, with the button off until the reply', async () => {
@@ -141,6 +142,7 @@ describe('pick record list', () => {
   it('shows "暂无数据" for no records', async () => {
     const page = await openList([])
     expect(page.text()).toContain('暂无数据')
+    expect(page.get('img').attributes('src')).toBe('static/common/no-data.png')
   })
 })
 
@@ -162,6 +164,10 @@ describe('pick record detail', () => {
   it('shows an express record without traces, with zero fees as 0.00, and opens tracking', async () => {
     const page = await openDetail(express)
     expect(page.get('[data-test="trace"]').text()).toContain('暂无物流信息')
+    // the express, address and shop icons are drawn, not typed
+    expect(page.find('[data-test="trace"] [data-icon="truck"]').exists()).toBe(true)
+    expect(page.find('[data-test="place"] [data-icon="location"]').exists()).toBe(true)
+    expect(page.find('img[src="static/orderInfo/shop.png"]').exists()).toBe(true)
     expect(page.get('[data-test="place"]').text()).toBe(
       'Ann 138Guangdong Shenzhen Futian 1 Harbour Road',
     )
@@ -198,6 +204,7 @@ describe('pick record detail', () => {
       },
     })
     expect(page.get('[data-test="place"]').text()).toBe('仓储地址Zhejiang Hangzhou Xihu Depot 9')
+    expect(page.find('[data-test="place"] [data-icon="location"]').exists()).toBe(true)
     expect(page.find('[data-test="trace"]').exists()).toBe(false)
     expect(page.text()).not.toContain('查看物流')
   })

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { push } from '@/platform'
+import { namespace, setLocale } from '@/i18n'
 import { feedbackHistory } from '@/platform/testing'
 import {
   answer,
@@ -53,6 +54,30 @@ describe('daily sign-in', () => {
     await tapSign(page)
     expect(shownToasts()).toEqual(['今日已签到'])
     expect(requestsTo('/user/sign', 'POST')).toHaveLength(0)
+  })
+
+  it('in English keeps "积分" and "天" in the total, the reward and the run line', async () => {
+    setLocale('en_US')
+    try {
+      vi.setSystemTime(new Date(2024, 5, 3, 9))
+      answerBasics({
+        sign_time: '2024-06-03',
+        consecutive_days: 7,
+        month_point: 55,
+        total_point: 40,
+      })
+      const page = await open()
+      const t = namespace('user')
+      expect(page.text()).toContain(`${t.sign_in_ThisMonthObtained} : 55${t.order_detail_Integral}`)
+      expect(page.text()).toContain(`${t.sign_in_AccumulatedTotalPoints} : 40积分`)
+      expect(page.get('[data-test="reward"]').text()).toBe('+50积分')
+      expect(page.get('.sign__run').text()).toBe(
+        `${t.sign_in_ContinuousSignInOneMonth}7${t.sign_in_Day},${t.sign_in_ContinuousSignIn}7天` +
+          `${t.sign_in_GetItImmediately}50积分`,
+      )
+    } finally {
+      setLocale('zh_CN')
+    }
   })
 
   it('signs once for a double tap, then marks today', async () => {
