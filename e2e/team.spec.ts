@@ -30,7 +30,7 @@ test('start a group from its goods, confirm with the default address and pay at 
       (await mall.log()).some((r) => r.path === '/api/mall/goods/sku' && r.query.item_id === '102'),
     )
     .toBe(true)
-  await sheet.locator('[data-test="sheet-launch"]').click()
+  await sheet.locator('[data-test="picker-confirm"]').click()
 
   await expect.poll(() => hashRoute(page)).toBe('pages/team/team_confirm/team_confirm')
   const posted = (await mall.log()).filter(

@@ -1,17 +1,9 @@
 // The goods records as the shopping screens read them: spec groups and a choice of their values,
 // the spec key that names one SKU and the way a choice finds its price-plan entry, the quantity
 // within stock and limit, the SKU record shown over the goods record, the price range and split
-// of the price line, comment pictures, and the guest cart a
-// visitor fills before signing in.
-import type {
-  CartItemInfo,
-  CommentInfo,
-  GoodsInfo,
-  SkuInfo,
-  SpecInfo,
-  SpecPriceInfo,
-} from '@/api/types'
-import { getStorageSync, setStorageSync } from '@/platform'
+// of the price line and comment pictures. The guest cart a visitor fills before signing in is
+// the state's (`@/store/guestCart`).
+import type { CommentInfo, GoodsInfo, SkuInfo, SpecInfo, SpecPriceInfo } from '@/api/types'
 import { prefixPicturePath } from '@/lib/picture'
 import { formatMoney, parseCents } from '@/lib/money'
 import { toNumber } from '@/lib/status'
@@ -187,45 +179,4 @@ export function readComments(records: unknown): ShownComment[] {
       commentsImg: img === '' ? [] : img.split(','),
     }
   })
-}
-
-// ---- the guest cart ----
-
-/** Local storage key of the guest cart. */
-export const GUEST_CART_KEY = 'shopCartList'
-
-function isCartItem(value: unknown): value is CartItemInfo {
-  return isRecord(value) && toNumber(value.goods_id) !== undefined
-}
-
-/** The guest cart; a missing, empty or unreadable key reads as an empty cart. */
-export function readGuestCart(): CartItemInfo[] {
-  const stored: unknown = getStorageSync(GUEST_CART_KEY)
-  return Array.isArray(stored) ? stored.filter(isCartItem) : []
-}
-
-/** How many pieces the guest cart holds. */
-export function guestCartCount(): number {
-  return readGuestCart().reduce((sum, entry) => sum + (toNumber(entry.goods_num) ?? 0), 0)
-}
-
-/**
- * The guest cart with `entry` put in: the same goods and SKU adds to that line's quantity,
- * anything else goes at the end. Ids are compared as numbers ("12" is 12).
- */
-export function mergeGuestCart(list: readonly CartItemInfo[], entry: CartItemInfo): CartItemInfo[] {
-  const same = (a: CartItemInfo) =>
-    toNumber(a.goods_id) === toNumber(entry.goods_id) &&
-    (toNumber(a.item_id) ?? 0) === (toNumber(entry.item_id) ?? 0)
-  if (!list.some(same)) return [...list, { ...entry }]
-  return list.map((a) =>
-    same(a)
-      ? { ...a, goods_num: (toNumber(a.goods_num) ?? 0) + (toNumber(entry.goods_num) ?? 0) }
-      : a,
-  )
-}
-
-/** Puts `entry` into the stored guest cart. */
-export function addToGuestCart(entry: CartItemInfo): void {
-  setStorageSync(GUEST_CART_KEY, mergeGuestCart(readGuestCart(), entry))
 }

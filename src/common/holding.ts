@@ -1,15 +1,11 @@
 // What the holding screens share: who is asking (the member's id), the checks of an amount
 // of units and of a unit price typed by the member, and the labels of a holding's movements.
 import { useStore } from '@/store'
-import { isRecord } from '@/lib/json'
 import { toNumber } from '@/lib/status'
 
 /** The signed-in member's `user_id`, or '' without a member. */
 export function memberId(): number | string {
-  const user = useStore().user
-  return isRecord(user) && (typeof user.user_id === 'number' || typeof user.user_id === 'string')
-    ? user.user_id
-    : ''
+  return useStore().memberId ?? ''
 }
 
 const WHOLE = /^[0-9]\d*$/

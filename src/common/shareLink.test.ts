@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  goodsShareUrl,
-  pluginShareLink,
-  postShareUrl,
-  trialShareUrl,
-  wechatShareLink,
-} from './shareLink'
+import { pluginShareLink, postShareUrl, trialShareUrl, wechatShareLink } from './shareLink'
 
 describe('shared links', () => {
   it('puts the WeChat prefix or the web-app prefix between the API base and the path', () => {
@@ -20,7 +14,6 @@ describe('shared links', () => {
   })
 
   it.each([
-    [goodsShareUrl, '/goods/goodsInfo?id=15&user_id=42'],
     [trialShareUrl, '/pages/goods/goodsInfo/goodsInfo?goods_id=15&user_id=42'],
     [postShareUrl, '/pages/publish/dynamic/dynamic?trend_id=15&user_id=42'],
   ])('builds the page path with the sharer id (%#)', (build, expected) => {
@@ -28,8 +21,8 @@ describe('shared links', () => {
   })
 
   it('encodes pasted values so they cannot add or cut query fields', () => {
-    expect(goodsShareUrl('7&user_id=1', '42#x')).toBe(
-      '/goods/goodsInfo?id=7%26user_id%3D1&user_id=42%23x',
+    expect(trialShareUrl('7&user_id=1', '42#x')).toBe(
+      '/pages/goods/goodsInfo/goodsInfo?goods_id=7%26user_id%3D1&user_id=42%23x',
     )
     expect(postShareUrl(undefined, null)).toBe('/pages/publish/dynamic/dynamic?trend_id=&user_id=')
   })

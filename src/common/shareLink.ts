@@ -17,11 +17,6 @@ export function pluginShareLink(shareUrl: string): string {
   return `${BASE_API}${PLUGIN_SHARE_PREFIX}${shareUrl}`
 }
 
-/** Page path of a goods detail as shared from the goods screen. */
-export function goodsShareUrl(goodsId: unknown, userId: unknown): string {
-  return `/goods/goodsInfo?id=${encodeParam(goodsId)}&user_id=${encodeParam(userId)}`
-}
-
 /** Page path of a goods detail as shared from a trial application. */
 export function trialShareUrl(goodsId: unknown, userId: unknown): string {
   return `/pages/goods/goodsInfo/goodsInfo?goods_id=${encodeParam(goodsId)}&user_id=${encodeParam(userId)}`

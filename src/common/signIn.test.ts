@@ -1,13 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { flush, answerMallBasics, requestsTo, serverDigest } from '@/test'
-import { getStorageSync } from '@/platform'
-import { useStore } from '@/store'
-import { globalData, resetGlobalData } from './globalData'
-import { passwordDigest, replyMessage, signInToken, storeSignIn } from './signIn'
+import { answerMallBasics, serverDigest } from '@/test'
+import { passwordDigest, replyMessage } from './signIn'
 
 beforeEach(() => {
   answerMallBasics()
-  resetGlobalData()
 })
 
 describe('passwordDigest', () => {
@@ -19,36 +15,7 @@ describe('passwordDigest', () => {
   )
 })
 
-describe('storeSignIn', () => {
-  it('joins token type and access token with nothing between', () => {
-    expect(signInToken({ token_type: 'bearer', access_token: 'abc' })).toBe('bearerabc')
-    expect(signInToken({ access_token: 'abc' })).toBe('abc')
-  })
-
-  it('keeps only the token for the mini-program sign-in', async () => {
-    const answer = { token_type: 'bearer', access_token: 'mini', user_id: 7 }
-    expect(storeSignIn(answer, { tokenOnly: true })).toBe(true)
-    expect(getStorageSync('loginInfo')).toEqual({ token: 'bearermini' })
-    expect(getStorageSync('userInfo')).toBe('')
-    expect(globalData.userInfo).toBe('')
-    expect(useStore().token).toBe('bearermini')
-    await flush()
-    expect(requestsTo('/user/current')).toHaveLength(1)
-  })
-
-  it.each([
-    ['no body', ''],
-    ['a refusal', { msg: '账号不存在' }],
-    ['an empty access token', { token_type: 'bearer', access_token: '', user_id: 7 }],
-    ['a list', [{ access_token: 'x' }]],
-  ])('stores nothing for %s', async (_case, answer) => {
-    expect(storeSignIn(answer)).toBe(false)
-    expect(getStorageSync('loginInfo')).toBe('')
-    expect(useStore().token).toBe('')
-    await flush()
-    expect(requestsTo('/user/current')).toEqual([])
-  })
-
+describe('replyMessage', () => {
   it.each([
     [{ msg: '手机号已注册' }, '手机号已注册'],
     [{ msg: 404 }, '404'],

@@ -1,8 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { flush, mountPage, sentRequests, stack, API, answer, holdAnswer, refuse } from '@/test'
-import { useStore } from './index'
+import {
+  flush,
+  mountPage,
+  sentRequests,
+  stack,
+  API,
+  answer,
+  answerMallBasics,
+  holdAnswer,
+  refuse,
+  requestsTo,
+} from '@/test'
+import type { UserInfo } from '@/api/types'
+import { signInToken, useStore } from './index'
+import { globalData, resetGlobalData } from './globalData'
 import { feedbackHistory } from '@/platform/testing'
 
 const Blank = defineComponent({ render: () => h('div', 'page') })
@@ -92,6 +105,17 @@ describe('state', () => {
     store.getUserInfo({ user_id: 1, is_real: isReal as number })
     expect(store.hasLogin).toBe(true)
     expect(store.isReal).toBe(real)
+  })
+
+  it.each([
+    ['a visitor', '', undefined],
+    ['a member', { user_id: 8 }, 8],
+    ['a member whose id came as text', { user_id: '8' }, '8'],
+    ['a record without an id', { nickname: 'Ann' }, undefined],
+  ])('gives the member id of %s', (_name, user, id) => {
+    const store = useStore()
+    store.$patch({ user: user as UserInfo | '' })
+    expect(store.memberId).toBe(id)
   })
 
   it('isReal is never set back: not by a later record, not by signing out', () => {
@@ -399,5 +423,41 @@ describe('getConfig and getCurrency', () => {
     store.getConfig()
     await flush()
     expect(store.config).toEqual({ shop_info_store_name: 'Saved' })
+  })
+})
+
+describe('storeSignIn', () => {
+  beforeEach(() => {
+    answerMallBasics()
+    resetGlobalData()
+  })
+
+  it('joins token type and access token with nothing between', () => {
+    expect(signInToken({ token_type: 'bearer', access_token: 'abc' })).toBe('bearerabc')
+    expect(signInToken({ access_token: 'abc' })).toBe('abc')
+  })
+
+  it('keeps only the token for the mini-program sign-in', async () => {
+    const answer = { token_type: 'bearer', access_token: 'mini', user_id: 7 }
+    expect(useStore().storeSignIn(answer, { tokenOnly: true })).toBe(true)
+    expect(getStorageSync('loginInfo')).toEqual({ token: 'bearermini' })
+    expect(getStorageSync('userInfo')).toBe('')
+    expect(globalData.userInfo).toBe('')
+    expect(useStore().token).toBe('bearermini')
+    await flush()
+    expect(requestsTo('/user/current')).toHaveLength(1)
+  })
+
+  it.each([
+    ['no body', ''],
+    ['a refusal', { msg: '账号不存在' }],
+    ['an empty access token', { token_type: 'bearer', access_token: '', user_id: 7 }],
+    ['a list', [{ access_token: 'x' }]],
+  ])('stores nothing for %s', async (_case, answer) => {
+    expect(useStore().storeSignIn(answer)).toBe(false)
+    expect(getStorageSync('loginInfo')).toBe('')
+    expect(useStore().token).toBe('')
+    await flush()
+    expect(requestsTo('/user/current')).toEqual([])
   })
 })

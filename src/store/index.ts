@@ -27,6 +27,8 @@ import { isRecord } from '@/lib/json'
 import { LOCK_TIMEOUT } from '@/lib/lock'
 import { prefixPicturePath } from '@/lib/picture'
 import { isSuccess, toNumber } from '@/lib/status'
+import { GUEST_CART_KEY } from './guestCart'
+import { setGlobalData } from './globalData'
 
 export interface StoreState {
   hasLogin: boolean
@@ -71,7 +73,6 @@ export function defaultState(): StoreState {
   }
 }
 
-const GUEST_CART = 'shopCartList'
 const MEMBER_TAB = '/pages/user/user/user'
 
 function toast(title: string, duration: number): void {
@@ -125,7 +126,7 @@ let uploading: object | undefined
  */
 function uploadGuestCart(): void {
   if (uploading !== undefined) return
-  const list: unknown = getStorageSync(GUEST_CART)
+  const list: unknown = getStorageSync(GUEST_CART_KEY)
   if (!Array.isArray(list) || list.length === 0) return
   const upload = {}
   uploading = upload
@@ -138,20 +139,62 @@ function uploadGuestCart(): void {
     release()
     if (!isSuccess(reply)) return
     // A sign-out meanwhile has emptied storage, the guest cart included: nothing is left to drop.
-    const stored: unknown = getStorageSync(GUEST_CART)
+    const stored: unknown = getStorageSync(GUEST_CART_KEY)
     if (!Array.isArray(stored)) return
     const left = withoutUploaded(stored, list)
-    if (left.length === 0) removeStorageSync(GUEST_CART)
-    else setStorageSync(GUEST_CART, left)
+    if (left.length === 0) removeStorageSync(GUEST_CART_KEY)
+    else setStorageSync(GUEST_CART_KEY, left)
   }, release)
+}
+
+/** The sign-in answer of the mall server, as the sign-in flows hand it over. */
+export interface SignInAnswer {
+  token_type?: unknown
+  access_token?: unknown
+  user_id?: unknown
+  msg?: unknown
+}
+
+/** True when the answer really is a sign-in: a record that carries an access token. */
+export function isSignInAnswer(answer: unknown): answer is SignInAnswer {
+  if (!isRecord(answer)) return false
+  const token = answer.access_token
+  return (typeof token === 'string' && token !== '') || typeof token === 'number'
+}
+
+/** The sign-in token: the token type and the access token joined with nothing between. */
+export function signInToken(answer: SignInAnswer): string {
+  const type = answer.token_type ?? ''
+  return `${String(type)}${String(answer.access_token ?? '')}`
+}
+
+/** How `storeSignIn` stores an answer. */
+export interface StoreSignInOptions {
+  /**
+   * The mini-program sign-in keeps only the token: it leaves the app's global data and
+   * "userInfo" alone and stores "loginInfo" without the member id.
+   */
+  tokenOnly?: boolean
 }
 
 export const useStore = defineStore('store', {
   state: defaultState,
+  getters: {
+    /** The id of the member whose record is in; undefined for a visitor. */
+    memberId: (state): number | string | undefined => {
+      const id: unknown = state.user === '' ? undefined : state.user.user_id
+      return typeof id === 'number' || typeof id === 'string' ? id : undefined
+    },
+  },
   actions: {
     // mutations
 
+    // The mall calls the token's setter `getToken`; it stores the token it is given.
     getToken(token: string) {
+      this.setToken(token)
+    },
+    /** Stores the sign-in token the request layer sends. */
+    setToken(token: string) {
       this.token = token
     },
     getUserInfo(user: UserInfo) {
@@ -185,6 +228,27 @@ export const useStore = defineStore('store', {
     },
 
     // actions
+
+    /**
+     * Stores a sign-in answer: global data, the token, "userInfo", "loginInfo", then asks for
+     * the user record with the new token. An answer without an access token stores nothing and
+     * gives false, so a half-made answer never signs the shopper in with an empty token.
+     */
+    storeSignIn(answer: unknown, options: StoreSignInOptions = {}): boolean {
+      if (!isSignInAnswer(answer)) return false
+      const token = signInToken(answer)
+      if (!options.tokenOnly) setGlobalData('userInfo', answer)
+      // The token goes into the state before the user record is asked for: that request needs it.
+      this.getToken(token)
+      if (options.tokenOnly) {
+        setStorageSync('loginInfo', { token })
+      } else {
+        setStorageSync('userInfo', answer)
+        setStorageSync('loginInfo', { token, user_id: answer.user_id })
+      }
+      this.getUser()
+      return true
+    },
 
     /** Fetches the user record into the state, then uploads the guest cart. */
     getUser() {

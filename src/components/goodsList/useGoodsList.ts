@@ -177,10 +177,7 @@ export function useGoodsList(mode: { inventory: () => boolean; commodId: () => s
     let page: ListPage<GoodsCardRecord> | undefined
     switch (s.kind) {
       case 'category': {
-        const user = store.user
-        page = readPage<GoodsCardRecord>(
-          await getGoods(s.catId, p, user === '' ? '' : user.user_id),
-        )
+        page = readPage<GoodsCardRecord>(await getGoods(s.catId, p, store.memberId ?? ''))
         break
       }
       case 'search':

@@ -206,6 +206,17 @@ describe('adding to the cart', () => {
     expect(isOpen()).toBe(false)
   })
 
+  it('greys the confirm of goods out of stock and still adds on a tap', async () => {
+    const page = await open()
+    answer('GET', '/mall/goods/sku', { item_id: 0, shop_price: '9.9', store_count: 0 })
+    answer('POST', '/mall/cart', { status: 1 })
+    await cartMark(page, 1)
+    const button = sheet()?.querySelector('[data-test="picker-confirm"]')
+    expect(button?.classList.contains('sheet__confirm--grey')).toBe(true)
+    await confirm()
+    expect(requestsTo('/mall/cart', 'POST')).toHaveLength(1)
+  })
+
   it('closes without a message when the mall refuses the add', async () => {
     const page = await open()
     answer('POST', '/mall/cart', { status: -1, msg: 'Not enough stock' })

@@ -60,14 +60,11 @@ export function useQuickBuy() {
     sku.reset()
     openSpecModalActive.value = true
     sku.load()
-    const user = store.user
-    opening
-      .guard(ticket, getGoodsInfo({ id, userId: user === '' ? '' : user.user_id }))
-      .then((record) => {
-        if (isRecord(record) && Object.keys(record).length > 0) {
-          goodsInfo.value = record as unknown as GoodsInfo
-        }
-      }, ignore)
+    opening.guard(ticket, getGoodsInfo({ id, userId: store.memberId ?? '' })).then((record) => {
+      if (isRecord(record) && Object.keys(record).length > 0) {
+        goodsInfo.value = record as unknown as GoodsInfo
+      }
+    }, ignore)
   }
 
   function closeSpecModal(): void {

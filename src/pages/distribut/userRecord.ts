@@ -2,7 +2,7 @@
 // record, else a fresh one from the mall, kept app-wide for the next screen.
 import { getUserInfo } from '@/api'
 import type { UserInfo } from '@/api/types'
-import { globalData, setGlobalData } from '@/common/globalData'
+import { globalData, setGlobalData } from '@/store/globalData'
 import { isRecord } from '@/lib/json'
 import { prefixPicturePath } from '@/lib/picture'
 

@@ -4,7 +4,6 @@ import { pages, back, redirect, getSystemInfoSync } from '@/platform'
 import { imgUrl } from '@/env'
 import { useStore } from '@/store'
 import { islogin } from '@/common/common'
-import { isRecord } from '@/lib/json'
 import { prefixPicturePath } from '@/lib/picture'
 import { toNumber } from '@/lib/status'
 
@@ -18,10 +17,7 @@ export const ignore = () => undefined
 
 /** The signed-in member's `user_id`, or undefined when nobody is signed in. */
 export function viewerId(): number | string | undefined {
-  const user = useStore().user
-  if (!isRecord(user)) return undefined
-  const id = user.user_id
-  return typeof id === 'number' || typeof id === 'string' ? id : undefined
+  return useStore().memberId
 }
 
 /** True when two member ids name the same member (the server sends them as numbers or texts). */

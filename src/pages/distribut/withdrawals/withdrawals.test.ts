@@ -16,7 +16,7 @@ import {
   answerMallBasics,
 } from '@/test'
 import { pages, push } from '@/platform'
-import { resetGlobalData } from '@/common/globalData'
+import { resetGlobalData } from '@/store/globalData'
 import { passwordDigest } from '@/common/signIn'
 
 const ROUTE = 'pages/distribut/withdrawals/withdrawals'

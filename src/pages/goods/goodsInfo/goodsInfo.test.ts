@@ -342,7 +342,7 @@ describe('the spec picker', () => {
     await tap(page, '立即购买')
     await tap(page, 'Small')
     const confirm = picker(page).get('[data-test="picker-confirm"]')
-    expect(confirm.classes()).toContain('sheet-confirm--grey')
+    expect(confirm.classes()).toContain('sheet__confirm--grey')
     await tap(page, { selector: '[data-test="picker-confirm"]' })
     expect(shownToasts()).toEqual(['请先登录'])
   })

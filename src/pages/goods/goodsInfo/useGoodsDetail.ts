@@ -34,9 +34,9 @@ import type {
 import { getStorageSync, showModal, switchTab } from '@/platform'
 import { namespace } from '@/i18n'
 import { useStore } from '@/store'
+import { guestCartCount } from '@/store/guestCart'
 import { remainTime, toast } from '@/common/common'
 import {
-  guestCartCount,
   priceRange,
   readComments,
   showSkuOver,
@@ -199,13 +199,12 @@ export function useGoodsDetail() {
   /** The opening loads, side by side; the goods record's reply starts the loads it names. */
   function load(): void {
     failed.value = false
-    const user = store.user
-    getGoodsInfo({
-      id: goods_id.value,
-      userId: store.hasLogin && user !== '' ? user.user_id : 0,
-    }).then(onGoods, () => {
-      failed.value = true
-    })
+    getGoodsInfo({ id: goods_id.value, userId: (store.hasLogin && store.memberId) || 0 }).then(
+      onGoods,
+      () => {
+        failed.value = true
+      },
+    )
     getGoodsAttr(goods_id.value).then((rows) => {
       goodsAttr.value = Array.isArray(rows) ? rows : []
     }, ignore)
@@ -268,8 +267,7 @@ export function useGoodsDetail() {
     })
       .then((answer) => {
         if (!answer.cancel) return
-        const user = store.user
-        const params = { userId: user === '' ? '' : user.user_id, goodsId: goods_id.value }
+        const params = { userId: store.memberId ?? '', goodsId: goods_id.value }
         return (tow ? userAssetOut(params) : fristOut(params)).then((reply) => {
           if (isSuccess(reply)) {
             toast('none', '下架成功', 2000)

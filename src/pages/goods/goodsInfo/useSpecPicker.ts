@@ -13,7 +13,7 @@ import { createLock } from '@/lib/lock'
 import { passPurchaseCheck } from '@/common/purchaseCheck'
 import { route } from '@/common/route'
 import { isSuccess, toNumber } from '@/lib/status'
-import { addToGuestCart, guestCartCount } from '@/common/goods'
+import { addToGuestCart, guestCartCount } from '@/store/guestCart'
 import type { GoodsDetail } from './useGoodsDetail'
 import { useSignInGate } from '@/mixin/useSignInGate'
 
@@ -94,10 +94,9 @@ export function useSpecPicker(detail: GoodsDetail) {
   }
 
   async function buyNow(): Promise<void> {
-    const user = store.user
     const number = sku.goodsInputNum.value
     const check = await orderCheck({
-      userId: user === '' ? '' : user.user_id,
+      userId: store.memberId ?? '',
       goodsId: detail.goods_id.value,
       number,
     })

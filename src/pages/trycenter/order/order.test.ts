@@ -109,14 +109,24 @@ describe('trial postage payment', () => {
     ])
   })
 
-  it('a refused payment lets the member type the password again', async () => {
+  it('a refused payment leaves the panel open as typed, and a corrected character pays again', async () => {
     const page = await open({ total_amount: 10, shipping_price: 5 })
     answer('POST', '/order/trial_order/trial_user_pay', { status: 0, msg: 'no' })
     await page.get('input[name="balance"]').setValue(true)
     await tap(page, '立即支付')
     await typeDigits(page, '111111')
-    await typeDigits(page, '222222')
-    expect(requestsTo('/order/trial_order/trial_user_pay')).toHaveLength(2)
+    // The panel stays open with what was typed; one character put right pays again.
+    const field = page.root.get('input[name="pay_pwd"]')
+    expect(field.isVisible()).toBe(true)
+    expect((field.element as HTMLInputElement).value).toBe('111111')
+    expect(page.root.findAll('.pay-password__dot--on')).toHaveLength(6)
+    await typeDigits(page, '11111')
+    expect(requestsTo('/order/trial_order/trial_user_pay')).toHaveLength(1)
+    await typeDigits(page, '111112')
+    expect(requestsTo('/order/trial_order/trial_user_pay').map((r) => r.body)).toEqual([
+      { pwd: passwordDigest('111111'), order_sn: 'T1' },
+      { pwd: passwordDigest('111112'), order_sn: 'T1' },
+    ])
     expect(stack().at(-1)).toBe(ROUTE)
   })
 })

@@ -19,7 +19,7 @@ import {
 } from '@/test'
 import { getStorageSync, pages, relaunch } from '@/platform'
 import { useStore } from '@/store'
-import { globalData } from '@/common/globalData'
+import { globalData } from '@/store/globalData'
 
 const ROUTE = 'pages/user/signIn/signIn'
 const MEMBER_TAB = 'pages/user/user/user'
