@@ -144,7 +144,7 @@ const DRAWINGS: [RegExp, (ink: string) => string][] = [
       '<circle cx="50" cy="72" r="5" fill="#fff"/>',
   ],
   [
-    /success|ischeck|status-ok|is_sign|already|yesu/,
+    /success|sbzf|ischeck|status-ok|is_sign|already|yesu/,
     () =>
       '<circle cx="50" cy="50" r="42" fill="#2dbb6c"/>' +
       `<path d="M30 51l14 14 26-28" stroke="#fff" ${STROKE}/>`,

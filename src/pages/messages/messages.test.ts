@@ -26,6 +26,7 @@ describe('operation result page', () => {
     async (query, message, button, to, q) => {
       const page = await mountPage('pages/messages/messages', query, { screens })
       expect(page.text()).toContain(message)
+      expect(page.get('[data-test="success-picture"]').attributes('src')).toContain('success.png')
       await tap(page, button)
       expect(stack().at(-1)).toBe(to)
       expect(pages().at(-1)?.query).toEqual(q)

@@ -151,6 +151,27 @@ describe('order confirmation', () => {
     expect(getStorageSync('userCoupon')).toBe('')
   })
 
+  it('shows the points and balance choices as switches whose state can be seen', async () => {
+    answerCheckout()
+    answer('GET', '/mall/cart/order', preview(''))
+    const page = await open()
+    const state = (mark: string) => {
+      const control = page.get(`[data-test="${mark}"]`)
+      return [control.attributes('role'), control.attributes('aria-checked')]
+    }
+    expect([state('use-points'), state('use-balance')]).toEqual([
+      ['switch', 'false'],
+      ['switch', 'false'],
+    ])
+    // a drawn switch with its knob beside the figures, not a label that only changes colour
+    const knob = page.find('[data-test="use-points"] .van-switch__node')
+    expect(knob.exists()).toBe(true)
+    expect(page.get('[data-test="use-points"]').text()).toBe('')
+    await tap(page, { selector: '[data-test="use-points"]' })
+    expect(state('use-points')).toEqual(['switch', 'true'])
+    expect(requestsTo('/mall/cart/order').at(-1)?.query.integral).not.toBe('0')
+  })
+
   it('shows and submits only the latest pricing', async () => {
     answerCheckout()
     const page = await open()

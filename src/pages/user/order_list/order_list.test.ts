@@ -16,6 +16,7 @@ import {
 } from '@/test'
 import { answerModal } from '@/platform/testing'
 import { pages, push } from '@/platform'
+import { getLocale, setLocale } from '@/i18n'
 
 const ROUTE = 'pages/user/order_list/order_list'
 const blank = defineComponent({ setup: () => () => h('p', 'opened') })
@@ -83,6 +84,21 @@ describe('order list', () => {
     expect(page.get('[aria-selected="true"]').text()).toBe(label)
     expect(requestsTo('/order/user/page')[0]?.query).toEqual({ p: '1', prom_type: '', type })
     expect(page.text()).toContain('暂无订单列表')
+  })
+
+  it.each([
+    ['zh_CN', '共3件商品'],
+    ['en_US', 'Total 3 goods'],
+  ])('counts the goods of a card in %s as "%s"', async (locale, line) => {
+    const before = getLocale()
+    setLocale(locale)
+    try {
+      answerPage([order(1, { total_goods_count: 3 })])
+      const page = await open()
+      expect(card(page, 'O1').get('.order-card__totals').text()).toContain(line)
+    } finally {
+      setLocale(before)
+    }
   })
 
   it('replaces itself by the tab tapped, so the stack never deepens', async () => {
