@@ -87,6 +87,44 @@ function floorRules() {
   }))
 }
 
+// Each rule has one helper; going around it fails lint, with the reason. A helper's own file is
+// the one place its bypass may stand.
+const oneWay = [
+  {
+    home: 'src/lib/encode.ts',
+    selector: "CallExpression[callee.name='encodeURIComponent']",
+    message:
+      'Use encodeParam from @/lib/encode: it encodes the characters encodeURIComponent keeps and survives a lone surrogate, where encodeURIComponent throws.',
+  },
+  {
+    home: 'src/common/signIn.ts',
+    selector: "CallExpression[callee.name='md5']",
+    message:
+      'Use passwordDigest from @/common/signIn: a password leaves the client only as the salted digest, built in one place.',
+  },
+  {
+    home: 'src/mixin/useSignInGate.ts',
+    // a wait that ends on the sign-in page: islogin, or a push of the sign-in route
+    selector:
+      "CallExpression[callee.name='setTimeout'] :matches(Identifier[name='islogin'], CallExpression[callee.name='push'] > Identifier[name='SIGN_IN'])",
+    message:
+      'Use useSignInGate from @/mixin/useSignInGate: its wait for the sign-in page is cancelled when the page is left or covered, so nobody is moved on from a page they have left.',
+  },
+]
+
+function oneWayRules() {
+  const files = ['src/**/*.{ts,vue}', 'hybrid/**/*.ts']
+  const ignores = ['src/platform/**', 'src/test/**', '**/*.test.ts']
+  const rule = (bans) => ['error', ...bans.map(({ selector, message }) => ({ selector, message }))]
+  return [
+    { files, ignores, rules: { 'no-restricted-syntax': rule(oneWay) } },
+    ...oneWay.map((own) => ({
+      files: [own.home],
+      rules: { 'no-restricted-syntax': rule(oneWay.filter((ban) => ban !== own)) },
+    })),
+  ]
+}
+
 export default tseslint.config(
   {
     ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'],
@@ -129,6 +167,7 @@ export default tseslint.config(
   // What ships never reaches for the test helpers or the platform's test hooks, and every folder
   // imports only from its own floor or below (see floorRules above).
   ...floorRules(),
+  ...oneWayRules(),
   {
     // Route screens are named after their route folder, which is often one word.
     files: ['src/pages/**/*.vue'],

@@ -56,6 +56,9 @@ test.describe('member tab in the browser', () => {
       '积分商城',
       '虚拟商品',
       '提货记录',
+      '积分明细',
+      '余额明细',
+      '充值记录',
     ])
     await expect(tab.locator('[data-test="menu-tile"] img').first()).toHaveAttribute(
       'src',

@@ -3,6 +3,7 @@
 // in with comes in the page's own address (`?appid=`).
 import { onBridgeReady, postMessage } from '@/platform/webview/bridge'
 import { FACEBOOK_APP_ID, FACEBOOK_SDK_URL } from '@/env'
+import { encodeParam } from '@/lib/encode'
 
 const SDK_VERSION = 'v9.0'
 const SCRIPT_NONCE = 'Rk4wQz9N'
@@ -46,7 +47,7 @@ export function sdkAddress(locale: string, params: Record<string, string>): stri
   const tag = locale.replace(/-/g, '_').replace(/[^A-Za-z_]/g, '') || 'en_US'
   const hash = Object.entries(params)
     .filter(([, value]) => value !== '')
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .map(([key, value]) => `${key}=${encodeParam(value)}`)
     .join('&')
   return `${FACEBOOK_SDK_URL.replace(/\/+$/, '')}/${tag}/sdk.js#${hash}`
 }

@@ -6,6 +6,7 @@
 import '@/styles/theme.css'
 import './im.css'
 import { host } from '@/env'
+import { encodeParam } from '@/lib/encode'
 import { goProductDetail } from '@/platform/webview/bridge'
 import {
   OWN_REMARK,
@@ -227,10 +228,9 @@ export function chat(win: ChatWindow, values: ChatValues, root: HTMLElement): vo
     if (values.goodsId === '' || values.origin === '') return
     let reply: unknown
     try {
-      const res = await win.fetch(
-        `${values.origin}/mall/goods/${encodeURIComponent(values.goodsId)}`,
-        { headers: { 'content-type': 'application/json' } },
-      )
+      const res = await win.fetch(`${values.origin}/mall/goods/${encodeParam(values.goodsId)}`, {
+        headers: { 'content-type': 'application/json' },
+      })
       if (!res.ok) return
       reply = await res.json()
     } catch {

@@ -3,6 +3,7 @@
 // a third-party script or a Referer could carry), their own calls to the mall at the API base
 // the app was built with, and the way back to the app's order-submitted page.
 import { host } from '@/env'
+import { encodeParam } from '@/lib/encode'
 import hints from '@/i18n/OperatingHints'
 import { getStorageSync } from '@/platform/storage'
 import { isBridgeReady, redirectTo } from '@/platform/webview/bridge'
@@ -78,7 +79,7 @@ export function isStatusOk(reply: unknown): boolean {
 
 /** The order-submitted page for the number paid. */
 export function submittedRoute(type: PayType, orderSn: string): string {
-  return `/pages/payment/payment?${type}=${encodeURIComponent(orderSn)}`
+  return `/pages/payment/payment?${type}=${encodeParam(orderSn)}`
 }
 
 /**

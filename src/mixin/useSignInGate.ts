@@ -9,20 +9,32 @@ import { islogin, toast } from '@/common/common'
 
 const SIGN_IN_DELAY = 2000
 
+export interface SignInGateOptions {
+  /** Who counts as signed in; the state's sign-in when not given. */
+  signedIn?: () => boolean
+  /** The note shown first; the catalogue's `loginTips` when not given. */
+  message?: () => string
+  /** Opens the sign-in page once the note has been read; `islogin` when not given. */
+  open?: () => void
+}
+
 /** Returns the gate: true for a signed-in member; otherwise the note, then the sign-in page. */
-export function useSignInGate(): () => boolean {
+export function useSignInGate(options: SignInGateOptions = {}): () => boolean {
   const store = useStore()
   const tips = useNamespace('OperatingHints')
+  const signedIn = options.signedIn ?? (() => store.hasLogin)
+  const message = options.message ?? (() => tips.value.loginTips ?? '')
+  const open = options.open ?? islogin
   let timer: ReturnType<typeof setTimeout> | undefined
 
   onUnload(() => clearTimeout(timer))
   onHide(() => clearTimeout(timer))
 
   return () => {
-    if (store.hasLogin) return true
-    toast('none', tips.value.loginTips ?? '', SIGN_IN_DELAY)
+    if (signedIn()) return true
+    toast('none', message(), SIGN_IN_DELAY)
     clearTimeout(timer)
-    timer = setTimeout(islogin, SIGN_IN_DELAY)
+    timer = setTimeout(open, SIGN_IN_DELAY)
     return false
   }
 }

@@ -72,7 +72,7 @@ export interface SpecInfo {
 export interface SpecPriceInfo {
   key: string
   key_name?: string
-  item_id: number
+  item_id: NumberOrText
   price?: Amount
 }
 

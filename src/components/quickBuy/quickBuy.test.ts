@@ -13,6 +13,7 @@ import {
   toasts,
   type MountedPage,
 } from '@/test'
+import { TWO_SPEC_GROUPS } from '@/test/goods'
 import { OWN_GOODS } from './useQuickBuy'
 
 const ROUTE = 'pages/goods/goodsList/goodsList'
@@ -28,22 +29,7 @@ const GOODS: Record<string, Record<string, unknown>> = {
   1: { goods_id: 1, goods_name: 'Tea Set', shop_price: '10', store_count: 30 },
   2: { goods_id: 2, goods_name: 'Mug', shop_price: '9.9', store_count: 50 },
 }
-const SPECS = [
-  {
-    name: 'Colour',
-    spec_item_list: [
-      { id: 9, item: 'Red' },
-      { id: 3, item: 'Blue' },
-    ],
-  },
-  {
-    name: 'Size',
-    spec_item_list: [
-      { id: 12, item: 'Large' },
-      { id: 5, item: 'Small' },
-    ],
-  },
-]
+const SPECS = TWO_SPEC_GROUPS
 // The mall writes its keys in either order of the two ids.
 const PLAN = [
   { key: '12_9', key_name: 'Red Large', item_id: 101, price: '25.5' },

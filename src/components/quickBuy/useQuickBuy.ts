@@ -15,6 +15,7 @@ import { isRecord } from '@/lib/json'
 import { isSuccess, toNumber } from '@/lib/status'
 import type { ShownGoods } from '@/common/goods'
 import { useSkuPicker } from '@/components/specPicker/useSkuPicker'
+import { useSignInGate } from '@/mixin/useSignInGate'
 
 const SIGN_IN = '/pages/user/signIn/signIn'
 /** Shown for the member's own listing; the mall has this text in Chinese only. */
@@ -27,7 +28,7 @@ export function useQuickBuy() {
   const lock = createLock()
   /** One ticket per opening: the goods record of a goods opened earlier is dropped. */
   const opening = createGeneration()
-  let signInTimer: ReturnType<typeof setTimeout> | undefined
+  const signInGate = useSignInGate({ open: () => push(SIGN_IN).catch(ignore) })
 
   // data
   const openSpecModalActive = ref(false)
@@ -48,13 +49,7 @@ export function useQuickBuy() {
   // methods
   /** The cart mark of a card. */
   function openSpecModel(id: number | string, isMe: unknown): void {
-    const hints = namespace('OperatingHints')
-    if (!store.hasLogin) {
-      toast('none', hints.loginTips, 2000)
-      clearTimeout(signInTimer)
-      signInTimer = setTimeout(() => push(SIGN_IN).catch(ignore), 2000)
-      return
-    }
+    if (!signInGate()) return
     if (toNumber(isMe) === 1 || isMe === true) {
       toast('none', OWN_GOODS, 2000)
       return

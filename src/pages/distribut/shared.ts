@@ -3,8 +3,6 @@
 import { push } from '@/platform'
 import { formatMoney } from '@/lib/money'
 import { route } from '@/common/route'
-import { islogin, toast } from '@/common/common'
-import { namespace } from '@/i18n'
 
 const ignore = () => undefined
 
@@ -17,15 +15,6 @@ export function figure(value: unknown): string {
 export function count(value: unknown): string {
   const n = Number(value)
   return value !== '' && value !== null && Number.isFinite(n) && n !== 0 ? String(value) : '0'
-}
-
-/**
- * Tells a signed-out member to sign in and opens the sign-in page once the toast has been read.
- * Returns the timer so the page can stop it when it closes.
- */
-export function askToSignIn(): ReturnType<typeof setTimeout> {
-  toast('none', namespace('OperatingHints').loginTips ?? '', 2000)
-  return setTimeout(islogin, 2000)
 }
 
 /** Opens the goods detail of a goods id. */

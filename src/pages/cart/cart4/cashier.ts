@@ -1,6 +1,7 @@
 // The cashier's plain logic: which number a checkout is shown and paid by, the address of our
 // own PayPal and Stripe pages, and the pay-status check after a payment was handed over.
 import type { MasterOrderInfo } from '@/api/types'
+import { encodeParam } from '@/lib/encode'
 import { toNumber } from '@/lib/status'
 
 /** The checkout's number as shown: its own, or that of its first shop order. */
@@ -29,7 +30,7 @@ export function payPageRoute(
     `type=${input.type}`,
     `local=${safe(input.local)}`,
   ].join('&')
-  return `/pages/cart/pay_webview/pay?url=${encodeURIComponent(`/hybrid/html/${page}.html?${inner}`)}`
+  return `/pages/cart/pay_webview/pay?url=${encodeParam(`/hybrid/html/${page}.html?${inner}`)}`
 }
 
 export interface PayStatusCheck {

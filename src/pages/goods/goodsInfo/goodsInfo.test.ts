@@ -16,6 +16,7 @@ import {
   type MountedPage,
   type Reply,
 } from '@/test'
+import { TWO_SPEC_GROUPS } from '@/test/goods'
 import { getStorageSync, pages, push, setStorageSync } from '@/platform'
 import { answerModal, feedbackHistory } from '@/platform/testing'
 import { useStore } from '@/store'
@@ -35,24 +36,8 @@ const screens = Object.fromEntries(
   ].map((route) => [route, blank]),
 )
 
-// Two spec groups whose ids sort differently as text and as numbers; the mall writes each
-// key its own way ("12_9" in text order, "3_12" in numeric order).
-const SPECS = [
-  {
-    name: 'Colour',
-    spec_item_list: [
-      { id: 9, item: 'Red' },
-      { id: 3, item: 'Blue' },
-    ],
-  },
-  {
-    name: 'Size',
-    spec_item_list: [
-      { id: 12, item: 'Large' },
-      { id: 5, item: 'Small' },
-    ],
-  },
-]
+// The mall writes each key its own way ("12_9" in text order, "3_12" in numeric order).
+const SPECS = TWO_SPEC_GROUPS
 const PLAN = [
   { key: '12_9', key_name: 'Red Large', item_id: 101, price: '25.5' },
   { key: '5_9', key_name: 'Red Small', item_id: 102, price: '10' },

@@ -35,7 +35,7 @@ import { getStorageSync, showModal, switchTab } from '@/platform'
 import { namespace } from '@/i18n'
 import { useStore } from '@/store'
 import { guestCartCount } from '@/store/guestCart'
-import { islogin, remainTime, toast } from '@/common/common'
+import { remainTime, toast } from '@/common/common'
 import {
   priceRange,
   readComments,
@@ -50,6 +50,7 @@ import { isSuccess, statusOf, toNumber } from '@/lib/status'
 import { readPage, useList } from '@/mixin/useList'
 import { useCountDown } from '@/mixin/useCountDown'
 import { useSkuPicker } from '@/components/specPicker/useSkuPicker'
+import { useSignInGate } from '@/mixin/useSignInGate'
 
 /** Where the stored address stands for delivery. */
 export type Shipping = 'free' | 'notFree' | 'undeliverable' | { amount: string } | ''
@@ -64,6 +65,7 @@ function picture(value: unknown): string {
 /** The goods detail's state and loads. */
 export function useGoodsDetail() {
   const store = useStore()
+  const signInGate = useSignInGate({ message: () => namespace('OperatingHints').Relogin ?? '' })
 
   // data
   const options = ref<Record<string, string>>({})
@@ -247,11 +249,7 @@ export function useGoodsDetail() {
 
   /** The favourite: a visitor is sent to sign in; a member's tap flips it once the mall agrees. */
   function collectGoods(): void {
-    if (!store.hasLogin) {
-      toast('none', namespace('OperatingHints').Relogin, 2000)
-      setTimeout(islogin, 2000)
-      return
-    }
+    if (!signInGate()) return
     const ask = collected.value ? delGoodsFocus(goods_id.value) : postGoodsFocus(goods_id.value)
     ask.then((reply) => {
       if (isSuccess(reply)) collected.value = !collected.value

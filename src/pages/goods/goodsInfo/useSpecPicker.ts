@@ -15,6 +15,7 @@ import { route } from '@/common/route'
 import { isSuccess, toNumber } from '@/lib/status'
 import { addToGuestCart, guestCartCount } from '@/store/guestCart'
 import type { GoodsDetail } from './useGoodsDetail'
+import { useSignInGate } from '@/mixin/useSignInGate'
 
 const SIGN_IN = '/pages/user/signIn/signIn'
 const CONFIRM_ORDER = '/pages/cart/cart2/cart2'
@@ -28,7 +29,7 @@ export function useSpecPicker(detail: GoodsDetail) {
   const store = useStore()
   const lock = createLock()
   const { sku } = detail
-  let signInTimer: ReturnType<typeof setTimeout> | undefined
+  const signInGate = useSignInGate({ open: () => push(SIGN_IN).catch(ignore) })
 
   // data
   const SpecModal = ref(false)
@@ -123,12 +124,7 @@ export function useSpecPicker(detail: GoodsDetail) {
    */
   function addCart(action: ConfirmAction): void {
     const hints = namespace('OperatingHints')
-    if (action === 'buy' && !store.hasLogin) {
-      toast('none', hints.loginTips, 2000)
-      clearTimeout(signInTimer)
-      signInTimer = setTimeout(() => push(SIGN_IN).catch(ignore), 2000)
-      return
-    }
+    if (action === 'buy' && !signInGate()) return
     if (detail.undeliverable.value) {
       SpecModal.value = false
       toast('none', hints.AreaNotSuitableForDelivery, 1000)

@@ -4,27 +4,19 @@
 // asked for again on every show; a page that belongs to an earlier start is dropped, and the
 // member's id is read when each request goes out.
 import { ref } from 'vue'
-import {
-  onLoad,
-  onReachBottom,
-  onReady,
-  onShow,
-  onUnload,
-  redirect,
-  setNavigationBarTitle,
-} from '@/platform'
+import { onLoad, onReachBottom, onReady, onShow, redirect, setNavigationBarTitle } from '@/platform'
 import { namespace, useNamespace, type Messages } from '@/i18n'
-import { islogin, toast } from '@/common/common'
+import { toast } from '@/common/common'
 import { memberId } from '@/common/holding'
 import { isRecord } from '@/lib/json'
 import { route } from '@/common/route'
 import { toNumber } from '@/lib/status'
 import { useList, type ListPage } from '@/mixin/useList'
+import { useSignInGate } from '@/mixin/useSignInGate'
 
 export const LIST_ROUTE = '/pages/user/sell_order/sell_order_list'
 export const SOLD_ROUTE = '/pages/user/sell_order/sell_order'
 export const NO_PICTURE = 'static/common/no-user.jpg'
-const SIGN_IN_DELAY = 2000
 const ignore = () => undefined
 
 export interface TradeTab {
@@ -129,7 +121,7 @@ export function useTradeList<Row>(
   const hints = useNamespace('OperatingHints')
   const query = ref<Record<string, string>>({})
   const tab = ref<TradeTab | undefined>(fallback)
-  let signInTimer: ReturnType<typeof setTimeout> | undefined
+  const signInGate = useSignInGate({ signedIn: hasLogin })
 
   const rows = useList<Row, unknown>({
     size: 10,
@@ -154,12 +146,7 @@ export function useTradeList<Row>(
   onReady(setTitle)
   onShow(() => {
     setTitle()
-    if (!hasLogin()) {
-      toast('none', hints.value.loginTips, 2000)
-      clearTimeout(signInTimer)
-      signInTimer = setTimeout(islogin, SIGN_IN_DELAY)
-      return
-    }
+    if (!signInGate()) return
     tab.value = tabOf(owner, query.value.type) ?? fallback
     if (tab.value !== undefined) void rows.restart()
   })
@@ -170,7 +157,6 @@ export function useTradeList<Row>(
     }
     if (hasLogin() && tab.value !== undefined) void rows.more()
   })
-  onUnload(() => clearTimeout(signInTimer))
 
   return { tab, rows, reload, setTitle }
 }
