@@ -161,6 +161,12 @@ test.describe('holdings in the browser', () => {
     await signedIn(page, mall, request)
     await open(page, 'pages/user/pick_up_record/pick_up_record')
     const record = top(page).locator('[data-test="record"]', { hasText: '未支付' })
+    // the shop icon of each record is the app's own picture, and it draws
+    const shopIcon = record.locator('img').first()
+    await expect(shopIcon).toHaveAttribute('src', 'static/orderInfo/shop.png')
+    await expect
+      .poll(() => shopIcon.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0)
     await record.getByRole('button', { name: '取消订单' }).click()
     const dialog = page.getByRole('dialog')
     await expect(dialog).toContainText('是否确定取消订单？')

@@ -39,6 +39,63 @@ const SIGNED_IN_STATE = {
   user: { user_id: 1001, nickname: 'Test Shopper', mobile: '13800000000' },
 }
 
+/**
+ * The empty-state lines of the catalogues (as the start language, Chinese, words them). None may
+ * show once the mall has failed to answer: the screen cannot know that there is nothing.
+ */
+const EMPTY_WORDS = [
+  '暂无数据',
+  '暂无消息',
+  '暂无订单列表',
+  '暂无任何商品',
+  '暂无拼团活动',
+  '暂无轨迹信息',
+  '没有相关的数据',
+  '没有找到相关',
+  '空空如也',
+  '您还没有相关货品',
+]
+
+/** Calls every screen makes at start; they are not the screen's own load. */
+const AMBIENT_CALLS = new Set(['/api/mall/currency', '/api/mall/config'])
+
+/**
+ * Screens that still draw an empty state or an empty note after a failed load, to be mended to
+ * say the load failed. Every other route fails the sweep when it does; take a route off this list
+ * when its screen is mended.
+ */
+const EMPTY_AFTER_FAILURE_LEFT = new Set([
+  'pages/cart/cart4/cart4',
+  'pages/cart/cart4/payment',
+  'pages/cart/pay_webview/pay',
+  'pages/distribut/distribut_list/distribut_list',
+  'pages/distribut/good_list/good_list',
+  'pages/distribut/order/order',
+  'pages/distribut/poster/poster',
+  'pages/index/webview/webview',
+  'pages/payment/payment',
+  'pages/store/about/about',
+  'pages/store/classify/classify',
+  'pages/store/good_list/good_list',
+  'pages/store/index/index',
+  'pages/team/team_confirm/team_confirm',
+  'pages/team/team_detail/team_detail',
+  'pages/team/team_info/team_info',
+  'pages/trycenter/order/order',
+  'pages/trycenter/viewdetails/viewdetails',
+  'pages/user/add_comment/add_comment',
+  'pages/user/checkcoupon/checkcoupon',
+  'pages/user/coupon/coupon',
+  'pages/user/express/express',
+  'pages/user/return_goods_info/return_goods_info',
+  'pages/user/sell_order/sell_order',
+  'pages/user/sell_order/sell_order_back',
+  'pages/user/sell_order/sell_order_detail',
+  'pages/user/sell_order/sell_order_list',
+  'pages/user/user/user',
+  'pages/user/visit_log/visit_log',
+])
+
 function isPicture(path: string): boolean {
   return /^\/(api\/|h5\/)?(public|static\/images)\//.test(path)
 }
@@ -86,7 +143,7 @@ function watchNetwork(page: Page) {
 }
 
 /** What is wrong with the page on top now, or '' when it is drawn and nothing is loading. */
-async function topPageProblem(page: Page): Promise<string> {
+async function topPageProblem(page: Page, route: string, loaded: boolean): Promise<string> {
   if (
     await page
       .locator('[data-kind="loading"]')
@@ -109,7 +166,21 @@ async function topPageProblem(page: Page): Promise<string> {
       return box.width > 0 && box.height > 0
     })
   })
-  return drawn ? '' : 'the page is blank'
+  if (!drawn) return 'the page is blank'
+  // A screen that asked the mall for nothing of its own (a guest's cart kept on the device, a
+  // goods list opened without a category) may well be empty.
+  if (!loaded || EMPTY_AFTER_FAILURE_LEFT.has(route)) return ''
+  // Every mall call of the sweep fails: a list that says it is empty, a cart said to be empty,
+  // a notice of no records tell the shopper something the mall never said.
+  const emptyState = await screen.evaluate((body, words) => {
+    const marked = [...body.querySelectorAll<HTMLElement>('[data-empty-state]')].some(
+      (el) => el.getClientRects().length > 0,
+    )
+    if (marked) return 'an empty-state notice'
+    const text = (body as HTMLElement).innerText
+    return words.find((word) => text.includes(word)) ?? ''
+  }, EMPTY_WORDS)
+  return emptyState === '' ? '' : `it shows an empty state after a failed load ("${emptyState}")`
 }
 
 for (const mode of MODES) {
@@ -154,6 +225,12 @@ for (const mode of MODES) {
         problems.push(`${current}: console.error: ${message.text()}`)
       })
       const network = watchNetwork(page)
+      // The mall paths the route on show has asked for.
+      const asked = new Set<string>()
+      page.on('request', (request) => {
+        const url = new URL(request.url())
+        if (isMallCall(url) && !AMBIENT_CALLS.has(url.pathname)) asked.add(url.pathname)
+      })
 
       // This machine has no way out: an outside provider's script (a sign-in SDK) answers empty.
       await page.route(
@@ -164,6 +241,7 @@ for (const mode of MODES) {
       for (const [index, route] of routes.entries()) {
         current = route
         network.reset()
+        asked.clear()
         // A new address before the "#" makes every route a cold start of the app.
         await page.goto(`./?sweep=${index}#/${route}`)
         await ready(page)
@@ -172,7 +250,7 @@ for (const mode of MODES) {
           await expect
             .poll(
               async () => {
-                problem = await topPageProblem(page)
+                problem = await topPageProblem(page, route, asked.size > 0)
                 return problem === '' && network.quiet()
               },
               { timeout: SETTLE_MS, intervals: [50] },

@@ -1,5 +1,6 @@
 import { hasScreen } from './screens'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import {
   colourGroups,
   customNavigationRoutes,
@@ -205,5 +206,23 @@ describe('screens of the page table', () => {
   it('has a route for every screen file outside a components folder', () => {
     const orphans = files.filter((f) => !f.split('/').includes('components') && !paths.includes(f))
     expect(orphans, 'screen files that no route names').toEqual([])
+  })
+})
+
+describe('a screen whose code cannot be had', () => {
+  it('says the load failed and leaves the shopper where the tap was', async () => {
+    const { mountPage, shownToasts, stack, flush } = await import('@/test')
+    const { overrideScreen } = await import('@/platform/testing')
+    const { push } = await import('@/platform')
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    overrideScreen('pages/about/about', () => Promise.reject(new TypeError('Failed to fetch')))
+    const opener = defineComponent({ render: () => h('p', 'here') })
+    await mountPage('pages/user/real/real', undefined, {
+      screens: { 'pages/user/real/real': opener },
+    })
+    await push('/pages/about/about').catch(() => undefined)
+    await flush()
+    expect(stack()).toEqual(['pages/user/real/real'])
+    expect(shownToasts()).toEqual(['加载失败，请检查网络后重试'])
   })
 })

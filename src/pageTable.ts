@@ -4,7 +4,7 @@
 // refresh from it.
 
 import type { Component } from 'vue'
-import { getLocale, loadLocale } from '@/i18n'
+import { getLocale, loadLocale, namespace } from '@/i18n'
 import type {
   DefaultWindow,
   NetworkTimeout,
@@ -15,6 +15,7 @@ import type {
   TabBarItem,
   TitleButton,
 } from '@/platform'
+import { showToast } from '@/platform/feedback'
 import type * as ScreenTable from './screens'
 
 export const appName = 'Tandor'
@@ -453,4 +454,7 @@ export const appPageTable: PageTable = {
   defaultWindow,
   networkTimeout,
   loadScreen,
+  // The shopper stays where the tap was and can tap again.
+  screenLoadFailed: () =>
+    showToast({ title: namespace('OperatingHints').loadFail ?? '', icon: 'none', duration: 2000 }),
 }

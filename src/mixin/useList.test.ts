@@ -235,6 +235,29 @@ describe('useList races and failures', () => {
     expect(list.failed.value).toBe(false)
   })
 
+  it('a failed first page is a load failure, not an empty list; a failed later page is neither', async () => {
+    const server = mall(30, true)
+    let fail = true
+    const list = useList<number, unknown>({
+      fetch: (page, size) =>
+        fail ? Promise.reject(new RequestDropped('transport')) : server.fetch(page, size),
+      read: (reply) => readPage<number>(reply),
+    })
+    await list.restart()
+    expect([list.loadFailed.value, list.empty.value]).toEqual([true, false])
+    fail = false
+    await list.restart()
+    expect([list.loadFailed.value, list.list.value.length]).toEqual([false, 10])
+    fail = true
+    await list.more()
+    await list.refresh()
+    expect([list.failed.value, list.loadFailed.value, list.list.value.length]).toEqual([
+      true,
+      false,
+      10,
+    ])
+  })
+
   it('counts a failure only of the current start, and a restart clears it', async () => {
     const first = deferred<Reply>()
     const server = mall(30, true)

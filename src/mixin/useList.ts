@@ -71,6 +71,11 @@ export interface List<Row> {
    * cleared by the next page that arrives and by a restart.
    */
   failed: Readonly<Ref<boolean>>
+  /**
+   * The current start has shown nothing yet because its first request failed: show the load
+   * failure with a way to try again, never the empty state. A failed later page keeps the rows.
+   */
+  loadFailed: Readonly<Ref<boolean>>
   /** Starts over (tab, sort, filter, search): empties the list now and asks for the first page. */
   restart(): Promise<void>
   /**
@@ -103,6 +108,7 @@ export function useList<Row, Reply>(options: ListOptions<Row, Reply>): List<Row>
   const arrived = ref(false)
   const failed = ref(false)
   const empty = computed(() => arrived.value && list.value.length === 0)
+  const loadFailed = computed(() => failed.value && !arrived.value)
 
   const generation = createGeneration()
   let inFlight: Promise<void> | undefined
@@ -197,6 +203,7 @@ export function useList<Row, Reply>(options: ListOptions<Row, Reply>): List<Row>
     finished: readonly(finished),
     empty,
     failed: readonly(failed),
+    loadFailed,
     restart,
     refresh,
     more,

@@ -315,6 +315,9 @@ export function useGoodsList(mode: { inventory: () => boolean; commodId: () => s
   return {
     goodsData: goods.list,
     total: goods.total,
+    /** The first page of the current list failed: say so, not "no relevant data". */
+    loadFailed: goods.loadFailed,
+    retry: () => void goods.restart(),
     cat_id,
     searchName,
     searchType,

@@ -102,11 +102,25 @@ describe('category tab', () => {
     expect(headings(page)).toEqual(['Celadon'])
   })
 
-  it('says there is nothing when the column cannot be loaded', async () => {
-    refuse('GET', '/mall/goods/category/list')
-    const page = await mountPage(ROUTE, {}, { screens })
-    expect(page.text()).toBe('没有相关的数据')
-  })
+  it.each([
+    ['fails', () => refuse('GET', '/mall/goods/category/list', { once: true })],
+    [
+      'is refused',
+      () => answer('GET', '/mall/goods/category/list', { status: -1 }, { once: true }),
+    ],
+  ])(
+    'says the column could not be loaded when it %s, and a tap tries again',
+    async (_, failing) => {
+      answer('GET', '/mall/goods/category/list', [{ id: 1, name: 'Tea', is_show: 1 }])
+      answer('GET', '/mall/goods/category/progeny/:id', [])
+      answer('GET', '/mall/ad/page', { records: [] })
+      failing()
+      const page = await mountPage(ROUTE, {}, { screens })
+      expect(page.text()).toBe('加载失败，请检查网络后重试')
+      await tap(page, '加载失败，请检查网络后重试')
+      expect(column(page)).toEqual(['Tea'])
+    },
+  )
 
   it('asks for nothing more when no category is shown', async () => {
     answer('GET', '/mall/goods/category/list', [{ id: 1, name: 'Hidden', is_show: 0 }])

@@ -111,6 +111,7 @@ async function resolveTarget(op: string, address: string, kind: Kind): Promise<T
     component = await resolveScreen(info.path)
   } catch (error) {
     console.error(error)
+    pageTable().screenLoadFailed?.(info.path)
     throw new NavigationError(`${op}:fail the page "${info.path}" could not be loaded`)
   }
   return { url, info, component }

@@ -84,6 +84,8 @@ export interface PageTable {
   networkTimeout: NetworkTimeout
   /** The screen of a route; undefined when it is not written yet. */
   loadScreen(path: string): Promise<Component | undefined>
+  /** Says that a screen's code could not be had (a lost connection): the tap is not lost silently. */
+  screenLoadFailed?(path: string): void
 }
 
 let table: PageTable | undefined

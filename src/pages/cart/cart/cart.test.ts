@@ -5,6 +5,7 @@ import {
   answer,
   flush,
   holdAnswer,
+  refuse,
   mountPage,
   requestsTo,
   sentRequests,
@@ -15,6 +16,7 @@ import {
 } from '@/test'
 
 const CART = 'pages/cart/cart/cart'
+const LOAD_FAIL = '加载失败，请检查网络后重试'
 const Stub = defineComponent({ render: () => h('p', 'elsewhere') })
 const bill = (num: number) => ({
   store_cart_list: [
@@ -59,6 +61,27 @@ describe('cart tab', () => {
     ])
     expect(page.find('[data-test="cart-total"]').text()).toBe('￥24.00')
   })
+
+  it.each([
+    ['a failed connection', () => refuse('GET', '/mall/cart/bill', { once: true })],
+    [
+      'a refusal',
+      () => answer('GET', '/mall/cart/bill', { status: -1, msg: 'no' }, { once: true }),
+    ],
+  ])(
+    'after %s says the cart could not be loaded, not that it is empty, and a tap tries again',
+    async (_, failing) => {
+      answer('GET', '/mall/cart/bill', bill(2))
+      answer('GET', '/user/address/list', [])
+      failing()
+      const page = await mountPage(CART, undefined, { plugins: [signedIn()] })
+      expect(page.text()).toContain(LOAD_FAIL)
+      expect(page.text()).not.toContain('空空如也')
+      await tap(page, LOAD_FAIL)
+      expect(page.text()).toContain('Oolong')
+      expect(page.text()).not.toContain(LOAD_FAIL)
+    },
+  )
 
   it.each([
     ['a sign-in the mall no longer knows', { body: { status: -10000 }, status: 200 }],

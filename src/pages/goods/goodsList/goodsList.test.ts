@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
   answer,
+  refuse,
   button,
   flush,
   holdAnswer,
@@ -175,6 +176,16 @@ describe('sorting and filtering through the server links', () => {
     expect(page.find('[data-test="price-arrow"]').exists()).toBe(false)
     await tap(page, '价格')
     expect(page.get('[data-test="price-arrow"]').attributes('alt')).toBe('up')
+  })
+
+  it('a first page that fails says so instead of no relevant data, and a tap tries again', async () => {
+    answerList()
+    refuse('GET', '/mall/goods/page', { once: true })
+    const page = await mountPage(ROUTE, { cat_id: 5 }, { screens })
+    expect(page.text()).toContain('加载失败，请检查网络后重试')
+    expect(page.text()).not.toContain('没有相关的数据')
+    await tap(page, '加载失败，请检查网络后重试')
+    expect(cardNames(page)).toEqual(['Tea 11', 'Tea 12'])
   })
 
   it('starts a sort at the top of the page and pages it to its own end after the list had ended', async () => {

@@ -71,15 +71,17 @@ describe('likes and comments received', () => {
   })
 
   it.each([
-    ['a reply without the list', PRAISE, '/mall/trend/getPraise', { praises: 'none' }],
-    ['a failed request', REPLIES, '/mall/trend_comment_reply/user_reply', undefined],
-  ])('shows the empty note after %s', async (_case, screen, path, body) => {
+    ['an empty list', PRAISE, '/mall/trend/getPraise', { praises: [] }, 'empty'],
+    ['a reply without the list', PRAISE, '/mall/trend/getPraise', { praises: 'none' }, 'load-fail'],
+    ['a failed request', REPLIES, '/mall/trend_comment_reply/user_reply', undefined, 'load-fail'],
+  ])('after %s shows the %s note', async (_case, screen, path, body, note) => {
     if (body === undefined) refuse('GET', path)
     else answer('GET', path, body)
     const page = await mountPage(screen, undefined, { plugins: [signedIn()] })
     expect(requestsTo(path)[0]?.query).toEqual({ user_id: '1001' })
     expect(page.find('[data-test="message-row"]').exists()).toBe(false)
-    expect(page.find('[data-test="empty"]').exists()).toBe(true)
+    expect(page.find('[data-test="empty"]').exists()).toBe(note === 'empty')
+    expect(page.find('[data-test="load-fail"]').exists()).toBe(note === 'load-fail')
   })
 
   it.each([PRAISE, REPLIES])(

@@ -5,6 +5,7 @@ import {
   flush,
   MEMBER,
   mountPage,
+  refuse,
   requestsTo,
   signedIn,
   stack,
@@ -55,6 +56,22 @@ describe('wallet', () => {
     expect(rows(page)).toHaveLength(1)
     expect(rows(page)[0]).toContain('balance all+3')
     expect(page.find('nav[aria-label="distribution"]').exists()).toBe(false)
+  })
+
+  it('with the mall down, shows no withdrawal figures and no empty ledger, and a tap tries again', async () => {
+    answerWallet()
+    refuse('GET', '/user/withdrawals/survey', { once: true })
+    refuse('GET', '/user/account_log/user_money/page', { once: true })
+    const page = await open()
+    // The balance tiles come from the member record; the withdrawal figures were never had.
+    expect(tiles(page)).toEqual(['1288.50', '--', '--', '10.00', '0.00'])
+    expect(page.findAll('[data-test="load-fail"]')).toHaveLength(2)
+    expect(rows(page)).toEqual([])
+    for (const fail of page.findAll('[data-test="load-fail"]')) await fail.trigger('click')
+    await flush()
+    expect(tiles(page)).toEqual(['1288.50', '12.50', '0.00', '10.00', '0.00'])
+    expect(rows(page)).toHaveLength(1)
+    expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
   })
 
   it('opened on the withdrawal tab loads it with type 0, and the balance tab on show', async () => {
