@@ -278,19 +278,24 @@ describe('useList races and failures', () => {
 describe('useList on a page', () => {
   const ROUTE = 'pages/user/order_list/order_list'
 
-  it('refreshes on pull-down, stops the indicator on reply or failure, and pages at the bottom', async () => {
-    const server = mall(30, true)
-    let held: ReturnType<typeof deferred<Reply>> | undefined
-    const screen = defineComponent({
+  /** A screen that starts one list of orders and says how many it holds. */
+  function ordersScreen(
+    options: Pick<ListOptions<number, Reply>, 'fetch' | 'reachBottom' | 'pullDown'>,
+  ) {
+    return defineComponent({
       setup() {
-        const orders = useList({
-          fetch: (page: number, size: number) => held?.promise ?? server.fetch(page, size),
-          read,
-          pageHooks: true,
-        })
+        const orders = useList({ read, ...options })
         void orders.restart()
         return () => h('ul', `${orders.list.value.length} orders`)
       },
+    })
+  }
+
+  it('by default refreshes on pull-down, stops the indicator on reply or failure, and pages at the bottom', async () => {
+    const server = mall(30, true)
+    let held: ReturnType<typeof deferred<Reply>> | undefined
+    const screen = ordersScreen({
+      fetch: (page: number, size: number) => held?.promise ?? server.fetch(page, size),
     })
     const page = await mountPage(ROUTE, undefined, { screens: { [ROUTE]: screen } })
     const spinning = () => page.root.find('.shell-pull__spinner--on').exists()
@@ -313,6 +318,17 @@ describe('useList on a page', () => {
       expect(spinning(), ending).toBe(false)
     }
     expect(page.text()).toBe('3 orders')
+  })
+
+  it('leaves the page hooks to a screen that binds them itself', async () => {
+    const server = mall(30, true)
+    const screen = ordersScreen({ fetch: server.fetch, reachBottom: false, pullDown: false })
+    const page = await mountPage(ROUTE, undefined, { screens: { [ROUTE]: screen } })
+    await scrollToBottom()
+    startPullDownRefresh()
+    await flush()
+    expect(server.asked).toEqual([[1, 10]])
+    expect(page.text()).toBe('10 orders')
   })
 })
 

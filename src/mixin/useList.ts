@@ -1,7 +1,8 @@
 // The paged lists of the mall: goods, orders, ledgers, coupons, posts. A list asks for one page
 // at a time, appends pages as the shopper reaches the bottom until the server has no more, and
 // starts over for a new tab, sort or filter without ever taking in a page of an earlier start.
-// Older endpoints page with a page number; the ledgers ask for page 1 with a growing size.
+// Older endpoints page with a page number; the ledgers ask for page 1 with a growing size. The
+// list answers the page's reach-bottom and pull-down itself unless the screen says otherwise.
 import { computed, readonly, ref, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform'
 import { createGeneration } from '@/lib/generation'
@@ -37,8 +38,17 @@ export interface ListOptions<Row, Reply> {
   step?: number
   /** Called when `more()` is asked for although the server has no more (the "no more" toast). */
   onNoMore?: () => void
-  /** Binds the page's pull-down refresh to `refresh()` and reaching the bottom to `more()`. */
-  pageHooks?: boolean
+  /**
+   * Reaching the bottom of the page asks for `more()` (true when not given). False where the
+   * screen decides itself (a second list on the page, a wait for something else first).
+   */
+  reachBottom?: boolean
+  /**
+   * The page's pull-down refresh asks for `refresh()` and stops when it is answered (true when
+   * not given; it fires only on routes whose window allows the pull-down). False where the
+   * screen's pull-down does more, or nothing.
+   */
+  pullDown?: boolean
 }
 
 export interface List<Row> {
@@ -181,10 +191,8 @@ export function useList<Row, Reply>(options: ListOptions<Row, Reply>): List<Row>
     return load(page.value + 1, firstSize, false)
   }
 
-  if (options.pageHooks) {
-    onPullDownRefresh(() => void refresh())
-    onReachBottom(() => void more())
-  }
+  if (options.pullDown !== false) onPullDownRefresh(() => void refresh())
+  if (options.reachBottom !== false) onReachBottom(() => void more())
 
   return {
     list,

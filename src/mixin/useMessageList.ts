@@ -38,6 +38,9 @@ export function useMessageList(options: MessageListOptions) {
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
   const { list, empty, restart, more } = useList<MessageInfo, unknown>({
+    // the page's own hooks decide when this list moves on
+    reachBottom: false,
+    pullDown: false,
     fetch: (p) => options.fetch({ p }),
     read: (reply) => readPage<MessageInfo>(reply),
     onNoMore: () => toast('none', tips.value.ScrollTips ?? '', 2000),

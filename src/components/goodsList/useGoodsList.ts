@@ -204,6 +204,9 @@ export function useGoodsList(mode: { inventory: () => boolean; commodId: () => s
   }
 
   const goods = useList<GoodsCardRecord, ListPage<GoodsCardRecord> | undefined>({
+    // this list moves on when the screen asks, not with the page
+    reachBottom: false,
+    pullDown: false,
     fetch: (p) => fetchPage(p),
     read: (page) => page,
     onNoMore: () => toast('success', namespace('OperatingHints').ScrollTips, 2000),

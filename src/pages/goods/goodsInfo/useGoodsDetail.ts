@@ -119,6 +119,9 @@ export function useGoodsDetail() {
   })
 
   const comments = useList<ShownComment, unknown>({
+    // this list moves on when the screen asks, not with the page
+    reachBottom: false,
+    pullDown: false,
     fetch: (p) => getComments(goods_id.value, commentsType.value, p),
     read: (reply) => {
       const page = readPage(reply)

@@ -124,6 +124,9 @@ export function useTradeList<Row>(
   const signInGate = useSignInGate({ signedIn: hasLogin })
 
   const rows = useList<Row, unknown>({
+    // the page's own hooks decide when this list moves on
+    reachBottom: false,
+    pullDown: false,
     size: 10,
     fetch: (page, size) =>
       fetch({ page, pageSize: size, userId: memberId(), type: tab.value?.listType ?? 0 }),
