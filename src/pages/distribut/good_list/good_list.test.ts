@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   answer,
+  answerHeld,
   answerMallBasics,
   flush,
   mountPage,
@@ -56,6 +57,18 @@ describe('distribution goods picker', () => {
     const sent = requestsTo('/mall/distribution/goods/add', 'POST')
     expect(sent.map((r) => r.query)).toEqual([{ goods_id: '1,2,3' }])
     expect(shownToasts().at(-1)).toBe('添加成功')
+  })
+
+  it('a second tap on "添加" while the first is on its way sends nothing', async () => {
+    answerPicker()
+    const release = answerHeld('POST', '/mall/distribution/goods/add', { status: 1, msg: 'ok' })
+    const page = await mountPage(ROUTE, undefined, { plugins: [signedIn()] })
+    await all(page).setValue(true)
+    await tap(page, '添加')
+    await page.get('button:disabled').trigger('click')
+    release()
+    await flush()
+    expect(requestsTo('/mall/distribution/goods/add', 'POST')).toHaveLength(1)
   })
 
   it('keeps the ticks of earlier rows when a further page comes in', async () => {

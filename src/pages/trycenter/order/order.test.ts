@@ -6,6 +6,7 @@ import { setLocale } from '@/i18n'
 import { passwordDigest } from '@/common/signIn'
 import {
   answer,
+  answerHeld,
   flush,
   holdAnswer,
   MEMBER,
@@ -77,6 +78,18 @@ describe('trial postage payment', () => {
     expect(sent.map((r) => r.body)).toEqual([{ pwd: passwordDigest('012345'), order_sn: 'T1' }])
     expect(shownToasts()).toContain('支付成功')
     expect(stack()).toEqual(['pages/index/index'])
+  })
+
+  it('a second tap on "立即支付" while the balance is being checked asks nothing more', async () => {
+    const page = await open({ total_amount: 10, shipping_price: '20.00' })
+    await page.get('input[name="balance"]').setValue(true)
+    const before = requestsTo('/user/current').length
+    const release = answerHeld('GET', '/user/current', { ...MEMBER, user_money: '20.00' })
+    await tap(page, '立即支付')
+    await tap(page, '立即支付')
+    release()
+    await flush()
+    expect(requestsTo('/user/current')).toHaveLength(before + 1)
   })
 
   it('draws the password panel with its fixed Chinese texts and close picture in English too', async () => {
