@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
   answer,
+  answerHeld,
   API,
   flush,
   holdAnswer,
@@ -96,6 +97,17 @@ describe('personal space', () => {
     })
     expect(page.get('button.head__action').text()).toBe('已关注')
     expect(requestsTo('/mall/trend/trend_user_info')).toHaveLength(1)
+  })
+
+  it('a double tap on "关注" sends one follow', async () => {
+    answerSpace(1)
+    const page = await open(2002)
+    const release = answerHeld('POST', '/mall/trend/change_trend_status', { status: 1 })
+    await tap(page, '关注')
+    await tap(page, '关注')
+    release()
+    await flush()
+    expect(requestsTo('/mall/trend/change_trend_status')).toHaveLength(1)
   })
 
   it('fills the rows with the reply of the last tab tapped only', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answerModal } from '@/platform/testing'
-import { answer, flush, mountPage, requestsTo, signedIn, tap } from '@/test'
+import { answer, answerHeld, flush, mountPage, requestsTo, signedIn, tap } from '@/test'
 
 const ROUTE = 'pages/trycenter/logistics/logistics'
 
@@ -56,5 +56,23 @@ describe('trial tracking', () => {
     await flush()
     expect(requestsTo('/order/trial_order/delivery')[0]?.query).toEqual({ order_sn: 'T1' })
     expect(page.text()).toContain('已收货')
+  })
+
+  it('a second "收货" while the first is on its way asks and sends nothing', async () => {
+    answerParcel({ result: true, data: [] })
+    answer('GET', '/order/trial_order', {
+      records: [{ order_sn: 'T1', is_shipping: 2, is_receive: 0 }],
+      total: 1,
+    })
+    const release = answerHeld('PUT', '/order/trial_order/delivery', { status: 1 })
+    const page = await mountPage(ROUTE, { order_sn: 'T1' }, { plugins: [signedIn()] })
+    await tap(page, '收货')
+    answerModal(true)
+    await flush()
+    await tap(page, '收货')
+    expect(() => answerModal(true)).toThrow('no modal dialog')
+    release()
+    await flush()
+    expect(requestsTo('/order/trial_order/delivery')).toHaveLength(1)
   })
 })
