@@ -14,6 +14,7 @@ import {
   toasts,
   withConfig,
   answer,
+  answerHeld,
   button,
   fill,
   tap,
@@ -193,6 +194,17 @@ describe('account sign-in: password form', () => {
     await tap(page, '登录')
     expect(toasts().map((t) => [t.title, t.duration])).toEqual([['图片验证码不能为空', 2000]])
     expect(requestsTo('/user/login')).toEqual([])
+  })
+
+  it('a second tap on "登录" while the sign-in is on its way sends nothing', async () => {
+    const release = answerHeld('POST', '/user/login', { status: '-1', msg: 'no' })
+    const page = await open()
+    await fillPasswordForm(page)
+    await tap(page, '登录')
+    await tap(page, '登录')
+    release()
+    await flush()
+    expect(requestsTo('/user/login')).toHaveLength(1)
   })
 
   it('stores the sign-in, shows its message for 1000 ms and leaves after 1000 ms', async () => {

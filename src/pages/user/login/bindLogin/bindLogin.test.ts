@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Plugin } from 'vue'
 import {
   answer,
+  answerHeld,
   API,
   button,
   flush,
@@ -235,6 +236,17 @@ describe('account binding screen', () => {
       expect(stack()).toEqual(['pages/user/user/user'])
     })
 
+    it('a second tap while the registration is on its way sends nothing', async () => {
+      mall({})
+      const release = answerHeld('POST', '/user/register', { msg: '注册失败' })
+      const page = await open()
+      await tap(page, '跳过')
+      await tap(page, '跳过')
+      release()
+      await flush()
+      expect(requestsTo('/user/register')).toHaveLength(1)
+    })
+
     it('stores nothing when the mall refuses and shows its message', async () => {
       mall({ register: { msg: '注册失败' } })
       const page = await open()
@@ -272,6 +284,27 @@ describe('account binding screen', () => {
         mobile: '13800000000',
       })
       expect(page.text()).toContain('立即发送')
+    })
+
+    it.each([
+      ['手机绑定', '13800000000', '/user/sms/log'],
+      ['邮箱绑定', 'fan@example.com', '/user/mail/log'],
+    ])('on %s a double tap on "重新发送" sends one code', async (tab, account, path) => {
+      vi.useFakeTimers()
+      mall({})
+      const page = await open()
+      await tap(page, tab)
+      await input(page, 'text').setValue(account)
+      await tap(page, '立即发送')
+      vi.advanceTimersByTime(61000)
+      await flush()
+      const before = requestsTo(path).length
+      const release = answerHeld('POST', path, { status: 1 })
+      await tap(page, '重新发送')
+      await tap(page, '重新发送')
+      release()
+      await flush()
+      expect(requestsTo(path)).toHaveLength(before + 1)
     })
 
     it('goes on counting from where it stood when a code is sent again during the count', async () => {

@@ -10,6 +10,7 @@ import {
   serverDigest,
   toasts,
   answer,
+  answerHeld,
 } from '@/test'
 import { getStorageSync, pages } from '@/platform'
 import { useStore } from '@/store'
@@ -124,6 +125,17 @@ describe('set login password: registering', () => {
       'abc123',
     )
     expect(getStorageSync('loginInfo')).toBe('')
+  })
+
+  it('a second submit while the registration is on its way sends nothing', async () => {
+    const release = answerHeld('POST', '/user/register', { msg: '手机号已注册' })
+    const page = await open()
+    await enter(page, 'abc123')
+    await submit(page)
+    await submit(page)
+    release()
+    await flush()
+    expect(requestsTo('/user/register')).toHaveLength(1)
   })
 
   it('stores nothing for an answer without a token or a message', async () => {
