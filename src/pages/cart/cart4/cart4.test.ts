@@ -4,6 +4,7 @@ import { back } from '@/platform'
 import { answerModal, feedbackHistory } from '@/platform/testing'
 import {
   answer,
+  answerHeld,
   answerMallBasics,
   flush,
   holdAnswer,
@@ -181,4 +182,25 @@ describe('cashier', () => {
       expect(stack()).toEqual([SUBMITTED])
     })
   })
+})
+
+describe('cashier, one action per tap', () => {
+  it.each([
+    ['the balance check', 'balance_pay', 'GET', '/user/current'],
+    ['the WeChat open id', 'wx_pay', 'GET', '/user/oauth'],
+    ['the quick-pay page', 'uac.other', 'POST', '/order/unionH5Pay/pay'],
+  ])(
+    'a second tap on "立即支付" while %s is on its way sends nothing',
+    async (_, method, verb, path) => {
+      const page = await open({ order: 'M100', checkMethod: method })
+      // The member record read at start is not the payment's.
+      const before = requestsTo(path, verb).length
+      const release = answerHeld(verb, path, { status: 1, user_money: '0.00', result: {} })
+      await tap(page, '立即支付')
+      await tap(page, '立即支付')
+      release()
+      await flush()
+      expect(requestsTo(path, verb)).toHaveLength(before + 1)
+    },
+  )
 })

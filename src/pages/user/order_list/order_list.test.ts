@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import type { OrderInfo } from '@/api/types'
 import {
   answer,
+  answerHeld,
   flush,
   mountPage,
   requestsTo,
@@ -294,6 +295,29 @@ describe('order list', () => {
     expect(stack().at(-1)).toBe(target)
     expect(pages().at(-1)?.query).toEqual(query)
   })
+
+  it.each([
+    ['立即付款', { is_able_pay: 1 }, 'GET', '/order/getMasterOrderSnNumber', false],
+    ['确认收货', { is_able_receive: 1 }, 'PUT', '/order/order_status/2', true],
+    ['申请售后', { is_able_return: 1 }, 'GET', '/order/return_goods', false],
+  ])(
+    'a second "%s" while the first is on its way sends nothing',
+    async (label, flags, method, path, asks) => {
+      answerPage([
+        order(1, { ...flags, order_goods: [{ rec_id: 31, goods_name: 'x', is_send: 1 }] }),
+      ])
+      const page = await open()
+      const release = answerHeld(method, path, { status: 1, result: [] })
+      await tap(page, label)
+      if (asks) answerModal(true)
+      await flush()
+      await tap(page, label)
+      if (asks) expect(() => answerModal(true)).toThrow('no modal dialog')
+      release()
+      await flush()
+      expect(requestsTo(path, method)).toHaveLength(1)
+    },
+  )
 
   it('asks for the next page at the bottom until the list holds the total', async () => {
     answer('GET', '/order/user/page', ({ query }) => ({
