@@ -26,6 +26,11 @@ describe('price', () => {
     ['a range of one price', { amount: '10', to: '10.00' }, '￥10.00'],
     ['a range without its upper end', { amount: 10, to: null }, '￥10.00'],
     ['no symbol', { amount: 3, symbol: false }, '3.00'],
+    ['an amount as sent', { amount: '12.5', asSent: true }, '￥12.5'],
+    ['a number as sent', { amount: 1.005, asSent: true }, '￥1.005'],
+    ['a missing amount as sent', { asSent: true }, '￥'],
+    ['a missing amount as sent, left blank', { asSent: true, blank: true }, ''],
+    ['a space after the symbol', { amount: 5, spaced: true }, '￥ 5.00'],
   ])('shows %s', (_, props, text) => {
     expect(shown(props)).toBe(text)
   })
@@ -42,6 +47,11 @@ describe('price', () => {
     await nextTick()
     expect(wrapper.text()).toBe('RM1.00')
     common.Symbol = before
+  })
+
+  it("takes the line's own look inside a text", () => {
+    const wrapper = mount(price, { props: { amount: 1, plain: true, size: 'large' } })
+    expect(wrapper.classes()).toEqual(['price', 'price--plain'])
   })
 
   it('marks its size and a struck-through price', () => {
