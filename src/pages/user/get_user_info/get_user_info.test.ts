@@ -9,6 +9,7 @@ import {
   stack,
   type MountedPage,
   answer,
+  answerHeld,
   requestsTo,
   tap,
 } from '@/test'
@@ -105,6 +106,24 @@ describe('WeChat mini-program sign-in', () => {
     })
     expect(call?.body).toEqual({ encrypted_data: 'ENC+/=', iv: 'IV==', js_code: 'code-2' })
     expect(getStorageSync('loginInfo')).toEqual({ token: 'bearermini-tok' })
+  })
+
+  it('a second "立即登录" or "立即绑定" while its sign-in is on its way sends nothing', async () => {
+    miniProgram()
+    mall({ miniapp: TOKEN })
+    const login = answerHeld('POST', '/user/login', { msg: 'unknown' })
+    const page = await open()
+    await tap(page, '立即登录')
+    await tap(page, '立即登录')
+    login()
+    await flush()
+    expect(requestsTo('/user/login')).toHaveLength(1)
+    const bind = answerHeld('POST', '/user/login/miniapp', { msg: 'no' })
+    await tap(page, '立即绑定')
+    await tap(page, '立即绑定')
+    bind()
+    await flush()
+    expect(requestsTo('/user/login/miniapp')).toHaveLength(1)
   })
 
   it('sends a new member to set a password, and the page opened again sends it', async () => {

@@ -12,6 +12,8 @@ import {
   stack,
   tap,
   type MountedPage,
+  answerHeld,
+  requestsTo,
 } from '@/test'
 import { getStorageSync } from '@/platform'
 import { useStore } from '@/store'
@@ -115,6 +117,20 @@ describe('e-mail registration', () => {
     await submit(page)
     expect(shownToasts()).toEqual([message])
     expect(paths()).toEqual(['GET /api/auth/verification'])
+  })
+
+  it('a second submit while the registration is on its way sends nothing', async () => {
+    mall()
+    const release = answerHeld('POST', '/user/register', { msg: 'no' })
+    const page = await openEmailForm()
+    await fill(page, complete)
+    await page.get('[role="checkbox"]').trigger('click')
+    await submit(page)
+    await submit(page)
+    release()
+    await flush()
+    expect(requestsTo('/user/register')).toHaveLength(1)
+    expect(requestsTo('/auth/verification', 'POST')).toHaveLength(1)
   })
 
   it('asks for the agreement, then checks the picture code and registers and signs in', async () => {
