@@ -1,6 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerModal } from '@/platform/testing'
-import { answer, flush, mountPage, requestsTo, shownToasts, signedIn, stack, tap } from '@/test'
+import {
+  answer,
+  answerHeld,
+  flush,
+  mountPage,
+  requestsTo,
+  shownToasts,
+  signedIn,
+  stack,
+  tap,
+} from '@/test'
 
 const DETAIL = 'pages/user/return_goods_info/return_goods_info'
 const RECORD = {
@@ -78,6 +88,25 @@ describe('the after-sales detail', () => {
     expect(requestsTo('/order/order_status/2')[0]?.body).toEqual({ order_sn: 'O5003' })
     expect(page.text()).toContain('已收到您的快递')
   })
+
+  it.each([
+    ['取消服务', RECORD, '/order/return_goods/status/-2'],
+    ['确定收货', { ...RECORD, status: 2, type: 1 }, '/order/order_status/2'],
+  ])(
+    'a second "%s" while the first is on its way asks and sends nothing',
+    async (label, record, path) => {
+      const release = answerHeld('PUT', path, { status: -1, msg: 'no' })
+      const page = await open(record)
+      await tap(page, label)
+      answerModal(true)
+      await flush()
+      await tap(page, label)
+      expect(() => answerModal(true)).toThrow('no modal dialog')
+      release()
+      await flush()
+      expect(requestsTo(path)).toHaveLength(1)
+    },
+  )
 
   it('shows an empty note when there is no request', async () => {
     const page = await open({})

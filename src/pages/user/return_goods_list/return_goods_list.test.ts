@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerModal } from '@/platform/testing'
 import {
   answer,
+  answerHeld,
   flush,
   mountPage,
   requestsTo,
@@ -85,6 +86,26 @@ describe('the after-sales list', () => {
     expect(requestsTo('/order/return_goods/status/-2')[0]?.query).toEqual({ id: '4' })
     expect(shownToasts()).toEqual(['取消成功'])
     expect(requestsTo('/order/order_goods/refundList')).toHaveLength(2)
+  })
+
+  it('a second withdrawal while the first is on its way asks and sends nothing', async () => {
+    answer('GET', '/order/order_goods/refundList', {
+      status: 1,
+      result: { records: [record(4)], total: 1 },
+    })
+    const release = answerHeld('PUT', '/order/return_goods/status/-2', { status: -1 })
+    const page = await mountPage(LIST, {}, { plugins: [signedIn()] })
+    await flush()
+    const withdraw = page.find('[data-test="refund"] footer button')
+    await withdraw.trigger('click')
+    answerModal(true)
+    await flush()
+    await withdraw.trigger('click')
+    await flush()
+    expect(() => answerModal(true)).toThrow('no modal dialog')
+    release()
+    await flush()
+    expect(requestsTo('/order/return_goods/status/-2')).toHaveLength(1)
   })
 
   it('says when the list could not be loaded', async () => {
