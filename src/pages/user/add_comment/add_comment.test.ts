@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setImagePicker } from '@/platform/testing'
 import {
   answer,
+  answerHeld,
   flush,
   holdAnswer,
   HttpResponse,
@@ -72,6 +73,17 @@ describe('the review form', () => {
     for (const label of ['与描述相符 5', '卖家服务 5', '物流服务 4', '提 交'])
       await tap(page, label)
     expect(requestsTo('/order/order_comment')[0]?.body).toMatchObject({ logistics_score: 4 })
+    expect(requestsTo('/order/comment')).toHaveLength(1)
+  })
+
+  it('a second submit while the review is on its way sends nothing', async () => {
+    const release = answerHeld('POST', '/order/comment', { status: -1, msg: 'no' })
+    const page = await open(1)
+    await tap(page, '商品满意度 3')
+    await tap(page, '提 交')
+    await tap(page, '提 交')
+    release()
+    await flush()
     expect(requestsTo('/order/comment')).toHaveLength(1)
   })
 

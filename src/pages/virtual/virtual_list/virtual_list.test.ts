@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import type { OrderInfo } from '@/api/types'
 import {
   answer,
+  answerHeld,
   flush,
   mountPage,
   requestsTo,
@@ -85,6 +86,23 @@ describe('virtual order list', () => {
     expect(shownToasts()).toContain('取消成功')
     expect(page.findAll('[data-test="virtual-card"]')).toHaveLength(1)
     expect(requestsTo('/order/user/page')).toHaveLength(1)
+  })
+
+  it('a second cancel while the first is on its way asks and sends nothing', async () => {
+    answer('GET', '/order/user/page', {
+      records: [order(1, { is_able_pay: 1, is_able_cancel: 1 })],
+      total: 1,
+    })
+    const release = answerHeld('PUT', '/order/order_status/3', { status: -1 })
+    const page = await open()
+    await tap(page, '取消订单')
+    answerModal(true)
+    await flush()
+    await tap(page, '取消订单')
+    expect(() => answerModal(true)).toThrow('no modal dialog')
+    release()
+    await flush()
+    expect(requestsTo('/order/order_status/3')).toHaveLength(1)
   })
 
   it('pays at the cashier with the order number alone', async () => {
