@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { pages } from '@/platform'
-import { answer, flush, MEMBER, mountPage, requestsTo, signedIn, tap } from '@/test'
+import { answer, answerHeld, flush, MEMBER, mountPage, requestsTo, signedIn, tap } from '@/test'
 
 const ROUTE = 'pages/trycenter/viewdetails/viewdetails'
 const APPLY = 'pages/trycenter/apply/apply'
@@ -136,4 +136,29 @@ describe('trial details', () => {
       query: { twon_id: '7', address_id: '5', trial_id: '9' },
     })
   })
+
+  it.each([
+    ['免费领取', 'GET', '/user/address/list', []],
+    ['收藏', 'POST', '/mall/goods_collects/:id', { status: 1 }],
+    ['已收藏店铺', 'DELETE', '/user/store_collect/:id', { status: 1 }],
+  ])(
+    'a second tap on "%s" while the first is on its way sends nothing',
+    async (label, method, path, body) => {
+      answerTrial({}, 0)
+      const page = await mountPage(
+        ROUTE,
+        { trial_id: 9 },
+        { plugins: [signedIn()], screens: { [APPLY]: blank } },
+      )
+      const sent = () =>
+        requestsTo(path.replace(':id', label === '收藏' ? '31' : '4'), method).length
+      const before = sent()
+      const release = answerHeld(method, path, body as never)
+      await tap(page, label)
+      await tap(page, label)
+      release()
+      await flush()
+      expect(sent()).toBe(before + 1)
+    },
+  )
 })
