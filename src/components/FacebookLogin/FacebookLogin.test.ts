@@ -1,7 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import type { JsonBodyType } from 'msw'
-import { flush, mountPage, sentRequests, shownToasts, stack, answer, withConfig } from '@/test'
+import {
+  flush,
+  mountPage,
+  sentRequests,
+  shownToasts,
+  stack,
+  answer,
+  answerHeld,
+  requestsTo,
+  withConfig,
+} from '@/test'
+import { DOMWrapper } from '@vue/test-utils'
 import { getStorageSync, pages, setNativeServices, type FacebookIdentity } from '@/platform'
 import { useStore } from '@/store'
 import FacebookLogin from './index.vue'
@@ -118,6 +129,18 @@ describe('Facebook sign-in component', () => {
       '/pages/user/login/setLoginPwd/setLoginPwd?oauth=h5&type=register&email=mail%40example.com&redirectUrl=%2Fpages%2Fuser%2Flogin%2Flogin',
     )
     expect(getStorageSync('loginInfo')).toBe('')
+  })
+
+  it('a second start while the sign-in is on its way asks the plugin and the mall nothing more', async () => {
+    const login = facebookAnswers({ userId: 'fb-1002', email: '' })
+    mall({ bind: BINDING })
+    const release = answerHeld('POST', '/user/login', { msg: 'no' })
+    await start()
+    await new DOMWrapper(document.body).get('.start').trigger('click')
+    release()
+    await flush()
+    expect(login).toHaveBeenCalledTimes(1)
+    expect(requestsTo('/user/login')).toHaveLength(1)
   })
 
   it('shows a refused sign-in and stores nothing', async () => {
