@@ -15,7 +15,7 @@ import { showToast } from '@/platform'
 import { useStore } from '@/store'
 import { createGeneration } from '@/lib/generation'
 import { isRecord } from '@/lib/json'
-import { createLock } from '@/lib/lock'
+import { isQuietFailure } from '@/platform/quiet'
 import { prefixPicturePath } from '@/lib/picture'
 import { statusOf, toNumber } from '@/lib/status'
 
@@ -45,7 +45,6 @@ export function useStoreInfo(storeId: Readonly<Ref<number | string>>): StoreInfo
   const goodsNum = ref<number>()
   const isflag = ref(false)
   const busy = ref(false)
-  const lock = createLock()
   // Only the latest load shows: a reload after a follow replaces an older one still on its way.
   const loads = createGeneration()
 
@@ -80,14 +79,18 @@ export function useStoreInfo(storeId: Readonly<Ref<number | string>>): StoreInfo
     store.value = record
   }
 
+  // One follow change at a time: `busy` turns the button off from the tap until the answer; the
+  // reload that follows a success runs on its own.
   async function act(send: () => Promise<unknown>): Promise<void> {
+    if (busy.value) return
     busy.value = true
     try {
-      // The lock holds until the answer; the reload that follows a success runs on its own.
-      const reply = await lock.run(send)
+      const reply = await send()
       if (statusOf(reply) === 1) void getStore(storeId.value).catch(() => undefined)
+    } catch (error) {
+      if (!isQuietFailure(error)) throw error
     } finally {
-      busy.value = lock.busy
+      busy.value = false
     }
   }
 
@@ -99,7 +102,7 @@ export function useStoreInfo(storeId: Readonly<Ref<number | string>>): StoreInfo
       showToast({ title: '请登录', icon: 'none', duration: 2000 })
       return
     }
-    if (lock.busy) return
+    if (busy.value) return
     if (followed.value) await _delStoreFocus(storeId.value)
     else await _storeFocus(storeId.value)
   }

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { getStorageSync, push, setStorageSync } from '@/platform'
 import {
   answer,
+  answerHeld,
   fill,
   flush,
   mountPage,
@@ -123,6 +124,18 @@ describe('shipping address form, new address', () => {
     vi.advanceTimersByTime(1)
     await flush()
     expect(stack()).toEqual([LIST])
+  })
+
+  it('a second "提交地址" while the save is on its way sends nothing', async () => {
+    const release = answerHeld('POST', '/user/address', { status: -1, msg: 'no' })
+    const page = await openForm('0,1')
+    await fill(page, NAMED)
+    await pickRegions(page, 'Guangdong', 'Shenzhen', 'Futian', '518048')
+    await tap(page, '提交地址')
+    await tap(page, '提交地址')
+    release()
+    await flush()
+    expect(requestsTo('/user/address', 'POST')).toHaveLength(1)
   })
 
   it('fills every region from a typed postcode the mall knows', async () => {
