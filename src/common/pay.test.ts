@@ -7,7 +7,7 @@ import { jsApiPayment, weixinPay, wxH5pay, wxSmallRoutinePay } from './pay'
 const ORDER = { order_sn: 'M100', openId: 'wx-open-1', type: 'JSAPI' }
 const PARAMS = {
   appId: 'wx-app',
-  timeStamp: 1700000000,
+  timeStamp: '1700000000',
   nonceStr: 'n1',
   package: 'prepay_id=p1',
   signType: 'MD5',
