@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { back, getStorageSync, setStorageSync } from '@/platform'
+import { answerModal } from '@/platform/testing'
 import {
   answer,
   flush,
@@ -170,5 +171,58 @@ describe('cart tab', () => {
     await flush()
     expect(requestsTo('/mall/cart/bill', 'PUT')).toEqual([])
     expect((field.element as HTMLInputElement).value).toBe('3')
+  })
+
+  it('deletes a line only after asking, then shows the cart as the mall has it', async () => {
+    answer('GET', '/mall/cart/bill', bill(1))
+    answer('GET', '/user/address/list', [])
+    answer('DELETE', '/mall/cart/:ids', { status: 1 })
+    const page = await mountPage(CART, undefined, { plugins: [signedIn()] })
+    await tap(page, { selector: '[data-test="delete"]' })
+    answerModal(false)
+    await flush()
+    expect(requestsTo('/mall/cart/7', 'DELETE')).toEqual([])
+    answer('GET', '/mall/cart/bill', { store_cart_list: [], order: { order_amount: 0 } })
+    await tap(page, { selector: '[data-test="delete"]' })
+    answerModal(true)
+    await flush()
+    expect(requestsTo('/mall/cart/7', 'DELETE')).toHaveLength(1)
+    expect(shownToasts()).toContain('删除成功')
+    expect(page.text()).toContain('空空如也')
+  })
+
+  it.each([
+    ['line-mark', [{ id: 7, selected: 0 }]],
+    ['store-mark', [{ id: 7, selected: 0 }]],
+    ['select-all', [{ id: 7, selected: 0 }]],
+  ])('the %s sends the turned-over marks', async (mark, sent) => {
+    answer('GET', '/mall/cart/bill', bill(1))
+    answer('GET', '/user/address/list', [])
+    answer('PUT', '/mall/cart/bill', { status: 1 })
+    const page = await mountPage(CART, undefined, { plugins: [signedIn()] })
+    await tap(page, { selector: `[data-test="${mark}"]` })
+    expect(requestsTo('/mall/cart/bill', 'PUT').map((r) => r.body)).toEqual([
+      sent.map((e) => expect.objectContaining(e)),
+    ])
+  })
+
+  it.each([
+    [1, false, [CART, 'pages/user/real/real']],
+    [2, false, [CART, 'pages/cart/cart2/cart2']],
+    [2, true, [CART]],
+    [3, true, [CART]],
+    [4, true, [CART]],
+  ])('purchase check %i, confirm %s, leaves the stack %j', async (status, confirm, after) => {
+    answer('GET', '/mall/cart/bill', bill(1))
+    answer('GET', '/user/address/list', [{ address_id: 1 }])
+    answer('GET', '/order/orderCheckAmount', { status: 0, result: { status } })
+    const page = await mountPage(CART, undefined, {
+      plugins: [signedIn()],
+      screens: { 'pages/user/real/real': Stub, 'pages/cart/cart2/cart2': Stub },
+    })
+    await tap(page, '立即购买')
+    answerModal(confirm)
+    await flush()
+    expect(stack()).toEqual(after)
   })
 })
