@@ -11,6 +11,7 @@ import {
   signedIn,
   stack,
   tap,
+  withConfig,
   type MountedPage,
 } from '@/test'
 
@@ -192,6 +193,71 @@ describe('order confirmation', () => {
     await flush()
     expect(page.text()).toContain('￥203.00')
     expect(page.text()).not.toContain('￥999.00')
+  })
+})
+
+describe('order confirmation: the other roads', () => {
+  const ADDRESSES = 'pages/user/address_list/address_list'
+  const DETAIL = 'pages/user/order_detail/order_detail'
+
+  async function openWith(query?: Record<string, string>, config = {}) {
+    const page = await mountPage(CONFIRM, query, {
+      plugins: [signedIn(), withConfig(config)],
+      screens: { [CASHIER]: Stub, [PICKER]: Stub, [ADDRESSES]: Stub, [DETAIL]: Stub },
+    })
+    await flush()
+    return page
+  }
+
+  it('with an empty address book opens the address list to pick one', async () => {
+    answerCheckout()
+    answer('GET', '/user/address/list', [])
+    await openWith()
+    expect(stack()).toEqual([CONFIRM, ADDRESSES])
+    expect(pages().at(-1)?.query).toEqual({ operate: 'selectAdress' })
+  })
+
+  it('for virtual goods asks no address and draws none', async () => {
+    answerCheckout()
+    const page = await openWith({ is_virtual: '1' })
+    expect(requestsTo('/user/address/list')).toEqual([])
+    expect(page.find('[data-test="order-address"]').exists()).toBe(false)
+    expect(requestsTo('/mall/cart/order')).toHaveLength(1)
+  })
+
+  it('refuses an order holding goods out of stock with a toast, sending nothing', async () => {
+    answerCheckout()
+    answer('GET', '/mall/cart/order', {
+      ...preview(),
+      order_list: [{ store_id: 1, order_amount: 88, order_goods: [{ limit_num: 0 }] }],
+    })
+    const page = await openWith()
+    await tap(page, '提交订单')
+    expect(shownToasts()).toContain('订单中有商品库存为0')
+    expect(requestsTo('/mall/cart/order', 'POST')).toEqual([])
+  })
+
+  it('pays cash on delivery where the mall and the order allow it, then opens the order', async () => {
+    answerCheckout()
+    answer('GET', '/mall/cart/order', { ...preview(), is_can_cod: 1 })
+    answer('POST', '/mall/cart/order', {
+      status: 1,
+      result: { is_cod: 1, order_list: [{ order_sn: 'O77' }] },
+    })
+    const page = await openWith(undefined, { shopping_cod: 1 })
+    await tap(page, '货到付款')
+    vi.advanceTimersByTime(500)
+    await flush()
+    expect(requestsTo('/mall/cart/order', 'POST')[0]?.body).toMatchObject({ is_cod: 1 })
+    expect(stack()).toEqual([DETAIL])
+    expect(pages()[0]?.query).toEqual({ order_sn: 'O77' })
+  })
+
+  it('offers no cash on delivery when the mall has it off', async () => {
+    answerCheckout()
+    answer('GET', '/mall/cart/order', { ...preview(), is_can_cod: 1 })
+    const page = await openWith(undefined, { shopping_cod: 0 })
+    expect(page.text()).not.toContain('货到付款')
   })
 })
 
