@@ -85,7 +85,6 @@ const EMPTY_AFTER_FAILURE_LEFT = new Set([
   'pages/trycenter/viewdetails/viewdetails',
   'pages/user/add_comment/add_comment',
   'pages/user/checkcoupon/checkcoupon',
-  'pages/user/coupon/coupon',
   'pages/user/express/express',
   'pages/user/return_goods_info/return_goods_info',
   'pages/user/sell_order/sell_order',

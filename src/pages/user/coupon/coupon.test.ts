@@ -11,6 +11,7 @@ import {
   signedIn,
   tap,
   type AnswerInfo,
+  refuse,
 } from '@/test'
 
 const COUPONS = 'pages/user/coupon/coupon'
@@ -99,4 +100,21 @@ describe('my coupons', () => {
     const page = await open()
     expect(page.get('[data-test="coupon-empty"]').text()).toContain('去逛逛')
   })
+
+  it.each([
+    ['fails', () => refuse('GET', '/mall/user/coupon/page', { once: true })],
+    ['is refused', () => answer('GET', '/mall/user/coupon/page', { status: -1 }, { once: true })],
+  ])(
+    'when the first load %s says so instead of no coupons, and a tap tries again',
+    async (_, failing) => {
+      couponServer(3)
+      failing()
+      const page = await open()
+      expect(page.find('[data-test="coupon-empty"]').exists()).toBe(false)
+      await tap(page, '加载失败，请检查网络后重试')
+      expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
+      expect(page.find('[data-test="coupon-empty"]').exists()).toBe(false)
+      expect(requestsTo('/mall/user/coupon/page')).toHaveLength(2)
+    },
+  )
 })
