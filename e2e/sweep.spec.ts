@@ -92,7 +92,6 @@ const EMPTY_AFTER_FAILURE_LEFT = new Set([
   'pages/user/sell_order/sell_order_detail',
   'pages/user/sell_order/sell_order_list',
   'pages/user/user/user',
-  'pages/user/visit_log/visit_log',
 ])
 
 function isPicture(path: string): boolean {

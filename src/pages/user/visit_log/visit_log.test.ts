@@ -3,6 +3,7 @@ import { pages } from '@/platform'
 import {
   answer,
   mountPage,
+  refuse,
   requestsTo,
   scrollToBottom,
   shownToasts,
@@ -12,6 +13,7 @@ import {
 } from '@/test'
 
 const VISITS = 'pages/user/visit_log/visit_log'
+const PATH = '/mall/goods/visit/page'
 const visit = (id: number) => ({
   goods_id: id,
   goods_name: `goods ${id}`,
@@ -73,5 +75,15 @@ describe('browsing history', () => {
       route: 'pages/goods/goodsList/goodsList',
       query: { cat_id: '30' },
     })
+  })
+
+  it('a history that cannot be had says so instead of the empty note, and a tap tries again', async () => {
+    answer('GET', PATH, { records: [day('2027-01-01', [1])], total: 1 })
+    refuse('GET', PATH, { once: true })
+    const page = await mountPage(VISITS, undefined, { plugins: [signedIn()] })
+    expect(page.find('[data-test="empty"]').exists()).toBe(false)
+    await tap(page, '加载失败，请检查网络后重试')
+    expect(headings(page)).toHaveLength(1)
+    expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
   })
 })
