@@ -8,6 +8,7 @@ import {
   flush,
   holdAnswer,
   mountPage,
+  refuse,
   requestsTo,
   signedIn,
   stack,
@@ -101,6 +102,21 @@ describe('about the shop: the record and the follow control', () => {
     expect(requestsTo('/seller/store')).toHaveLength(1)
     expect(page.get('[data-test="follow"]').text()).toBe('已收藏')
   })
+  it.each([
+    ['the mall is down', () => refuse('GET', '/seller/store', { once: true })],
+    ['the mall answers 500', () => answer('GET', '/seller/store', {}, { status: 500, once: true })],
+  ])(
+    'when %s it says the load failed, not the empty note, and a tap tries again',
+    async (_, failing) => {
+      answerShop()
+      failing()
+      const page = await open()
+      expect(page.find('[data-test="empty"]').exists()).toBe(false)
+      await tap(page, '加载失败，请检查网络后重试')
+      expect(page.text()).toContain('Tea Hall')
+      expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
+    },
+  )
 })
 
 describe('about the shop: customer service by "basic_im_choose"', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pages } from '@/platform'
-import { answer, mountPage, requestsTo, tap, withConfig } from '@/test'
+import { answer, mountPage, refuse, requestsTo, tap, withConfig } from '@/test'
 
 const CLASSIFY = 'pages/store/classify/classify'
 const bound = (class2: number, class3: number, name: string) => ({
@@ -57,4 +57,23 @@ describe('shop categories', () => {
     await tap(page, '客服')
     expect(pages().at(-1)).toMatchObject({ route: 'pages/service/im', query: { storeId: '5' } })
   })
+
+  it.each([
+    ['the mall is down', () => refuse('GET', '/seller/store_bind_class/list', { once: true })],
+    [
+      'the mall answers 500',
+      () => answer('GET', '/seller/store_bind_class/list', {}, { status: 500, once: true }),
+    ],
+  ])(
+    'when %s it says the load failed instead of no categories, and a tap tries again',
+    async (_, failing) => {
+      answer('GET', '/seller/store_bind_class/list', [bound(7, 71, 'Green')])
+      failing()
+      const page = await mountPage(CLASSIFY, { store_id: 5 })
+      expect(page.findAll('.classify__group')).toHaveLength(0)
+      await tap(page, '加载失败，请检查网络后重试')
+      expect(page.findAll('.classify__group').map((g) => g.text())).toEqual(['Top 7Green'])
+      expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
+    },
+  )
 })

@@ -4,6 +4,7 @@ import {
   fill,
   flush,
   mountPage,
+  refuse,
   requestsTo,
   scrollToBottom,
   tap,
@@ -110,5 +111,32 @@ describe('shop goods list', () => {
     await tap(page, 'search')
     await flush()
     expect(page.find('[data-test="empty"]').exists()).toBe(true)
+  })
+
+  it.each([
+    ['the mall is down', () => refuse('GET', '/mall/goods/page', { once: true })],
+    [
+      'the mall answers 500',
+      () => answer('GET', '/mall/goods/page', {}, { status: 500, once: true }),
+    ],
+  ])(
+    'when %s the list says the load failed, not no goods, and a tap tries again',
+    async (_, failing) => {
+      failing()
+      const page = await mountPage(LIST, 'store_id=3')
+      expect(page.find('[data-test="empty"]').exists()).toBe(false)
+      await tap(page, '加载失败，请检查网络后重试')
+      expect(names(page)).toHaveLength(10)
+      expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
+    },
+  )
+
+  it('keeps the goods shown when a later page fails', async () => {
+    const page = await mountPage(LIST, 'store_id=3')
+    refuse('GET', '/mall/goods/page', { once: true })
+    await scrollToBottom()
+    expect(names(page)).toHaveLength(10)
+    expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
+    expect(page.find('[data-test="empty"]').exists()).toBe(false)
   })
 })

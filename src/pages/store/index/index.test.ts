@@ -7,6 +7,7 @@ import {
   flush,
   holdAnswer,
   mountPage,
+  refuse,
   requestsTo,
   scrollToBottom,
   stack,
@@ -195,5 +196,20 @@ describe('shop home', () => {
       route: 'pages/store/classify/classify',
       query: { store_id: '1' },
     })
+  })
+
+  it.each([
+    ['the mall is down', () => refuse('GET', '/mall/goods/page', { once: true })],
+    [
+      'the mall answers 500',
+      () => answer('GET', '/mall/goods/page', {}, { status: 500, once: true }),
+    ],
+  ])('when %s the goods say the load failed, and a tap tries again', async (_, failing) => {
+    failing()
+    const page = await mountPage(HOME, { store_id: 1 })
+    expect(cards(page)).toEqual([])
+    await tap(page, '加载失败，请检查网络后重试')
+    expect(cards(page)).toEqual(['G101', 'G102'])
+    expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
   })
 })
