@@ -71,7 +71,6 @@ const EMPTY_AFTER_FAILURE_LEFT = new Set([
   'pages/distribut/good_list/good_list',
   'pages/distribut/order/order',
   'pages/distribut/poster/poster',
-  'pages/index/webview/webview',
   'pages/store/about/about',
   'pages/store/classify/classify',
   'pages/store/good_list/good_list',
