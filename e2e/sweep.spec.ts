@@ -67,8 +67,6 @@ const AMBIENT_CALLS = new Set(['/api/mall/currency', '/api/mall/config'])
 const EMPTY_AFTER_FAILURE_LEFT = new Set([
   'pages/cart/cart4/cart4',
   'pages/cart/pay_webview/pay',
-  'pages/distribut/distribut_list/distribut_list',
-  'pages/distribut/good_list/good_list',
   'pages/distribut/order/order',
   'pages/distribut/poster/poster',
   'pages/store/about/about',
