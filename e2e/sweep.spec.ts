@@ -66,12 +66,9 @@ const AMBIENT_CALLS = new Set(['/api/mall/currency', '/api/mall/config'])
  */
 const EMPTY_AFTER_FAILURE_LEFT = new Set([
   'pages/cart/cart4/cart4',
-  'pages/cart/cart4/payment',
   'pages/cart/pay_webview/pay',
   'pages/distribut/order/order',
   'pages/distribut/poster/poster',
-  'pages/index/webview/webview',
-  'pages/payment/payment',
   'pages/team/team_confirm/team_confirm',
   'pages/team/team_detail/team_detail',
   'pages/team/team_info/team_info',
