@@ -83,9 +83,7 @@ const EMPTY_AFTER_FAILURE_LEFT = new Set([
   'pages/trycenter/viewdetails/viewdetails',
   'pages/user/add_comment/add_comment',
   'pages/user/checkcoupon/checkcoupon',
-  'pages/user/return_goods_info/return_goods_info',
   'pages/user/sell_order/sell_order',
-  'pages/user/sell_order/sell_order_list',
   'pages/user/user/user',
 ])
 
