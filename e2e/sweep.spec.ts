@@ -66,12 +66,9 @@ const AMBIENT_CALLS = new Set(['/api/mall/currency', '/api/mall/config'])
  */
 const EMPTY_AFTER_FAILURE_LEFT = new Set([
   'pages/cart/cart4/cart4',
-  'pages/cart/cart4/payment',
   'pages/cart/pay_webview/pay',
   'pages/distribut/order/order',
   'pages/distribut/poster/poster',
-  'pages/index/webview/webview',
-  'pages/payment/payment',
   'pages/store/about/about',
   'pages/store/classify/classify',
   'pages/store/good_list/good_list',
