@@ -79,9 +79,7 @@ const EMPTY_AFTER_FAILURE_LEFT = new Set([
   'pages/trycenter/order/order',
   'pages/trycenter/viewdetails/viewdetails',
   'pages/user/checkcoupon/checkcoupon',
-  'pages/user/return_goods_info/return_goods_info',
   'pages/user/sell_order/sell_order',
-  'pages/user/sell_order/sell_order_list',
   'pages/user/user/user',
 ])
 
