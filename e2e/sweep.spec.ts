@@ -74,11 +74,8 @@ const EMPTY_AFTER_FAILURE_LEFT = new Set([
   'pages/team/team_info/team_info',
   'pages/trycenter/order/order',
   'pages/trycenter/viewdetails/viewdetails',
-  'pages/user/add_comment/add_comment',
   'pages/user/checkcoupon/checkcoupon',
-  'pages/user/return_goods_info/return_goods_info',
   'pages/user/sell_order/sell_order',
-  'pages/user/sell_order/sell_order_list',
   'pages/user/user/user',
 ])
 

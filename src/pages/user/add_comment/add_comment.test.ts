@@ -7,6 +7,7 @@ import {
   holdAnswer,
   HttpResponse,
   mountPage,
+  refuse,
   requestsTo,
   shownToasts,
   signedIn,
@@ -150,5 +151,23 @@ describe('the review form', () => {
     })
     expect(shownToasts()).toEqual(['已评价'])
     expect(stack()).toEqual([FORM])
+  })
+
+  it('a line that cannot be had says so instead of the empty note, and a tap asks again', async () => {
+    answer('GET', '/order/order_goods', LINE)
+    refuse('GET', '/order/order_goods', { once: true })
+    answer('GET', '/order/user', { order_id: 5006, order_sn: 'O5006', is_comment: 0 })
+    const page = await mountPage(
+      FORM,
+      { goods_name: 'Oolong Tea', rec_id: '50061', order_sn: 'O5006' },
+      { plugins: [signedIn()] },
+    )
+    await flush()
+    expect(page.find('[data-test="empty"]').exists()).toBe(false)
+    await tap(page, '加载失败，请检查网络后重试')
+    await flush()
+    expect(page.text()).toContain('Oolong Tea')
+    expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
+    expect(requestsTo('/order/order_goods')).toHaveLength(2)
   })
 })
