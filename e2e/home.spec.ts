@@ -10,8 +10,13 @@ test.describe('home tab in the browser', () => {
     // A mark of this document: a reload takes it away.
     await page.evaluate(() => ((window as { previewMark?: number }).previewMark = 1))
     await top(page).locator('[data-test="home-search"]').click()
+    // While the document is being replaced there is nothing to ask: that counts as not yet.
     await expect
-      .poll(() => page.evaluate(() => (window as { previewMark?: number }).previewMark))
+      .poll(() =>
+        page
+          .evaluate(() => (window as { previewMark?: number }).previewMark)
+          .catch(() => 'reloading'),
+      )
       .toBeUndefined()
     await ready(page)
     await expect.poll(() => hashRoute(page)).toBe('pages/goods/search/search')
