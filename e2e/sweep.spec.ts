@@ -81,8 +81,6 @@ const EMPTY_AFTER_FAILURE_LEFT = new Set([
   'pages/team/team_confirm/team_confirm',
   'pages/team/team_detail/team_detail',
   'pages/team/team_info/team_info',
-  'pages/trycenter/order/order',
-  'pages/trycenter/viewdetails/viewdetails',
   'pages/user/add_comment/add_comment',
   'pages/user/checkcoupon/checkcoupon',
   'pages/user/express/express',
