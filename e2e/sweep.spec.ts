@@ -68,8 +68,6 @@ const EMPTY_AFTER_FAILURE_LEFT = new Set([
   'pages/cart/cart4/cart4',
   'pages/cart/cart4/payment',
   'pages/cart/pay_webview/pay',
-  'pages/distribut/distribut_list/distribut_list',
-  'pages/distribut/good_list/good_list',
   'pages/distribut/order/order',
   'pages/distribut/poster/poster',
   'pages/index/webview/webview',

@@ -1,5 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
-import { answer, answerMallBasics, flush, mountPage, requestsTo, shownToasts } from '@/test'
+import {
+  answer,
+  answerMallBasics,
+  flush,
+  mountPage,
+  refuse,
+  requestsTo,
+  shownToasts,
+  tap,
+} from '@/test'
 import { answerModal } from '@/platform/testing'
 
 const ROUTE = 'pages/distribut/distribut_list/distribut_list'
@@ -35,4 +44,30 @@ describe("the store's goods", () => {
     expect(requestsTo('/mall/distribution/goods/page/added')).toHaveLength(2)
     vi.useRealTimers()
   })
+
+  it.each([
+    [
+      'the mall is down',
+      () => refuse('GET', '/mall/distribution/goods/page/added', { once: true }),
+    ],
+    [
+      'the mall answers 500',
+      () => answer('GET', '/mall/distribution/goods/page/added', {}, { status: 500, once: true }),
+    ],
+  ])(
+    'when %s the list says the load failed, not no goods, and a tap tries again',
+    async (_, failing) => {
+      answerMallBasics()
+      answer('GET', '/mall/distribution/goods/page/added', {
+        records: [{ goods_id: 5, goods_name: 'Five' }],
+        total: 1,
+      })
+      failing()
+      const page = await mountPage(ROUTE)
+      expect(page.find('[data-test="empty"]').exists()).toBe(false)
+      await tap(page, '加载失败，请检查网络后重试')
+      expect(page.findAll('[data-test="goods-row"]')).toHaveLength(1)
+      expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
+    },
+  )
 })

@@ -3,6 +3,7 @@ import {
   answer,
   answerHeld,
   answerMallBasics,
+  refuse,
   flush,
   mountPage,
   requestsTo,
@@ -144,4 +145,27 @@ describe('distribution goods picker', () => {
       p: '1',
     })
   })
+
+  it.each([
+    [
+      'the mall is down',
+      () => refuse('GET', '/mall/distribution/goods/page/not_added', { once: true }),
+    ],
+    [
+      'the mall answers 500',
+      () =>
+        answer('GET', '/mall/distribution/goods/page/not_added', {}, { status: 500, once: true }),
+    ],
+  ])(
+    'when %s the first page says the load failed, not no goods, and a tap tries again',
+    async (_, failing) => {
+      answerPicker()
+      failing()
+      const page = await mountPage(ROUTE, undefined, { plugins: [signedIn()] })
+      expect(page.find('[data-test="empty"]').exists()).toBe(false)
+      await tap(page, '加载失败，请检查网络后重试')
+      expect(ticks(page)).toHaveLength(3)
+      expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
+    },
+  )
 })
