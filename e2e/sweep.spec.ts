@@ -78,11 +78,8 @@ const EMPTY_AFTER_FAILURE_LEFT = new Set([
   'pages/store/index/index',
   'pages/user/add_comment/add_comment',
   'pages/user/checkcoupon/checkcoupon',
-  'pages/user/express/express',
   'pages/user/return_goods_info/return_goods_info',
   'pages/user/sell_order/sell_order',
-  'pages/user/sell_order/sell_order_back',
-  'pages/user/sell_order/sell_order_detail',
   'pages/user/sell_order/sell_order_list',
   'pages/user/user/user',
 ])

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { answer, mountPage, requestsTo, signedIn, withConfig, type MountedPage } from '@/test'
+import {
+  answer,
+  mountPage,
+  refuse,
+  requestsTo,
+  signedIn,
+  tap,
+  withConfig,
+  type MountedPage,
+} from '@/test'
 
 const ROUTE = 'pages/user/express/express'
 const DOCS = [
@@ -103,4 +112,41 @@ describe('order tracking', () => {
     expect(page.findAll('[data-test="parcel"]')).toHaveLength(0)
     expect(requestsTo('/order/delivery_doc/express')).toHaveLength(0)
   })
+
+  it('says an empty order as such, not as a failure', async () => {
+    const page = await open({ express_express_switch: 1 }, {}, [])
+    expect(page.find('[data-test="empty"]').exists()).toBe(true)
+    expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['fails', () => refuse('GET', '/order/delivery_doc/list/user', { once: true })],
+    [
+      'answers 500',
+      () => answer('GET', '/order/delivery_doc/list/user', {}, { status: 500, once: true }),
+    ],
+    [
+      'is refused',
+      () => answer('GET', '/order/delivery_doc/list/user', { status: -1 }, { once: true }),
+    ],
+  ])(
+    'when the documents cannot be had (the mall %s) says so, and a tap tries again',
+    async (_, failing) => {
+      answer('GET', '/order/delivery_doc/list/user', DOCS)
+      answer('GET', '/order/delivery_doc/express', {})
+      failing()
+      const page = await mountPage(
+        ROUTE,
+        { order_id: 5 },
+        {
+          plugins: [signedIn(), withConfig({ express_express_switch: 1 })],
+        },
+      )
+      expect(page.find('[data-test="empty"]').exists()).toBe(false)
+      await tap(page, '加载失败，请检查网络后重试')
+      expect(page.findAll('[data-test="parcel"]')).toHaveLength(2)
+      expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
+      expect(requestsTo('/order/delivery_doc/list/user')[1]?.query.order_id).toBe('5')
+    },
+  )
 })

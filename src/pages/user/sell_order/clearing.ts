@@ -13,16 +13,20 @@ export function useClearing() {
   const clearing = ref<SoldGoodsInfo | undefined>(undefined)
   /** A request has ended, answered or not. */
   const settled = ref(false)
+  /** The last request did not get through (the mall down or answering an HTTP error). */
+  const failed = ref(false)
 
   /** Asks for the record again; resolves once the request has ended either way. */
   async function load(): Promise<void> {
     try {
       const reply: unknown = await getClearing(recId.value)
+      failed.value = false
       if (isSuccess(reply) && isRecord(reply) && isRecord(reply.result)) {
         clearing.value = reply.result as unknown as SoldGoodsInfo
       }
     } catch {
       // The request layer has told the member; the page keeps what it shows.
+      failed.value = true
     } finally {
       settled.value = true
     }
@@ -34,5 +38,5 @@ export function useClearing() {
     void load()
   })
 
-  return { recId, clearing, settled, load }
+  return { recId, clearing, settled, failed, load }
 }

@@ -175,6 +175,23 @@ describe('settlement page', () => {
     expect(page.find('[data-test="empty"]').exists()).toBe(true)
   })
 
+  it.each([
+    [SETTLEMENT, 'fails', () => refuse('GET', CLEARING, { once: true })],
+    [REVIEW, 'fails', () => refuse('GET', CLEARING, { once: true })],
+    [SETTLEMENT, 'answers 500', () => answer('GET', CLEARING, {}, { status: 500, once: true })],
+  ])(
+    '%s says a record that cannot be had (the mall %s) as such, and a tap tries again',
+    async (route, _, failing) => {
+      answer('GET', CLEARING, { status: 1, result: clearing(6) })
+      failing()
+      const page = await mountPage(route, { recId: 7105 }, { plugins: [signedIn()] })
+      expect(page.find('[data-test="empty"]').exists()).toBe(false)
+      await tap(page, '加载失败，请检查网络后重试')
+      expect(page.find('[data-test="clearing-state"]').exists()).toBe(true)
+      expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
+    },
+  )
+
   it('replaces itself by the goods detail of the goods', async () => {
     answer('GET', CLEARING, { status: 1, result: clearing(21) })
     const page = await mountPage(
