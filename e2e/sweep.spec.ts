@@ -66,21 +66,16 @@ const AMBIENT_CALLS = new Set(['/api/mall/currency', '/api/mall/config'])
  */
 const EMPTY_AFTER_FAILURE_LEFT = new Set([
   'pages/cart/cart4/cart4',
-  'pages/cart/cart4/payment',
   'pages/cart/pay_webview/pay',
   'pages/distribut/order/order',
   'pages/distribut/poster/poster',
-  'pages/index/webview/webview',
-  'pages/payment/payment',
   'pages/store/about/about',
   'pages/store/classify/classify',
   'pages/store/good_list/good_list',
   'pages/store/index/index',
   'pages/user/add_comment/add_comment',
   'pages/user/checkcoupon/checkcoupon',
-  'pages/user/return_goods_info/return_goods_info',
   'pages/user/sell_order/sell_order',
-  'pages/user/sell_order/sell_order_list',
   'pages/user/user/user',
 ])
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { pages } from '@/platform'
-import { answer, answerMallBasics, mountPage, requestsTo, signedIn, tap } from '@/test'
+import { answer, answerMallBasics, mountPage, refuse, requestsTo, signedIn, tap } from '@/test'
 
 const SUBMITTED = 'pages/payment/payment'
 const DETAIL = 'pages/user/order_detail/order_detail'
@@ -46,5 +46,16 @@ describe('order-submitted page', () => {
     expect(page.find('[data-test="empty"]').text()).toBe(note)
     expect(page.find('[data-test="order-id"]').exists()).toBe(false)
     expect(page.text()).not.toContain('查看订单')
+  })
+
+  it('a checkout that cannot be had says so instead of nothing submitted, and a tap asks again', async () => {
+    answerMallBasics()
+    answer('GET', '/order/pay/master_order', CHECKOUT)
+    refuse('GET', '/order/pay/master_order', { once: true })
+    const page = await mountPage(SUBMITTED, { master_order_sn: 'M100' }, { plugins: [signedIn()] })
+    expect(page.find('[data-test="empty"]').exists()).toBe(false)
+    await tap(page, '加载失败，请检查网络后重试')
+    expect(page.get('[data-test="order-id"]').text()).toContain('M100')
+    expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answer, mountPage, refuse, requestsTo, shownToasts, signedIn } from '@/test'
+import { answer, mountPage, refuse, requestsTo, shownToasts, signedIn, tap } from '@/test'
 
 const WEB_PAY = 'pages/cart/cart4/payment'
 const PROVIDER = 'https://pay.example/checkout?sn=M1'
@@ -37,7 +37,6 @@ describe('web payment page', () => {
       'a plain-http address',
       () => answerPay({ status: 1, result: { url: 'http://pay.example/x' } }),
     ],
-    ['a failed request', () => refuse('POST', '/order/unionH5Pay/pay')],
   ])('after %s loads no page and says there is nothing to show', async (_, reply) => {
     reply()
     const page = await mountPage(
@@ -47,5 +46,20 @@ describe('web payment page', () => {
     )
     expect(frame(page).exists()).toBe(false)
     expect(page.find('[data-test="empty"]').exists()).toBe(true)
+  })
+
+  it('after a failed request says so instead of nothing to show, and a tap asks again', async () => {
+    answerPay()
+    refuse('POST', '/order/unionH5Pay/pay', { once: true })
+    const page = await mountPage(
+      WEB_PAY,
+      { master_order_sn: 'M1', checkMethod: 'bank' },
+      { plugins: [signedIn()] },
+    )
+    expect(frame(page).exists()).toBe(false)
+    expect(page.find('[data-test="empty"]').exists()).toBe(false)
+    await tap(page, '加载失败，请检查网络后重试')
+    expect(frame(page).attributes('src')).toBe(PROVIDER)
+    expect(requestsTo('/order/unionH5Pay/pay')).toHaveLength(2)
   })
 })

@@ -1,5 +1,16 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { delay, flush, http, mountPage, refuse, sentRequests, server, API, answer } from '@/test'
+import {
+  delay,
+  flush,
+  http,
+  mountPage,
+  refuse,
+  sentRequests,
+  server,
+  API,
+  answer,
+  tap,
+} from '@/test'
 import { defaultWindow } from '@/pageTable'
 import { back, push } from '@/platform'
 
@@ -100,23 +111,36 @@ describe('document viewer', () => {
     ['a system document', 'system', '/mall/system_article', ''],
     ['a system document', 'system', '/mall/system_article', null],
     ['a system document', 'system', '/mall/system_article', { doc_title: '协议', doc_content: '' }],
-    ['a system document', 'system', '/mall/system_article', 500],
-    ['a system document', 'system', '/mall/system_article', 'refused'],
     ['an article', 'news', '/mall/article', {}],
-    ['an article', 'news', '/mall/article', 500],
-    ['an article', 'news', '/mall/article', 'refused'],
   ] as const)(
     'keeps the default title and shows the empty state for %s answered with %j',
     async (_what, type, path, reply) => {
-      vi.spyOn(console, 'log').mockImplementation(() => undefined)
-      if (reply === 'refused') refuse('GET', path)
-      else if (reply === 500) answer('GET', path, { msg: 'busy' }, { status: 500 })
-      else answer('GET', path, reply)
+      answer('GET', path, reply)
       const page = await mountPage(ROUTE, { type, doc_code: 12 })
       expect(page.title()).toBe(defaultWindow.navigationBarTitleText)
       expect(page.get('[data-test="empty"]').text()).toBe('暂无数据')
       expect(page.find('[data-test="document"]').exists()).toBe(false)
       expect(page.find('[data-test="article"]').exists()).toBe(false)
+    },
+  )
+  it.each([
+    ['a system document', 500, 'system', '/mall/system_article', '[data-test="document"]'],
+    ['a system document', 'refused', 'system', '/mall/system_article', '[data-test="document"]'],
+    ['an article', 500, 'news', '/mall/article', '[data-test="article"]'],
+    ['an article', 'refused', 'news', '/mall/article', '[data-test="article"]'],
+  ] as const)(
+    'says a failed load of %s (%s) instead of the empty state, and a tap asks again',
+    async (_what, failure, type, path, shown) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined)
+      answer('GET', path, type === 'system' ? agreement : article)
+      if (failure === 'refused') refuse('GET', path, { once: true })
+      else answer('GET', path, { msg: 'busy' }, { status: 500, once: true })
+      const page = await mountPage(ROUTE, { type, doc_code: 12 })
+      expect(page.find('[data-test="empty"]').exists()).toBe(false)
+      expect(page.title()).toBe(defaultWindow.navigationBarTitleText)
+      await tap(page, '加载失败，请检查网络后重试')
+      expect(page.find(shown).exists()).toBe(true)
+      expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
     },
   )
 })

@@ -5,6 +5,7 @@ import {
   answerHeld,
   flush,
   mountPage,
+  refuse,
   requestsTo,
   shownToasts,
   signedIn,
@@ -112,4 +113,23 @@ describe('the after-sales detail', () => {
     const page = await open({})
     expect(page.find('[data-test="empty"]').exists()).toBe(true)
   })
+
+  it.each([
+    ['fails', () => refuse('GET', '/order/return_goods', { once: true })],
+    ['answers 500', () => answer('GET', '/order/return_goods', {}, { status: 500, once: true })],
+  ])(
+    'says a request that cannot be had (the mall %s) as such, and a tap tries again',
+    async (_, failing) => {
+      answer('GET', '/order/return_goods', RECORD)
+      answer('GET', '/seller/store', { store_id: 12, store_name: 'Maple Store' })
+      failing()
+      const page = await mountPage(DETAIL, { id: '50031' }, { plugins: [signedIn()] })
+      await flush()
+      expect(page.find('[data-test="empty"]').exists()).toBe(false)
+      await tap(page, '加载失败，请检查网络后重试')
+      await flush()
+      expect(page.text()).toContain('O5003')
+      expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
+    },
+  )
 })

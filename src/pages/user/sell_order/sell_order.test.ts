@@ -95,6 +95,16 @@ describe('sold-items page', () => {
     expect(page.find('[data-test="order-empty"]').exists()).toBe(true)
   })
 
+  it('says a first page that cannot be had as such, and a tap tries again', async () => {
+    answer('GET', LIST, { status: 1, result: { records: [sold(7100, 21)] }, total: 1 })
+    refuse('GET', LIST, { once: true })
+    const page = await mountPage(SOLD_ROUTE, { type: '4' }, { plugins: [signedIn()] })
+    expect(page.find('[data-test="order-empty"]').exists()).toBe(false)
+    await tap(page, '加载失败，请检查网络后重试')
+    expect(page.findAll('[data-test="sold"]')).toHaveLength(1)
+    expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
+  })
+
   it('words each status and opens the page it leads to', async () => {
     const statuses = [21, 4, 5, 6, '7', 12, 99]
     const records = statuses.map((s, i) => sold(7100 + i, s))

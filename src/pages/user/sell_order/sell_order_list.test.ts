@@ -9,6 +9,7 @@ import {
   flush,
   holdAnswer,
   mountPage,
+  refuse,
   requestsTo,
   scrollToBottom,
   shownToasts,
@@ -105,6 +106,22 @@ describe('listings page', () => {
     expect(shownToasts()).toEqual(['加载完了'])
     expect(requestsTo(LIST)).toHaveLength(1)
   })
+
+  it.each([
+    ['fails', () => refuse('GET', LIST, { once: true })],
+    ['answers 500', () => answer('GET', LIST, {}, { status: 500, once: true })],
+  ])(
+    'says a first page that cannot be had (the mall %s) as such, and a tap tries again',
+    async (_, failing) => {
+      serveListings(3)
+      failing()
+      const page = await mountPage(ROUTE, undefined, { plugins: [signedIn()] })
+      expect(page.find('[data-test="order-empty"]').exists()).toBe(false)
+      await tap(page, '加载失败，请检查网络后重试')
+      expect(rows(page)).toHaveLength(3)
+      expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
+    },
+  )
 
   it('shows the empty state for a reply without a page', async () => {
     answer('GET', LIST, { status: 0, msg: 'later' })
