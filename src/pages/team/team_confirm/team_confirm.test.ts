@@ -6,6 +6,7 @@ import {
   flush,
   holdAnswer,
   mountPage,
+  refuse,
   requestsTo,
   serverDigest,
   shownToasts,
@@ -200,4 +201,23 @@ describe('group order confirmation', () => {
     await flush()
     expect(requestsTo('/mall/team/order', 'PUT')[0]?.body).not.toHaveProperty('pay_pwd')
   })
+
+  it.each([
+    ['fails', () => refuse('GET', '/order/user', { once: true })],
+    ['answers 500', () => answer('GET', '/order/user', {}, { status: 500, once: true })],
+  ])(
+    'when the group order cannot be had (the mall %s) says so, not the empty note, and a tap tries again',
+    async (_, failing) => {
+      answerOrder()
+      failing()
+      const page = await open()
+      expect(page.find('[data-test="empty"]').exists()).toBe(false)
+      expect(page.find('[data-test="amounts"]').exists()).toBe(false)
+      await tap(page, '加载失败，请检查网络后重试')
+      await flush()
+      expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
+      expect(page.get('[data-test="amounts"]').text()).toContain('￥24.00')
+      expect(requestsTo('/order/user')).toHaveLength(2)
+    },
+  )
 })

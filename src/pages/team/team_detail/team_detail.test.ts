@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { setStorageSync } from '@/platform'
-import { answer, mountPage, refuse, requestsTo, signedIn, type MountedPage } from '@/test'
+import { setStorageSync, startPullDownRefresh } from '@/platform'
+import {
+  answer,
+  flush,
+  mountPage,
+  refuse,
+  tap,
+  requestsTo,
+  signedIn,
+  type MountedPage,
+} from '@/test'
 
 const ROUTE = 'pages/team/team_detail/team_detail'
 const NOW = 1_800_000_000
@@ -66,18 +75,36 @@ describe('group details', () => {
   it.each([
     ['without a group named', {}, () => answerGroup()],
     ['when the mall answers none', { foundId: 61 }, () => answerGroup({})],
-    [
-      'when the request fails',
-      { foundId: 61 },
-      () => {
-        answerGroup()
-        refuse('GET', '/mall/team/found')
-      },
-    ],
   ])('draws the empty note %s', async (_, query, replies) => {
     replies()
     const page = await open(query)
     expect(page.find('[data-test="empty"]').exists()).toBe(true)
     expect(page.find('[data-test="group-block"]').exists()).toBe(false)
   })
+
+  const fails = () => refuse('GET', '/mall/team/found', { once: true })
+  const answers500 = () => answer('GET', '/mall/team/found', {}, { status: 500, once: true })
+  it.each([
+    ['fails', 'a tap', fails],
+    ['answers 500', 'a tap', answers500],
+    ['fails', 'a pull-down', fails],
+  ])(
+    'when the group cannot be had (the mall %s) says so, not the empty note, and %s tries again',
+    async (_, retry, failing) => {
+      answerGroup()
+      failing()
+      const page = await open()
+      expect(page.find('[data-test="empty"]').exists()).toBe(false)
+      expect(page.find('[data-test="group-block"]').exists()).toBe(false)
+      expect(page.text()).toContain('加载失败，请检查网络后重试')
+      if (retry === 'a tap') await tap(page, '加载失败，请检查网络后重试')
+      else {
+        startPullDownRefresh()
+        await flush()
+      }
+      expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
+      expect(page.text()).toContain('Group Tea')
+      expect(requestsTo('/mall/team/found')).toHaveLength(2)
+    },
+  )
 })

@@ -9,8 +9,10 @@ import {
   requestsTo,
   signedIn,
   stack,
+  tap,
   type MountedPage,
 } from '@/test'
+import { startPullDownRefresh } from '@/platform'
 
 const ROUTE = 'pages/team/team_info/team_info'
 const GROUP = 'pages/team/team_detail/team_detail'
@@ -74,7 +76,6 @@ describe('group-buy goods', () => {
 
   it.each([
     ['refused', () => answer('GET', '/mall/team/activity/:id', { status: -1, msg: 'gone' })],
-    ['failed', () => refuse('GET', '/mall/team/activity/:id')],
   ])('an activity the mall %s draws the empty note and asks for nothing more', async (_, why) => {
     answerScreen()
     why()
@@ -83,6 +84,32 @@ describe('group-buy goods', () => {
     expect(page.text()).not.toContain('Group Tea')
     expect(requestsTo('/mall/team/found/page')).toHaveLength(0)
   })
+
+  const fails = () => refuse('GET', '/mall/team/activity/:id', { once: true })
+  const answers500 = () => answer('GET', '/mall/team/activity/:id', {}, { status: 500, once: true })
+  it.each([
+    ['fails', 'a tap', fails],
+    ['answers 500', 'a tap', answers500],
+    ['fails', 'a pull-down', fails],
+  ])(
+    'when the activity cannot be had (the mall %s) says so, not the empty note, and %s tries again',
+    async (_, retry, failing) => {
+      answerScreen()
+      failing()
+      const page = await open()
+      expect(page.find('[data-test="empty"]').exists()).toBe(false)
+      expect(page.text()).not.toContain('Group Tea')
+      if (retry === 'a tap') await tap(page, '加载失败，请检查网络后重试')
+      else {
+        expect(page.text()).toContain('加载失败，请检查网络后重试')
+        startPullDownRefresh()
+        await flush()
+      }
+      expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
+      expect(page.text()).toContain('Group Tea')
+      expect(requestsTo('/mall/team/activity/41')).toHaveLength(2)
+    },
+  )
 
   it('without open groups shows no group list', async () => {
     answerScreen([])

@@ -11,6 +11,7 @@ import {
   holdAnswer,
   MEMBER,
   mountPage,
+  refuse,
   requestsTo,
   shownToasts,
   signedIn,
@@ -141,5 +142,42 @@ describe('trial postage payment', () => {
       { pwd: passwordDigest('111112'), order_sn: 'T1' },
     ])
     expect(stack().at(-1)).toBe(ROUTE)
+  })
+
+  it.each([
+    ['fails', () => refuse('GET', '/order/trial_order', { once: true })],
+    ['answers 500', () => answer('GET', '/order/trial_order', {}, { status: 500, once: true })],
+  ])(
+    'when the order cannot be had (the mall %s) says so, not the empty note, and a tap tries again',
+    async (_, failing) => {
+      answer('GET', '/order/trial_order', {
+        records: [{ order_sn: 'T1', total_amount: 10, shipping_price: 5 }],
+        total: 1,
+      })
+      failing()
+      const page = await mountPage('pages/index/index', undefined, {
+        plugins: [signedIn()],
+        screens: { 'pages/index/index': home },
+      })
+      await push(`/${ROUTE}?order_sn=T1`)
+      await flush()
+      expect(page.root.find('[data-test="empty"]').exists()).toBe(false)
+      await tap(page, '加载失败，请检查网络后重试')
+      expect(page.root.find('[data-test="load-fail"]').exists()).toBe(false)
+      expect(page.root.text()).toContain('T1')
+      expect(requestsTo('/order/trial_order')).toHaveLength(2)
+    },
+  )
+
+  it('an order the mall does not have shows the empty note', async () => {
+    answer('GET', '/order/trial_order', { records: [], total: 0 })
+    const page = await mountPage('pages/index/index', undefined, {
+      plugins: [signedIn()],
+      screens: { 'pages/index/index': home },
+    })
+    await push(`/${ROUTE}?order_sn=T9`)
+    await flush()
+    expect(page.root.find('[data-test="empty"]').exists()).toBe(true)
+    expect(page.root.find('[data-test="load-fail"]').exists()).toBe(false)
   })
 })

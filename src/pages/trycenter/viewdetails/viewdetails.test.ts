@@ -1,7 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { pages } from '@/platform'
-import { answer, answerHeld, flush, MEMBER, mountPage, requestsTo, signedIn, tap } from '@/test'
+import {
+  answer,
+  answerHeld,
+  flush,
+  MEMBER,
+  mountPage,
+  refuse,
+  requestsTo,
+  signedIn,
+  tap,
+} from '@/test'
 
 const ROUTE = 'pages/trycenter/viewdetails/viewdetails'
 const APPLY = 'pages/trycenter/apply/apply'
@@ -161,4 +171,28 @@ describe('trial details', () => {
       expect(sent()).toBe(before + 1)
     },
   )
+
+  it.each([
+    ['fails', () => refuse('GET', '/mall/trial_goods', { once: true })],
+    ['answers 500', () => answer('GET', '/mall/trial_goods', {}, { status: 500, once: true })],
+  ])(
+    'when the trial cannot be had (the mall %s) says so, not the empty note, and a tap tries again',
+    async (_, failing) => {
+      answerTrial({}, 0)
+      failing()
+      const page = await mountPage(ROUTE, { trial_id: 9 }, { plugins: [signedIn()] })
+      expect(page.find('[data-test="empty"]').exists()).toBe(false)
+      await tap(page, '加载失败，请检查网络后重试')
+      expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
+      expect(page.get('.trial__footer').text()).toContain('免费领取')
+      expect(requestsTo('/mall/trial_goods')).toHaveLength(2)
+    },
+  )
+
+  it('a trial the mall does not have shows the empty note', async () => {
+    answer('GET', '/mall/trial_goods', { records: [], total: 0 })
+    const page = await mountPage(ROUTE, { trial_id: 99 })
+    expect(page.find('[data-test="empty"]').exists()).toBe(true)
+    expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
+  })
 })
