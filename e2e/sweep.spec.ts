@@ -65,7 +65,6 @@ const AMBIENT_CALLS = new Set(['/api/mall/currency', '/api/mall/config'])
  * when its screen is mended.
  */
 const EMPTY_AFTER_FAILURE_LEFT = new Set([
-  'pages/cart/cart4/cart4',
   'pages/cart/pay_webview/pay',
   'pages/distribut/order/order',
   'pages/distribut/poster/poster',

@@ -9,6 +9,7 @@ import {
   flush,
   holdAnswer,
   mountPage,
+  refuse,
   requestsTo,
   shownToasts,
   signedIn,
@@ -66,7 +67,6 @@ describe('cashier', () => {
   it.each([
     ['no order named', {}, CHECKOUT, 200],
     ['a refused checkout', { order: 'M100' }, { status: -1, msg: '订单不存在' }, 200],
-    ['a failed request', { order: 'M100' }, {}, 500],
   ])(
     'with %s says there is nothing to pay instead of a blank page',
     async (_, query, order, status) => {
@@ -79,6 +79,36 @@ describe('cashier', () => {
       await flush()
       expect(page.find('[data-test="empty"]').text()).toBe('暂无数据')
       expect(page.text()).not.toContain('立即支付')
+    },
+  )
+
+  it.each([
+    ['fails', () => refuse('GET', '/order/pay/master_order', { once: true })],
+    [
+      'answers 500',
+      () => answer('GET', '/order/pay/master_order', {}, { status: 500, once: true }),
+    ],
+  ])(
+    'when the checkout cannot be had (the mall %s) says so, not nothing to pay, and a tap asks again',
+    async (_, failing) => {
+      answerMallBasics()
+      answer('GET', '/order/pay/master_order', CHECKOUT)
+      failing()
+      const page = await mountPage(
+        CASHIER,
+        { order: 'M100' },
+        {
+          plugins: [signedIn({ user_id: 1001, user_money: 5000 })],
+          screens,
+        },
+      )
+      await flush()
+      expect(page.find('[data-test="empty"]').exists()).toBe(false)
+      expect(page.text()).not.toContain('立即支付')
+      await tap(page, '加载失败，请检查网络后重试')
+      expect(requestsTo('/order/pay/master_order')[1]?.query).toEqual({ master_order_sn: 'M100' })
+      expect(page.get('[data-test="order-amount"]').text()).toContain('99.50')
+      expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
     },
   )
 

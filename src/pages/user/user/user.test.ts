@@ -7,6 +7,7 @@ import {
   flush,
   http,
   mountPage,
+  refuse,
   sentRequests,
   server,
   shownToasts,
@@ -325,6 +326,23 @@ describe('member tab, signed in', () => {
     expect(sentRequests().filter((r) => r.path === '/api/user/userAsset/list')).toHaveLength(2)
     expect(page.findAll('[data-test="symbol-slide"]')).toHaveLength(1)
   })
+
+  it.each([
+    ['fails', () => refuse('GET', '/user/userAsset/list', { once: true })],
+    ['answers 500', () => answer('GET', '/user/userAsset/list', {}, { status: 500, once: true })],
+    ['refuses', () => answer('GET', '/user/userAsset/list', { status: -1 }, { once: true })],
+  ])(
+    'when the holdings cannot be had (the mall %s) says so, not no holdings, and a tap asks again',
+    async (_, failing) => {
+      answerTab()
+      failing()
+      const page = await open([signedIn(member)])
+      expect(page.find('[data-test="symbol-empty"]').exists()).toBe(false)
+      await tap(page, '加载失败，请检查网络后重试')
+      expect(page.findAll('[data-test="symbol-slide"]')).toHaveLength(1)
+      expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
+    },
+  )
 
   it('shows an uploaded picture from the API host', async () => {
     answerTab({ user: { ...member, head_pic: '/public/upload/head_pic/me.png' } })
