@@ -2,6 +2,7 @@
 // own PayPal and Stripe pages, and the pay-status check after a payment was handed over.
 import type { MasterOrderInfo } from '@/api/types'
 import { encodeParam } from '@/lib/encode'
+import { createGeneration } from '@/lib/generation'
 import { toNumber } from '@/lib/status'
 
 /** The checkout's number as shown: its own, or that of its first shop order. */
@@ -60,7 +61,7 @@ export interface PayStatusOptions {
 export function createPayStatusCheck(options: PayStatusOptions): PayStatusCheck {
   const every = options.every ?? 1000
   const wait = options.wait ?? 5000
-  let run = 0
+  const runs = createGeneration()
   let ticker: ReturnType<typeof setInterval> | undefined
   let deadline: ReturnType<typeof setTimeout> | undefined
   let late = false
@@ -73,10 +74,10 @@ export function createPayStatusCheck(options: PayStatusOptions): PayStatusCheck 
   }
 
   function finish(id: number): void {
-    if (id !== run) return
+    if (!runs.isCurrent(id)) return
     clearTimers()
     late = false
-    run += 1
+    runs.next()
     options.paid()
   }
 
@@ -96,10 +97,10 @@ export function createPayStatusCheck(options: PayStatusOptions): PayStatusCheck 
     start() {
       if (ticker !== undefined) return
       late = false
-      const id = ++run
+      const id = runs.next()
       ticker = setInterval(() => ask(id), every)
       deadline = setTimeout(() => {
-        if (id !== run) return
+        if (!runs.isCurrent(id)) return
         clearTimers()
         late = true
         options.notConfirmed()
@@ -108,7 +109,7 @@ export function createPayStatusCheck(options: PayStatusOptions): PayStatusCheck 
     stop() {
       clearTimers()
       late = false
-      run += 1
+      runs.next()
     },
   }
 }
