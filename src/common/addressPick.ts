@@ -15,6 +15,7 @@ import {
 } from '@/platform'
 import { route } from './route'
 import { toNumber } from '@/lib/status'
+import { ignore } from '@/lib/ignore'
 
 /** The local storage key that carries the chosen address id. */
 export const ADDRESS_INFO_KEY = 'addressInfo'
@@ -34,7 +35,6 @@ const LIST_ROUTES: Record<AddressBook, string> = {
 const handedTo = new Map<number, AddressBook>()
 
 // A refused navigation leaves the shopper where they are.
-const ignore = () => undefined
 
 /** The route that opens the book's list as a picker. */
 export function addressPickerRoute(book: AddressBook): string {

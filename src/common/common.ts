@@ -20,6 +20,7 @@ import type { PageEntry } from '@/platform'
 import { removeElementWithId, removeResourceElements } from '@/platform/dom'
 import { useStore } from '@/store'
 import { encodeParam } from '@/lib/encode'
+import { ignore } from '@/lib/ignore'
 
 export type ToastIcon = 'none' | 'success'
 
@@ -35,7 +36,6 @@ const TAB_ROUTES = [
 ]
 
 // A refused navigation leaves the shopper where they are; there is nothing more to do.
-const ignore = () => undefined
 
 /** The route of a stack entry with the query it was opened with, encoded as it was opened. */
 function routeWithQuery(entry: PageEntry): string {

@@ -7,11 +7,11 @@ import { push, showModal } from '@/platform'
 import { namespace } from '@/i18n'
 import { isRecord } from '@/lib/json'
 import { isSuccess, toNumber } from '@/lib/status'
+import { ignore } from '@/lib/ignore'
 
 const REAL_NAME = '/pages/user/real/real'
 
 // A refused navigation has nothing more to show.
-const ignore = () => undefined
 
 /**
  * Shows what a purchase-check reply asks for and resolves true when the purchase goes on: the

@@ -5,14 +5,13 @@ import { back, relaunch } from '@/platform'
 import { toast } from '@/common/common'
 import { replyMessage } from '@/common/signIn'
 import { isSuccess } from '@/lib/status'
+import { ignore } from '@/lib/ignore'
 
 /** The message of a finished change: the mall shows it alike in every language. */
 export const CHANGED = '修改成功'
 
 /** How long the message stays before the app moves on. */
 const CHANGED_DELAY = 3000
-
-const ignore = () => undefined
 
 /** Composable form of the password service: `forgotPassword`, `putPaypwd` and their reactions. */
 export function useForgotPassword() {

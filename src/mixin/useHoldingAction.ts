@@ -11,9 +11,9 @@ import { createLock } from '@/lib/lock'
 import { isRecord } from '@/lib/json'
 import { replyMessage } from '@/common/signIn'
 import { isSuccess } from '@/lib/status'
+import { ignore } from '@/lib/ignore'
 
 const SET_PAY_PASSWORD = '/pages/user/userinfo_edit/userinfo_edit?type=paypwd'
-const ignore = () => undefined
 
 /** The holding, its entry popup, the password popup and the one-request-per-entry lock. */
 export function useHoldingAction() {

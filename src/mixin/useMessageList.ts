@@ -19,9 +19,9 @@ import { isSuccess } from '@/lib/status'
 import { createLock, type Lock } from '@/lib/lock'
 import { readPage, useList } from './useList'
 import { useSignInGate } from './useSignInGate'
+import { ignore } from '@/lib/ignore'
 
 const TOAST_LONG = 3000
-const ignore = () => undefined
 
 export interface MessageListOptions {
   /** Asks the server for page `p` of the list. */

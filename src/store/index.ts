@@ -29,6 +29,7 @@ import { prefixPicturePath } from '@/lib/picture'
 import { isSuccess, toNumber } from '@/lib/status'
 import { GUEST_CART_KEY } from './guestCart'
 import { setGlobalData } from './globalData'
+import { ignore } from '@/lib/ignore'
 
 export interface StoreState {
   hasLogin: boolean
@@ -80,7 +81,6 @@ function toast(title: string, duration: number): void {
 }
 
 // Replies the request layer rejects have already shown their message.
-const ignore = () => undefined
 
 /** The guest cart's line of one goods and SKU, ids compared as numbers ("12" is 12). */
 function cartLine(entry: unknown): string {

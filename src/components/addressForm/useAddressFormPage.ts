@@ -7,8 +7,7 @@ import { configText } from '@/common/config'
 import { isRecord } from '@/lib/json'
 import { createLock } from '@/lib/lock'
 import { createAddressForm, regionFields } from './addressForm'
-
-const ignore = () => undefined
+import { ignore } from '@/lib/ignore'
 
 /** The mall's message in a reply, or an empty text. */
 export function replyMessage(reply: unknown): string {

@@ -15,6 +15,7 @@ import { createGeneration } from '@/lib/generation'
 import { isRecord } from '@/lib/json'
 import { toNumber } from '@/lib/status'
 import { readPage, useList, type ListPage } from '@/mixin/useList'
+import { ignore } from '@/lib/ignore'
 
 /** One card of the list: the fields of a goods record the list reads. */
 export interface GoodsCardRecord {
@@ -342,8 +343,4 @@ export function useGoodsList(mode: { inventory: () => boolean; commodId: () => s
     chooseFilter,
     showAll,
   }
-}
-
-function ignore(): undefined {
-  return undefined
 }

@@ -16,12 +16,11 @@ import { isSuccess, toNumber } from '@/lib/status'
 import type { ShownGoods } from '@/common/goods'
 import { useSkuPicker } from '@/components/specPicker/useSkuPicker'
 import { useSignInGate } from '@/mixin/useSignInGate'
+import { ignore } from '@/lib/ignore'
 
 const SIGN_IN = '/pages/user/signIn/signIn'
 /** Shown for the member's own listing; the mall has this text in Chinese only. */
 export const OWN_GOODS = '无法购买自己发布的商品'
-
-const ignore = () => undefined
 
 export function useQuickBuy() {
   const store = useStore()

@@ -18,9 +18,9 @@ import {
   withFirstValues,
   type SelectableSpec,
 } from '@/common/goods'
+import { ignore } from '@/lib/ignore'
 
 // A dropped request has nothing more to show: the request layer has said what went wrong.
-const ignore = () => undefined
 
 /** How a screen's picker behaves where the screens differ. */
 export interface SkuPickerOptions {

@@ -5,6 +5,7 @@ import { isAppRoute, isFollowableLink } from '@/common/link'
 import { goodsThumb, prefixPicturePath } from '@/lib/picture'
 import { route } from '@/common/route'
 import { toNumber } from '@/lib/status'
+import { ignore } from '@/lib/ignore'
 
 // The routes that are tabs of this app; the community feed is an ordinary page here.
 const TAB_ROUTES = [
@@ -17,7 +18,6 @@ const COMMUNITY_FEED = '/pages/publish/publish_list/publish_list'
 const HOME = '/pages/index/index'
 
 // A refused navigation leaves the shopper where they are.
-const ignore = () => undefined
 
 function pushRoute(link: string): void {
   if (isAppRoute(link)) push(link.startsWith('/') ? link : `/${link}`).catch(ignore)

@@ -3,8 +3,7 @@
 import { push } from '@/platform'
 import { formatMoney } from '@/lib/money'
 import { route } from '@/common/route'
-
-const ignore = () => undefined
+import { ignore } from '@/lib/ignore'
 
 /** A commission or sales figure with two decimals; a missing or odd value shows as "0.00". */
 export function figure(value: unknown): string {

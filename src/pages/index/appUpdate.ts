@@ -8,6 +8,7 @@ import { getNative, hideTabBar, showModal, showTabBar, showToast } from '@/platf
 import { namespace, getLocale } from '@/i18n'
 import { isRecord } from '@/lib/json'
 import { toNumber } from '@/lib/status'
+import { ignore } from '@/lib/ignore'
 
 const INSTALL_DIALOG_DELAY = 1500
 const MB = 1024 * 1024
@@ -188,4 +189,3 @@ export function useAppUpdate() {
 }
 
 // A version the platform never gives, or a request the request layer dropped: nothing to offer.
-const ignore = () => undefined

@@ -7,6 +7,7 @@ import { createLock } from '@/lib/lock'
 import { isSuccess } from '@/lib/status'
 import { useBarTitle } from '@/mixin/barTitle'
 import { useSignInGate } from '@/mixin/useSignInGate'
+import { ignore } from '@/lib/ignore'
 
 export const JOIN_ROUTES = {
   1: '/pages/newjoin/join1/join1',
@@ -17,8 +18,6 @@ export const JOIN_ROUTES = {
 
 /** How long "submitted" shows before the next step opens. */
 const NEXT_STEP_DELAY = 3000
-
-const ignore = () => undefined
 
 /**
  * Sets the title, and on every show runs `load` for a signed-in member or sends anybody else to

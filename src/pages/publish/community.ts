@@ -6,6 +6,7 @@ import { useStore } from '@/store'
 import { islogin } from '@/common/common'
 import { prefixPicturePath } from '@/lib/picture'
 import { toNumber } from '@/lib/status'
+import { ignore } from '@/lib/ignore'
 
 export const FEED_ROUTE = 'pages/publish/publish_list/publish_list'
 export const DETAIL_ROUTE = '/pages/publish/dynamic/dynamic'
@@ -13,7 +14,6 @@ export const SPACE_ROUTE = '/pages/publish/personal_space/personal_space'
 export const ATTENTION_ROUTE = '/pages/publish/attention/attention'
 
 // A refused navigation leaves the member where they are.
-export const ignore = () => undefined
 
 /** The signed-in member's `user_id`, or undefined when nobody is signed in. */
 export function viewerId(): number | string | undefined {

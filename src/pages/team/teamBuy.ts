@@ -13,10 +13,9 @@ import { createLock } from '@/lib/lock'
 import { route } from '@/common/route'
 import { isSuccess, toNumber } from '@/lib/status'
 import { useSkuPicker } from '@/components/specPicker/useSkuPicker'
+import { ignore } from '@/lib/ignore'
 
 const CONFIRM = '/pages/team/team_confirm/team_confirm'
-
-const ignore = () => undefined
 
 /** Hours, minutes and seconds of a remaining time, two digits each; whole days before them. */
 export function remainingText(end: unknown, now: number | undefined): string {

@@ -51,12 +51,12 @@ import { readPage, useList } from '@/mixin/useList'
 import { useCountDown } from '@/mixin/useCountDown'
 import { useSkuPicker } from '@/components/specPicker/useSkuPicker'
 import { useSignInGate } from '@/mixin/useSignInGate'
+import { ignore } from '@/lib/ignore'
 
 /** Where the stored address stands for delivery. */
 export type Shipping = 'free' | 'notFree' | 'undeliverable' | { amount: string } | ''
 
 // A reply the request layer dropped has already said what went wrong.
-const ignore = () => undefined
 
 function picture(value: unknown): string {
   return typeof value === 'string' && value !== '' ? prefixPicturePath(value) : ''

@@ -16,12 +16,12 @@ import { isSuccess, toNumber } from '@/lib/status'
 import { addToGuestCart, guestCartCount } from '@/store/guestCart'
 import type { GoodsDetail } from './useGoodsDetail'
 import { useSignInGate } from '@/mixin/useSignInGate'
+import { ignore } from '@/lib/ignore'
 
 const SIGN_IN = '/pages/user/signIn/signIn'
 const CONFIRM_ORDER = '/pages/cart/cart2/cart2'
 
 // A refused navigation or a dropped request has nothing more to show.
-const ignore = () => undefined
 
 export type ConfirmAction = 'add' | 'buy'
 

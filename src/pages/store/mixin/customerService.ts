@@ -9,9 +9,9 @@ import { makePhoneCall, push, showModal, showToast } from '@/platform'
 import { configText } from '@/common/config'
 import { isRecord } from '@/lib/json'
 import { route } from '@/common/route'
+import { ignore } from '@/lib/ignore'
 
 const CHAT_ROUTE = '/pages/service/im'
-const ignore = () => undefined
 
 export interface CustomerService {
   /** The shop has an outside chat widget (its lookup answered with an https script). */

@@ -13,11 +13,11 @@ import { route } from '@/common/route'
 import { toNumber } from '@/lib/status'
 import { useList, type ListPage } from '@/mixin/useList'
 import { useSignInGate } from '@/mixin/useSignInGate'
+import { ignore } from '@/lib/ignore'
 
 export const LIST_ROUTE = '/pages/user/sell_order/sell_order_list'
 export const SOLD_ROUTE = '/pages/user/sell_order/sell_order'
 export const NO_PICTURE = 'static/common/no-user.jpg'
-const ignore = () => undefined
 
 export interface TradeTab {
   id: number
