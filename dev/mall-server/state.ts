@@ -4,6 +4,7 @@ import { createHash, randomBytes } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { sentMoney } from './money'
 
 /** Every SMS and e-mail code the fixture sends; the screens take four characters. */
 export const FIXTURE_CODE = '1234'
@@ -161,9 +162,18 @@ function readSeed(): Seed {
   }
 }
 
+// Balances are kept as numbers of yuan and sent the way the mall sends money.
+const MONEY_FIELDS = new Set<string>([
+  'user_money',
+  'frozen_money',
+  'distribut_money',
+  'distribut_withdrawals_money',
+])
+
 export function publicUser(user: MallUser): Record<string, unknown> {
   const record: Record<string, unknown> = {}
-  for (const key of USER_FIELDS) record[key] = user[key]
+  for (const key of USER_FIELDS)
+    record[key] = MONEY_FIELDS.has(key) ? sentMoney(user[key]) : user[key]
   return record
 }
 

@@ -35,6 +35,15 @@ describe('withdrawal fixture', () => {
       withdrawing_money: '10.00',
     })
     expect(await balanceRows()).toBe(rowsBefore + 1)
+    // What the fixture works out goes out as the mall sends money: two decimals.
+    const [row] = ((await get('/user/withdrawals/page?type=0&p=1')) as { records: unknown[] })
+      .records
+    expect(row).toMatchObject({ money: '10.00' })
+    expect(await get('/user/current')).toMatchObject({
+      user_money: '1278.50',
+      frozen_money: '20.00',
+      distribut_money: '58.80',
+    })
   })
 
   it('gives a member who is no distributor the survey of his balance', async () => {
@@ -45,9 +54,9 @@ describe('withdrawal fixture', () => {
       headers: { Authorization: auth },
     })
     expect(survey.json).toEqual({
-      able_withdraw_money: 12.5,
-      withdrawing_money: 0,
-      apply_withdraw_money: 0,
+      able_withdraw_money: '12.50',
+      withdrawing_money: '0.00',
+      apply_withdraw_money: '0.00',
     })
   })
 })

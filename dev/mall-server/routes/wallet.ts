@@ -15,6 +15,7 @@ import {
 } from '../router'
 import type { MallUser } from '../state'
 import { commissionSurvey, commissionWithdrawal } from './distribut'
+import { cents, moneyText, sentMoney, yuan } from '../money'
 
 type Row = Record<string, unknown>
 
@@ -40,7 +41,6 @@ interface WalletData {
 const walletData = familyData('wallet', () => seed<WalletData>('wallet'))
 
 const PAGE = 10
-const cents = (value: unknown) => Math.round(Number(value) * 100) || 0
 
 function walletOf(ctx: Ctx, user: MallUser): MemberWallet {
   const data = walletData(ctx.state)
@@ -109,12 +109,14 @@ export default function registerWallet(api: RouteTable): void {
     if (commission) return commission
     const rows = walletOf(ctx, requireUser(ctx)).withdrawals
     const sum = (status: number[]) =>
-      rows
-        .filter((r) => status.includes(Number(r.status)))
-        .reduce((a, r) => a + cents(r.money), 0) / 100
+      moneyText(
+        rows
+          .filter((r) => status.includes(Number(r.status)))
+          .reduce((a, r) => a + cents(r.money), 0),
+      )
     const user = requireUser(ctx)
     return json({
-      able_withdraw_money: user.user_money,
+      able_withdraw_money: sentMoney(user.user_money),
       withdrawing_money: sum([0, 1]),
       apply_withdraw_money: sum([0]),
     })
@@ -135,13 +137,19 @@ export default function registerWallet(api: RouteTable): void {
     if (amount <= 0) return fail(ctx.t('提现金额有误', 'Wrong amount'))
     if (amount > cents(user.user_money)) return fail(ctx.t('可提现余额不足', 'Not enough balance'))
     const wallet = walletOf(ctx, user)
-    user.user_money = (cents(user.user_money) - amount) / 100
+    user.user_money = yuan(cents(user.user_money) - amount)
     const id = Math.max(0, ...wallet.withdrawals.map((r) => Number(r.id))) + 1
     const now = Math.floor(Date.now() / 1000)
-    wallet.withdrawals.unshift({ id, create_time: now, money: amount / 100, status: 0, type: 0 })
+    wallet.withdrawals.unshift({
+      id,
+      create_time: now,
+      money: moneyText(amount),
+      status: 0,
+      type: 0,
+    })
     wallet.account_log.unshift({
       desc: ctx.t('申请提现', 'Withdrawal'),
-      user_money: -amount / 100,
+      user_money: moneyText(-amount),
       change_time: now,
     })
     return ok(ctx.t('申请成功', 'Request sent'))
