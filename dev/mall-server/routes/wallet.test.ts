@@ -60,3 +60,22 @@ describe('withdrawal fixture', () => {
     })
   })
 })
+
+describe('daily sign-in fixture', () => {
+  it('gives the points the rule promises: the bonus on the day the run reaches its length', async () => {
+    const auth = await signIn(f.mall.port)
+    const send = async (method: string, path: string) =>
+      (await call(f.mall.port, method, `/api${path}`, { headers: { Authorization: auth } })).json
+    const points = async () => (await send('GET', '/user/current')) as { pay_points: number }
+    const before = (await points()).pay_points
+    const sign = (await send('GET', '/user/sign')) as { consecutive_days: number }
+    // The seed's run is one day short of the configured seven.
+    expect(sign.consecutive_days + 1).toBe(Number(f.mall.state.config.sign_sign_signcount))
+
+    expect(await send('POST', '/user/sign')).toMatchObject({ status: 1 })
+    expect((await points()).pay_points).toBe(before + 50)
+    expect(await send('GET', '/user/sign')).toMatchObject({ month_point: 50, total_point: 170 })
+    expect(await send('POST', '/user/sign')).toMatchObject({ status: -1 })
+    expect((await points()).pay_points).toBe(before + 50)
+  })
+})

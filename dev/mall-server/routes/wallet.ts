@@ -27,6 +27,8 @@ interface MemberWallet {
   /** Signed dates, "yyyy-MM-dd"; the seed's are days of the current month. */
   sign_days: number[]
   consecutive_days: number
+  /** Points the sign-ins of this month gave; none seeded. */
+  sign_points?: number
   coupons: Row[]
   goods_collect: Row[]
   store_collect: Row[]
@@ -41,6 +43,8 @@ interface WalletData {
 const walletData = familyData('wallet', () => seed<WalletData>('wallet'))
 
 const PAGE = 10
+/** Points the member gathered by signing in before this month. */
+const SIGNED_BEFORE = 120
 
 function walletOf(ctx: Ctx, user: MallUser): MemberWallet {
   const data = walletData(ctx.state)
@@ -160,8 +164,8 @@ export default function registerWallet(api: RouteTable): void {
     return json({
       sign_time: wallet.sign_days.map(dateOf).join(','),
       consecutive_days: wallet.consecutive_days,
-      month_point: wallet.sign_days.length * 5,
-      total_point: 120 + wallet.sign_days.length * 5,
+      month_point: wallet.sign_points ?? 0,
+      total_point: SIGNED_BEFORE + (wallet.sign_points ?? 0),
     })
   })
   api.post('/user/sign', (ctx) => {
@@ -171,7 +175,19 @@ export default function registerWallet(api: RouteTable): void {
     if (wallet.sign_days.includes(today)) return fail(ctx.t('今日已签到', 'Signed in today'))
     wallet.sign_days.push(today)
     wallet.consecutive_days += 1
-    user.pay_points += 5
+    // The reward the mall's configuration promises: the bonus once the run is long enough.
+    const rule = (key: string) => Number(ctx.state.config[key]) || 0
+    const points =
+      rule('sign_sign_signcount') > 0 && wallet.consecutive_days >= rule('sign_sign_signcount')
+        ? rule('sign_sign_award')
+        : rule('sign_sign_integral')
+    wallet.sign_points = (wallet.sign_points ?? 0) + points
+    user.pay_points += points
+    wallet.points_log.unshift({
+      desc: ctx.t('签到', 'Sign-in'),
+      pay_points: points,
+      change_time: Math.floor(Date.now() / 1000),
+    })
     return ok(ctx.t('签到成功', 'Signed in'))
   })
 
