@@ -26,6 +26,7 @@ import {
 import { isRecord } from '@/lib/json'
 import { LOCK_TIMEOUT } from '@/lib/lock'
 import { prefixPicturePath } from '@/lib/picture'
+import { withoutSecretQuery } from '@/lib/secretQuery'
 import { isSuccess, toNumber } from '@/lib/status'
 import { GUEST_CART_KEY } from './guestCart'
 import { setGlobalData } from './globalData'
@@ -215,7 +216,8 @@ export const useStore = defineStore('store', {
       this.config = config
     },
     updatePrePage(route: string) {
-      this.prePage = route
+      // The state is saved in the clear: a password or a code in the query stays out of it.
+      this.prePage = withoutSecretQuery(route)
     },
     setLang(code: string) {
       this.lang = code
