@@ -232,11 +232,15 @@ export function useGoodsList(mode: { inventory: () => boolean; commodId: () => s
     void goods.restart()
   }
 
-  /** Lists a server link; the cards shown stay until its answer replaces them. */
-  function startLink(href: string): void {
+  /**
+   * Lists a server link as a start of its own: a sort empties the list at once, a filter keeps
+   * the cards shown until the link's first page replaces them. A link that fails shows the
+   * failure, never the cards of before under its tab nor its next page appended to them.
+   */
+  function startLink(href: string, keepRows: boolean): void {
     source = { kind: 'link', href }
     toTop()
-    void goods.refresh()
+    void goods.restart({ keepRows })
   }
 
   function searchSource(key: 'words' | 'goods_sn' | 'goods_name'): Source {
@@ -294,13 +298,13 @@ export function useGoodsList(mode: { inventory: () => boolean; commodId: () => s
       arrowShown.value = false
       ascending.value = false
     }
-    startLink(href)
+    startLink(href, false)
   }
 
   function chooseFilter(entry: FilterEntry): void {
     order_by.value = 'orderby_filter'
     openModel.value = true
-    if (entry.href !== '') startLink(entry.href)
+    if (entry.href !== '') startLink(entry.href, true)
   }
 
   /** The drawer's "show all": the mode's base list again from page 1. */
