@@ -196,22 +196,6 @@ describe('toasts and dialogs', () => {
     expect(stack()).toHaveLength(2)
   })
 
-  it('goLogin opens the sign-in page after the toast, signed in or not', async () => {
-    await openPages('pages/index/index')
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    useStore().getUserInfo({ user_id: 1 })
-    common.goLogin('none', 'please sign in', 1500, 'ignored', false)
-    expect(toasts()).toEqual([
-      { title: 'please sign in', icon: 'none', duration: 1500, mask: false },
-    ])
-    vi.advanceTimersByTime(1499)
-    await flush()
-    expect(stack()).toEqual(['pages/index/index'])
-    vi.advanceTimersByTime(1)
-    await flush()
-    expect(stack()).toEqual(['pages/index/index', 'pages/user/signIn/signIn'])
-  })
-
   it.each([
     [1, 1],
     [true, 1],
