@@ -233,14 +233,15 @@ export function useGoodsList(mode: { inventory: () => boolean; commodId: () => s
   }
 
   /**
-   * Lists a server link as a start of its own: a sort empties the list at once, a filter keeps
-   * the cards shown until the link's first page replaces them. A link that fails shows the
-   * failure, never the cards of before under its tab nor its next page appended to them.
+   * Lists a server link as a start of its own. The cards shown stay until the link's first page
+   * replaces them (an emptied list would reach the page's bottom and page on at once); a link
+   * that fails shows the failure, never the cards of before under its tab nor its next page
+   * appended to them.
    */
-  function startLink(href: string, keepRows: boolean): void {
+  function startLink(href: string): void {
     source = { kind: 'link', href }
     toTop()
-    void goods.restart({ keepRows })
+    void goods.restart({ keepRows: true })
   }
 
   function searchSource(key: 'words' | 'goods_sn' | 'goods_name'): Source {
@@ -298,13 +299,13 @@ export function useGoodsList(mode: { inventory: () => boolean; commodId: () => s
       arrowShown.value = false
       ascending.value = false
     }
-    startLink(href, false)
+    startLink(href)
   }
 
   function chooseFilter(entry: FilterEntry): void {
     order_by.value = 'orderby_filter'
     openModel.value = true
-    if (entry.href !== '') startLink(entry.href, true)
+    if (entry.href !== '') startLink(entry.href)
   }
 
   /** The drawer's "show all": the mode's base list again from page 1. */
