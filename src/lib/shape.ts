@@ -68,7 +68,9 @@ type Named<T> = { [K in keyof T as string extends K ? never : K]: T[K] }
 type OptionalKeys<T> = { [K in keyof T]-?: object extends Pick<T, K> ? K : never }[keyof T]
 
 /** The shapes of a record's fields that must be there. */
-export type RequiredFields<T> = { [K in Exclude<keyof Named<T>, OptionalKeys<Named<T>>>]: Shape<T[K]> }
+export type RequiredFields<T> = {
+  [K in Exclude<keyof Named<T>, OptionalKeys<Named<T>>>]: Shape<T[K]>
+}
 
 /** The shapes of a record's fields that may be left out. */
 export type OptionalFields<T> = {
@@ -80,7 +82,10 @@ export type OptionalFields<T> = {
  * kept where they fit and left out where they do not. Fields neither names are kept as sent.
  */
 /*#__NO_SIDE_EFFECTS__*/
-export function record<T extends object>(required: RequiredFields<T>, optional: OptionalFields<T>): Shape<T> {
+export function record<T extends object>(
+  required: RequiredFields<T>,
+  optional: OptionalFields<T>,
+): Shape<T> {
   const must: [string, Shape<unknown>][] = Object.entries(required)
   const may: [string, Shape<unknown>][] = Object.entries(optional)
   return (value) => {
