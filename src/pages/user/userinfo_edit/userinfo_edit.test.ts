@@ -404,24 +404,6 @@ describe('profile editing: the password forms under the mall switches', () => {
       2000,
     ],
     ['paypwd', 'a confirmation that differs', '123456', '123457', '1234', '两次密码不一致', 2000],
-    [
-      'password',
-      'a login password of digits only',
-      '12345678',
-      '12345678',
-      '1234',
-      '密码不能全是数字',
-      3000,
-    ],
-    [
-      'password',
-      'a login password of letters only',
-      'abcdefgh',
-      'abcdefgh',
-      '1234',
-      '密码过于简单',
-      3000,
-    ],
     ['password', 'no code', 'abc12345', 'abc12345', '', '请先获取短信/邮箱验证码', 2000],
     [
       'paypwd',
@@ -453,6 +435,33 @@ describe('profile editing: the password forms under the mall switches', () => {
       expect(lastToast()).toEqual({ title: message, icon: 'none', duration })
       expect(shownToasts()).toHaveLength(1)
       expect(requests()).toEqual([])
+    },
+  )
+
+  // The mall judges a new login password: special characters, digits only and letters only go.
+  it.each(['abc123!', '12345678', 'abcdefgh'])(
+    'sends the new login password %j as typed',
+    async (password) => {
+      answer('PUT', '/user/password', { status: 1 })
+      const page = await openForm('password')
+      await typeInto(page, 'input[name="old"]', 'old123!')
+      await typeInto(page, 'input[name="new"]', password)
+      await typeInto(page, 'input[name="confirm"]', password)
+      await submit(page)
+      expect(requests()).toEqual([
+        [
+          'PUT',
+          '/user/password',
+          {
+            email: ACCOUNTS.both.email,
+            pass_word: serverDigest(password),
+            scene: 2,
+            new_pass_word: serverDigest(password),
+            old_pass_word: serverDigest('old123!'),
+          },
+        ],
+      ])
+      expect(lastToast()?.title).toBe('修改成功')
     },
   )
 
