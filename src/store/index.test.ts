@@ -379,6 +379,33 @@ describe('getUser', () => {
     expect(getStorageSync('shopCartList')).toEqual(CART)
   })
 
+  // A's record is late; by the time it comes, A has signed out, or B has signed in after A.
+  it.each([
+    ['a sign-out', { hasLogin: false, user: '', token: '' }],
+    ['another sign-in', { hasLogin: true, user: { user_id: 9 }, token: 'bearerB' }],
+  ])('a user record that answers after %s changes nothing', async (ending, expected) => {
+    const { held, release } = holdAnswer()
+    answer('GET', '/user/current', async ({ request }) => {
+      if (request.headers.get('authorization') === 'bearerB') return { user_id: 9 }
+      await held
+      return { user_id: 8 }
+    })
+    const store = useStore()
+    store.getToken('bearerA')
+    store.getUser()
+    await flush()
+    if (ending === 'a sign-out') {
+      store.getLogout()
+    } else {
+      store.getToken('bearerB')
+      store.getUser()
+    }
+    await flush()
+    release()
+    await flush()
+    expect({ hasLogin: store.hasLogin, user: store.user, token: store.token }).toEqual(expected)
+  })
+
   it('a forced sign-out answering the upload keeps the guest cart gone after the time-out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     answerUser({ user_id: 8 })

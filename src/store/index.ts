@@ -266,7 +266,10 @@ export const useStore = defineStore('store', {
       return true
     },
 
-    /** Fetches the user record into the state, then uploads the guest cart. */
+    /**
+     * Fetches the user record into the state, then uploads the guest cart; a record that comes
+     * after its sign-in ended changes nothing.
+     */
     getUser() {
       const ticket = signIn
       fetchUserInfo().then((reply: unknown) => {
@@ -275,6 +278,9 @@ export const useStore = defineStore('store', {
         const userId = record?.user_id
         // The record holds the member's contact data: only the id goes into the log.
         console.log('更新用户信息', userId ?? '')
+        // The record is of the sign-in that asked: after a sign-out or another sign-in it is
+        // someone else's, and neither the state nor the guest cart is its to change.
+        if (!signIns.isCurrent(ticket)) return
         if (record !== undefined && userId !== undefined && userId !== null && userId !== '') {
           const user = { ...record }
           if (typeof user.head_pic === 'string' && user.head_pic !== '') {
