@@ -105,8 +105,12 @@ export interface List<Row> {
   size: Readonly<Ref<number>>
   /** `total` of the last reply, less the rows removed since; undefined when the server gave none. */
   total: Readonly<Ref<number | undefined>>
-  /** Starts over (tab, sort, filter, search): empties the list now and asks for the first page. */
-  restart(): Promise<void>
+  /**
+   * Starts over (tab, sort, filter, search): empties the list now and asks for the first page.
+   * With `keepRows` the rows on show stay until that first page replaces them; should it fail,
+   * they go, and the start counts as one that has shown nothing ("failed").
+   */
+  restart(options?: { keepRows?: boolean }): Promise<void>
   /**
    * Asks for the first page again (pull-down, show) and replaces the list when it arrives; the
    * pull-down indicator stops when the reply arrives or the request fails.
@@ -197,6 +201,17 @@ export function useList<Row, Reply>(options: ListOptions<Row, Reply>): List<Row>
     arrived.value = true
   }
 
+  /**
+   * Where a request that brought no page leaves the list: where it stood, keeping what is shown.
+   * A start whose first page has not come keeps none of the rows of an earlier start (they would
+   * be read as its own, and paged on) and has failed.
+   */
+  function failedFrom(before: ListState): ListState {
+    if (arrived.value) return before
+    list.value = []
+    return 'failed'
+  }
+
   function load(pageNo: number, rowsAsked: number, replace: boolean): Promise<void> {
     const ticket = generation.next()
     const before = state.value === 'loading' ? settled() : state.value
@@ -208,13 +223,13 @@ export function useList<Row, Reply>(options: ListOptions<Row, Reply>): List<Row>
           reply = await options.fetch(pageNo, rowsAsked)
         } catch {
           // The request layer has said what there was to say; the list stays as it was.
-          if (generation.isCurrent(ticket)) state.value = arrived.value ? before : 'failed'
+          if (generation.isCurrent(ticket)) state.value = failedFrom(before)
           return
         }
         if (!generation.isCurrent(ticket)) return
         const got = options.read(reply)
         if (got === undefined) {
-          state.value = arrived.value ? before : 'failed'
+          state.value = failedFrom(before)
           return
         }
         take(got, pageNo, rowsAsked, replace)
@@ -233,8 +248,8 @@ export function useList<Row, Reply>(options: ListOptions<Row, Reply>): List<Row>
     return job
   }
 
-  function restart(): Promise<void> {
-    list.value = []
+  function restart({ keepRows = false }: { keepRows?: boolean } = {}): Promise<void> {
+    if (!keepRows) list.value = []
     page.value = 0
     size.value = firstSize
     total.value = undefined
