@@ -19,6 +19,7 @@ import {
   expectedIndex,
   landTraversal,
   noteBrowserAt,
+  pathOfState,
   readShellState,
   resetHistory,
   startHistory,
@@ -404,9 +405,9 @@ function onPopState(event: PopStateEvent): void {
   }
   noteBrowserAt(state.index)
   if (state.index < top.historyIndex) {
-    enqueue(() => browserBack(state.index, state.fullPath)).catch(console.error)
+    enqueue(() => browserBack(state.index, pathOfState(state))).catch(console.error)
   } else if (state.index > top.historyIndex) {
-    enqueue(() => fromHistory(state.fullPath, state.index)).catch(console.error)
+    enqueue(() => fromHistory(pathOfState(state), state.index)).catch(console.error)
   } else {
     syncHistory()
   }
