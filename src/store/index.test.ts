@@ -495,6 +495,37 @@ describe('getConfig and getCurrency', () => {
     expect(store.CurrencyInfo).toEqual(currency)
   })
 
+  it('asks once for callers that ask together, each storing the reply, and anew afterwards', async () => {
+    answer('GET', '/mall/currency', { sign: '$' })
+    const store = useStore()
+    const stored = vi.fn()
+    store.$onAction(({ name, after }) => {
+      if (name === 'updateCurrency') after(stored)
+    })
+    store.getCurrency()
+    store.getCurrency()
+    store.getCurrency()
+    await flush()
+    expect(requestsTo('/mall/currency')).toHaveLength(1)
+    expect(stored).toHaveBeenCalledTimes(3)
+    store.getCurrency()
+    await flush()
+    expect(requestsTo('/mall/currency')).toHaveLength(2)
+  })
+
+  it('asks again for a caller of another session while one is in flight', async () => {
+    answer('GET', '/mall/currency', { sign: '$' })
+    const store = useStore()
+    store.getCurrency()
+    store.getToken('bearernew')
+    store.getCurrency()
+    await flush()
+    expect(requestsTo('/mall/currency').map((r) => r.headers.authorization)).toEqual([
+      '',
+      'bearernew',
+    ])
+  })
+
   it('a failed configuration request keeps what the state holds', async () => {
     answer('GET', '/mall/config', {}, { status: 500 })
     const store = useStore()

@@ -325,7 +325,7 @@ export const useStore = defineStore('store', {
       this.updatePrePage(route)
     },
     getCurrency() {
-      fetchCurrency().then((reply: unknown) => {
+      currencyFor(this, this.token, this.lang).then((reply: unknown) => {
         console.log('获取币种信息', reply)
         if (isRecord(reply)) this.updateCurrency(reply as CurrencyInfo)
       }, ignore)
@@ -334,3 +334,21 @@ export const useStore = defineStore('store', {
 })
 
 export type Store = ReturnType<typeof useStore>
+
+// Components that carry the currency display and are created together (a screen and its blocks)
+// share the one request in flight for the same session; each stores the reply when it comes.
+// Kept per state, as a test makes a fresh one each time.
+const currencyAsked = new WeakMap<object, { session: string; reply: Promise<unknown> }>()
+
+function currencyFor(state: object, token: string, lang: string): Promise<unknown> {
+  const session = `${token}\n${lang}`
+  const inFlight = currencyAsked.get(state)
+  if (inFlight?.session === session) return inFlight.reply
+  const asked = { session, reply: fetchCurrency() }
+  currencyAsked.set(state, asked)
+  const over = () => {
+    if (currencyAsked.get(state) === asked) currencyAsked.delete(state)
+  }
+  asked.reply.then(over, over)
+  return asked.reply
+}
