@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import signInWait from './scripts/lint/signInWait.mjs'
 
 // Browser globals belong to the platform layer; screens and logic go through it.
 const browserGlobals = [
@@ -102,14 +103,6 @@ const oneWay = [
     message:
       'Use passwordDigest from @/common/signIn: a password leaves the client only as the salted digest, built in one place.',
   },
-  {
-    home: 'src/mixin/useSignInGate.ts',
-    // a wait that ends on the sign-in page: islogin, or a push of the sign-in route
-    selector:
-      "CallExpression[callee.name='setTimeout'] :matches(Identifier[name='islogin'], CallExpression[callee.name='push'] > Identifier[name='SIGN_IN'])",
-    message:
-      'Use useSignInGate from @/mixin/useSignInGate: its wait for the sign-in page is cancelled when the page is left or covered, so nobody is moved on from a page they have left.',
-  },
 ]
 
 function oneWayRules() {
@@ -168,6 +161,22 @@ export default tseslint.config(
   // imports only from its own floor or below (see floorRules above).
   ...floorRules(),
   ...oneWayRules(),
+  {
+    // A wait that ends on the sign-in page, told by the route it opens whatever its constant is
+    // called; useSignInGate is the one place such a wait may stand.
+    files: ['src/**/*.{ts,vue}', 'hybrid/**/*.ts'],
+    ignores: ['src/platform/**', 'src/test/**', '**/*.test.ts', 'src/mixin/useSignInGate.ts'],
+    plugins: { mall: { rules: { 'sign-in-wait': signInWait } } },
+    rules: {
+      'mall/sign-in-wait': [
+        'error',
+        {
+          message:
+            'Use useSignInGate from @/mixin/useSignInGate: its wait for the sign-in page is cancelled when the page is left or covered, so nobody is moved on from a page they have left.',
+        },
+      ],
+    },
+  },
   {
     // Route screens are named after their route folder, which is often one word.
     files: ['src/pages/**/*.vue'],

@@ -20,9 +20,18 @@ test.describe('shell in the browser', () => {
     const tabBar = page.getByRole('navigation', { name: 'tab bar' })
     await expect(tabBar).toBeVisible()
     await expect(tabBar.getByRole('button')).toHaveText(['首页', '分类', '购物车', '我的'])
-    const pictures = await tabBar
-      .locator('img')
-      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0))
+    // A picture is judged once it has finished loading (a file fetched, or inlined in the build);
+    // a broken one is complete with no width.
+    const images = tabBar.locator('img')
+    await expect(images).toHaveCount(4)
+    await expect
+      .poll(() =>
+        images.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)),
+      )
+      .toBe(true)
+    const pictures = await images.evaluateAll((imgs) =>
+      imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0),
+    )
     expect(pictures).toEqual([true, true, true, true])
     const log = await mall.log()
     expect(log.some((r) => r.method === 'GET' && r.path === '/api/mall/config')).toBe(true)

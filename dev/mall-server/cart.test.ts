@@ -31,7 +31,7 @@ describe('the shared cart', () => {
       ['Plain Mug', '', 9.9],
       ['Travel Tea Kit', 'Colour:Black Case:Cloth Cups:Two', 36],
     ])
-    expect(bill.order).toEqual({ order_amount: 29.8 })
+    expect(bill.order).toEqual({ order_amount: '29.80' })
   })
 
   it('takes the uploaded guest cart into the member cart, priced from the goods', async () => {
@@ -78,12 +78,12 @@ describe('the shared cart', () => {
     const mall = await member()
     const buyNow = await mall.get('/api/mall/cart/bill?goods_id=1&goods_num=2&item_id=101')
     expect(linesOf(buyNow)).toMatchObject([{ goods_name: 'Celadon Tea Set', goods_price: 25.5 }])
-    expect(buyNow).toMatchObject({ order: { order_amount: 51 } })
+    expect(buyNow).toMatchObject({ order: { order_amount: '51.00' } })
     expect(linesOf(await mall.get('/api/mall/cart/bill?goods_id=99&goods_num=1'))).toEqual([])
     const guest = await call(f.mall.port, 'POST', '/api/mall/cart/list/bill', {
       body: [{ goods_id: 2, goods_num: 3, item_id: 0 }],
     })
-    expect(guest.json).toMatchObject({ order: { order_amount: 29.7 } })
+    expect(guest.json).toMatchObject({ order: { order_amount: '29.70' } })
   })
 })
 
@@ -103,7 +103,7 @@ describe('coupons at the checkout', () => {
       order_use_coupon_ids: string
       coupon_price: number
     }
-    expect(priced).toMatchObject({ order_use_coupon_ids: '8002,', coupon_price: 5 })
+    expect(priced).toMatchObject({ order_use_coupon_ids: '8002,', coupon_price: '5.00' })
   })
 })
 
@@ -118,8 +118,8 @@ describe('from the checkout to the paid order', () => {
     // 10.00 + 2 x 9.90 of shop 1, and 10.00 freight below 100.00.
     expect(await mall.get(`/api/order/pay/master_order?master_order_sn=${master}`)).toMatchObject({
       master_order_sn: master,
-      order_amount: 39.8,
-      goods_price: 29.8,
+      order_amount: '39.80',
+      goods_price: '29.80',
     })
     const listed = (await mall.get('/api/order/user/page?p=1&type=WAITPAY')) as Page
     expect(listed.records.find((o) => o.order_sn === sn)).toMatchObject({
@@ -134,7 +134,7 @@ describe('from the checkout to the paid order', () => {
       })
     expect(await pay()).toMatchObject({ status: 1 })
     expect(await pay()).toMatchObject({ status: -1 })
-    expect(await mall.get('/api/user/current')).toMatchObject({ user_money: 1288.5 - 39.8 })
+    expect(await mall.get('/api/user/current')).toMatchObject({ user_money: '1248.70' })
     expect(await mall.get(`/api/order/queryPayStatus?masterOrderSn=${master}`)).toMatchObject({
       result: { pay_status: 1 },
     })
@@ -147,8 +147,8 @@ describe('from the checkout to the paid order', () => {
     ])
     // Paid, the order keeps what it cost, where it goes and how; only the due is 0.
     const shipped = {
-      order_amount: 39.8,
-      total_amount: 39.8,
+      order_amount: '39.80',
+      total_amount: '39.80',
       pay_code: 'balance',
       pay_name: '余额支付',
       shipping_code: 'express',
@@ -162,8 +162,8 @@ describe('from the checkout to the paid order', () => {
     expect(order).toMatchObject(shipped)
     expect(await mall.get(`/api/order/user?order_sn=${sn}`)).toMatchObject(shipped)
     expect(await mall.get(`/api/order/pay/master_order?master_order_sn=${master}`)).toMatchObject({
-      order_amount: 0,
-      total_amount: 39.8,
+      order_amount: '0.00',
+      total_amount: '39.80',
     })
   })
 
@@ -176,9 +176,9 @@ describe('from the checkout to the paid order', () => {
     })) as { result: { master_order_sn: string } }
     const master = submitted.result.master_order_sn
     expect(await mall.get(`/api/order/pay/master_order?master_order_sn=${master}`)).toMatchObject({
-      order_amount: 24.8,
-      total_amount: 39.8,
+      order_amount: '24.80',
+      total_amount: '39.80',
     })
-    expect(await mall.get('/api/user/current')).toMatchObject({ user_money: 1273.5 })
+    expect(await mall.get('/api/user/current')).toMatchObject({ user_money: '1273.50' })
   })
 })

@@ -81,6 +81,34 @@ describe('fixture orders', () => {
     })
   })
 
+  it('names the warehouse of every line, of seeded orders and of those the checkout adds', async () => {
+    const mall = await as1001()
+    const [added] = addOrders(f.mall.state, [
+      {
+        master_order_sn: 'MDEPOT',
+        user_id: 1001,
+        order_status: 0,
+        pay_status: 0,
+        shipping_status: 0,
+        order_amount: 10,
+        total_amount: 10,
+        add_time: 1,
+        order_goods: [{ rec_id: 1, goods_id: 2, goods_name: 'Plain Mug', goods_num: 1 }],
+      },
+    ])
+    type Line = { depot_get_out?: { full_name?: string } }
+    const depots = (lines: Line[]) => lines.map((l) => l.depot_get_out?.full_name ?? '')
+    for (const id of [5100, added?.order_id]) {
+      const lines = (await mall.get(`/api/order/order_goods/list?order_id=${id}`)) as Line[]
+      expect(lines.length).toBeGreaterThan(0)
+      expect(depots(lines)).not.toContain('')
+    }
+    const page = (await mall.get('/api/order/user/page?p=1&size=50')) as {
+      records: { order_goods: Line[] }[]
+    }
+    expect(depots(page.records.flatMap((o) => o.order_goods))).not.toContain('')
+  })
+
   it('answers tracking in the shape the configuration names', async () => {
     const mall = await as1001()
     const path = '/api/order/delivery_doc/express?invoice_no=CP2002'

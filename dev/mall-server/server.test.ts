@@ -1,4 +1,8 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { startMallServer } from './server'
 import { call, client } from './test-client'
 import { signIn, useMall } from './testing'
 
@@ -237,5 +241,39 @@ describe('pictures', () => {
     expect(script.json).toMatchObject({ status: -1 })
     const plain = await client(f.mall.port).post('/api/mall/upload', { file: 'x' })
     expect(plain.json).toMatchObject({ status: -1 })
+  })
+})
+
+describe('sign-ins across a restart', () => {
+  it('keeps the issued tokens in its token file until a reset or a sign-out', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'mall-tokens-'))
+    const tokenFile = join(dir, 'tokens.json')
+    const start = () => startMallServer({ port: 0, log: () => {}, tokenFile })
+    const current = (port: number, token: string) =>
+      call(port, 'GET', '/api/user/current', { headers: { Authorization: token } })
+    try {
+      const first = await start()
+      const kept = await signIn(first.port)
+      const signedOut = await signIn(first.port, '13700000000')
+      await first.stop()
+
+      const second = await start()
+      expect((await current(second.port, kept)).json).toMatchObject({ user_id: 1001 })
+      const bare = signedOut.replace(/^bearer/, '')
+      const out = await call(second.port, 'POST', '/api/mall/logout', {
+        headers: { Authorization: bare },
+      })
+      expect(out.json).toMatchObject({ status: 1 })
+      await second.stop()
+
+      const third = await start()
+      expect((await current(third.port, kept)).status).toBe(200)
+      expect((await current(third.port, signedOut)).status).toBe(401)
+      await call(third.port, 'POST', '/__control/reset')
+      expect((await current(third.port, kept)).status).toBe(401)
+      await third.stop()
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
   })
 })

@@ -18,6 +18,8 @@ export interface MallServerOptions {
   host?: string
   /** Where the fixture's console lines go (the SMS codes it "sends"); console.log by default. */
   log?: (line: string) => void
+  /** A file that keeps the issued sign-ins across restarts; none by default. */
+  tokenFile?: string
 }
 
 export interface MallServer {
@@ -134,7 +136,7 @@ export async function loadFamilies(): Promise<{ name: string; register: Register
 export async function startMallServer(options: MallServerOptions = {}): Promise<MallServer> {
   const host = options.host ?? '127.0.0.1'
   const log = options.log ?? ((line: string) => console.log(line))
-  const state = new MallState()
+  const state = new MallState({ tokenFile: options.tokenFile })
   const controls = new Controls()
   const held = new Set<ServerResponse>()
 

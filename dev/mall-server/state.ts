@@ -1,9 +1,10 @@
 // The mall's in-memory data: seeded from the JSON files in seed/, changed by the requests,
 // put back to the seed by a reset.
 import { createHash, randomBytes } from 'node:crypto'
-import { readFileSync } from 'node:fs'
+import { readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { sentMoney } from './money'
 
 /** Every SMS and e-mail code the fixture sends; the screens take four characters. */
 export const FIXTURE_CODE = '1234'
@@ -161,9 +162,30 @@ function readSeed(): Seed {
   }
 }
 
+// Balances are kept as numbers of yuan and sent the way the mall sends money.
+const MONEY_FIELDS = new Set<string>([
+  'user_money',
+  'frozen_money',
+  'distribut_money',
+  'distribut_withdrawals_money',
+])
+
+/** The sign-ins a token file keeps; none when there is no file or it cannot be read. */
+function readTokens(file: string | undefined): [string, number][] {
+  if (!file) return []
+  try {
+    const kept = JSON.parse(readFileSync(file, 'utf8')) as unknown
+    if (!kept || typeof kept !== 'object') return []
+    return Object.entries(kept).filter((e): e is [string, number] => typeof e[1] === 'number')
+  } catch {
+    return []
+  }
+}
+
 export function publicUser(user: MallUser): Record<string, unknown> {
   const record: Record<string, unknown> = {}
-  for (const key of USER_FIELDS) record[key] = user[key]
+  for (const key of USER_FIELDS)
+    record[key] = MONEY_FIELDS.has(key) ? sentMoney(user[key]) : user[key]
   return record
 }
 
@@ -178,8 +200,9 @@ export class MallState {
   articles: ArticleRecord[] = []
   member: Record<string, MemberData> = {}
 
-  /** access token -> user_id */
+  /** access token -> user_id; kept in `tokenFile` too when there is one. */
   readonly tokens = new Map<string, number>()
+  private readonly tokenFile: string | undefined
   codes: SentCode[] = []
   readonly sessions = new Map<string, Session>()
   readonly uploads = new Map<string, Upload>()
@@ -188,8 +211,14 @@ export class MallState {
   /** The data of the families that keep their own (see data.ts), made anew after a reset. */
   readonly families = new Map<string, unknown>()
 
-  constructor() {
+  /**
+   * `tokenFile`: where the issued sign-ins are kept, so that a restarted fixture still knows the
+   * app's sign-in; a reset empties it.
+   */
+  constructor(options: { tokenFile?: string } = {}) {
     this.reset()
+    this.tokenFile = options.tokenFile
+    for (const [token, userId] of readTokens(this.tokenFile)) this.tokens.set(token, userId)
   }
 
   reset(): void {
@@ -202,6 +231,7 @@ export class MallState {
     this.articles = seed.articles
     this.member = seed.member
     this.tokens.clear()
+    this.saveTokens()
     this.codes = []
     this.sessions.clear()
     this.uploads.clear()
@@ -295,7 +325,21 @@ export class MallState {
   issueToken(user: MallUser): TokenInfo {
     const access_token = randomBytes(16).toString('hex')
     this.tokens.set(access_token, user.user_id)
+    this.saveTokens()
     return { token_type: 'bearer', access_token, user_id: user.user_id }
+  }
+
+  /** Ends the sign-in of `accessToken`; false when it was no sign-in. */
+  dropToken(accessToken: string): boolean {
+    const had = this.tokens.delete(accessToken)
+    if (had) this.saveTokens()
+    return had
+  }
+
+  private saveTokens(): void {
+    // Called from reset() while the constructor runs, before the file is known.
+    if (!this.tokenFile) return
+    writeFileSync(this.tokenFile, JSON.stringify(Object.fromEntries(this.tokens)), { mode: 0o600 })
   }
 
   /**

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { onPullDownRefresh, push, startPullDownRefresh } from '@/platform'
+import { getStorageSync, onPullDownRefresh, push, startPullDownRefresh } from '@/platform'
 import { flush, mountPage, stack } from '@/test'
 import { useStore } from '@/store'
+import { saveState } from '@/store/persist'
 import * as common from './common'
 import { answerModal, feedbackHistory } from '@/platform/testing'
 
@@ -18,6 +19,8 @@ const SCREENS = Object.fromEntries(
     'pages/user/login/login',
     'pages/user/order_list/order_list',
     'pages/publish/publish_list/publish_list',
+    'pages/user/login/setLoginPwd/setLoginPwd',
+    'pages/user/forgotPassword/forgotPswProcess-3',
   ].map((route) => [route, Blank]),
 )
 // The member tab reloads on a pull-down, so its indicator runs until something stops it.
@@ -83,6 +86,42 @@ describe('sign-in gate islogin', () => {
     await flush()
     expect(store.prePage).toBe('pages/goods/goodsInfo/goodsInfo?goods_id=3')
     expect(stack()).toEqual(['pages/user/user/user', 'pages/goods/goodsInfo/goodsInfo'])
+  })
+
+  // The state is saved in the clear: a password, its digest or a code handed on in a query
+  // must not reach storage with the route to come back to.
+  it.each([
+    [
+      'a password',
+      'pages/user/login/login?password=Secret123&from=home',
+      'pages/user/login/login?from=home',
+    ],
+    [
+      'an SMS code, among harmless values',
+      'pages/user/login/setLoginPwd/setLoginPwd?tell=13800000000&code=Secret123&country=86',
+      'pages/user/login/setLoginPwd/setLoginPwd?tell=13800000000&country=86',
+    ],
+    [
+      'a code inside a JSON hand-over',
+      `pages/user/forgotPassword/forgotPswProcess-3?data=${encodeURIComponent('{"code":"Secret123","mobile":"13800000000"}')}`,
+      'pages/user/forgotPassword/forgotPswProcess-3',
+    ],
+    [
+      'digests under other names, in any letter case',
+      'pages/goods/goodsInfo/goodsInfo?goods_id=7&Pay_Pwd=Secret123&verification=Secret123&pass_word=Secret123',
+      'pages/goods/goodsInfo/goodsInfo?goods_id=7',
+    ],
+  ])('leaves %s out of the recorded route and the saved state', async (_n, url, recorded) => {
+    await openPages('pages/user/user/user', url)
+    common.islogin()
+    await flush()
+    const store = useStore()
+    expect(store.prePage).toBe(recorded)
+    saveState(store)
+    await flush()
+    const saved = JSON.stringify(getStorageSync('store'))
+    expect(saved).toContain(recorded.split('?')[0])
+    expect(saved).not.toContain('Secret123')
   })
 
   it('logs the route of a single page, never its query', async () => {
@@ -194,22 +233,6 @@ describe('toasts and dialogs', () => {
     vi.advanceTimersByTime(5000)
     await flush()
     expect(stack()).toHaveLength(2)
-  })
-
-  it('goLogin opens the sign-in page after the toast, signed in or not', async () => {
-    await openPages('pages/index/index')
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    useStore().getUserInfo({ user_id: 1 })
-    common.goLogin('none', 'please sign in', 1500, 'ignored', false)
-    expect(toasts()).toEqual([
-      { title: 'please sign in', icon: 'none', duration: 1500, mask: false },
-    ])
-    vi.advanceTimersByTime(1499)
-    await flush()
-    expect(stack()).toEqual(['pages/index/index'])
-    vi.advanceTimersByTime(1)
-    await flush()
-    expect(stack()).toEqual(['pages/index/index', 'pages/user/signIn/signIn'])
   })
 
   it.each([

@@ -21,10 +21,10 @@ import { removeElementWithId, removeResourceElements } from '@/platform/dom'
 import { useStore } from '@/store'
 import { encodeParam } from '@/lib/encode'
 import { ignore } from '@/lib/ignore'
+import { SIGN_IN_ROUTE } from './route'
 
 export type ToastIcon = 'none' | 'success'
 
-const SIGN_IN_ROUTE = '/pages/user/signIn/signIn'
 const MEMBER_TAB = '/pages/user/user/user'
 const SIGN_IN_PAGES = ['/pages/user/login/login', '/pages/user/get_user_info/get_user_info']
 const TAB_ROUTES = [
@@ -87,20 +87,6 @@ export function model(content: string, back?: number | boolean): void {
       if (Number(back) === 1) goBack().catch(ignore)
     })
     .catch(ignore)
-}
-
-/** Shows the toast, then `duration` ms later opens the sign-in page. */
-export function goLogin(
-  icon: ToastIcon,
-  title: string,
-  duration?: number,
-  _unused?: unknown,
-  mask?: boolean,
-): void {
-  showToast({ title, icon, duration, mask })
-  setTimeout(() => {
-    push(SIGN_IN_ROUTE).catch(ignore)
-  }, duration)
 }
 
 /** Stops the current page's pull-down refresh `delay` ms later. */

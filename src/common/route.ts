@@ -4,6 +4,9 @@
 import { encodeParam } from '@/lib/encode'
 import { isRecord } from '@/lib/json'
 
+/** The sign-in page, which the sign-in gates open. */
+export const SIGN_IN_ROUTE = '/pages/user/signIn/signIn'
+
 /** Query values of a route; undefined ones are left out. */
 export type RouteQuery = Record<string, unknown>
 

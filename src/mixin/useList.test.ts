@@ -258,6 +258,30 @@ describe('useList races and failures', () => {
     ])
   })
 
+  it('a start that keeps the rows on show replaces them, or drops them when it fails', async () => {
+    const server = mall(30, true)
+    let fail = false
+    const list = useList<number, unknown>({
+      fetch: (page, size) =>
+        fail ? Promise.reject(new RequestDropped('transport')) : server.fetch(page, size),
+      read: (reply) => readPage<number>(reply),
+    })
+    await list.restart()
+    await list.more()
+    fail = true
+    const kept = list.restart({ keepRows: true })
+    expect(list.list.value).toHaveLength(20)
+    await kept
+    // Its rows were of the start before: the next page asked is this start's first.
+    expect([list.loadFailed.value, list.list.value]).toEqual([true, []])
+    fail = false
+    await list.more()
+    expect(server.asked.at(-1)).toEqual([1, 10])
+    expect(list.list.value).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+    await list.restart({ keepRows: true })
+    expect(list.list.value).toHaveLength(10)
+  })
+
   it('counts a failure only of the current start, and a restart clears it', async () => {
     const first = deferred<Reply>()
     const server = mall(30, true)

@@ -76,8 +76,12 @@ export interface List<Row> {
    * failure with a way to try again, never the empty state. A failed later page keeps the rows.
    */
   loadFailed: Readonly<Ref<boolean>>
-  /** Starts over (tab, sort, filter, search): empties the list now and asks for the first page. */
-  restart(): Promise<void>
+  /**
+   * Starts over (tab, sort, filter, search): empties the list now and asks for the first page.
+   * With `keepRows` the rows on show stay until that first page replaces them; should it fail,
+   * they go, and the start counts as one that has shown nothing (`loadFailed`).
+   */
+  restart(options?: { keepRows?: boolean }): Promise<void>
   /**
    * Asks for the first page again (pull-down, show) and replaces the list when it arrives; the
    * pull-down indicator stops when the reply arrives or the request fails.
@@ -124,6 +128,15 @@ export function useList<Row, Reply>(options: ListOptions<Row, Reply>): List<Row>
     return got.rows.length < pageSize
   }
 
+  /**
+   * The current request brought no page. A start whose first page has not come keeps none of
+   * the rows of an earlier start: they would be read as its own, and paged on.
+   */
+  function fail(): void {
+    failed.value = true
+    if (!arrived.value) list.value = []
+  }
+
   function load(pageNo: number, rowsAsked: number, replace: boolean): Promise<void> {
     const ticket = generation.next()
     loading.value = true
@@ -134,13 +147,13 @@ export function useList<Row, Reply>(options: ListOptions<Row, Reply>): List<Row>
           reply = await options.fetch(pageNo, rowsAsked)
         } catch {
           // The request layer has said what there was to say; the list stays as it was.
-          if (generation.isCurrent(ticket)) failed.value = true
+          if (generation.isCurrent(ticket)) fail()
           return
         }
         if (!generation.isCurrent(ticket)) return
         const got = options.read(reply)
         if (got === undefined) {
-          failed.value = true
+          fail()
           return
         }
         failed.value = false
@@ -165,8 +178,8 @@ export function useList<Row, Reply>(options: ListOptions<Row, Reply>): List<Row>
     return job
   }
 
-  function restart(): Promise<void> {
-    list.value = []
+  function restart({ keepRows = false }: { keepRows?: boolean } = {}): Promise<void> {
+    if (!keepRows) list.value = []
     page.value = 0
     size.value = firstSize
     total.value = undefined

@@ -327,6 +327,58 @@ describe('getUser', () => {
     expect(getStorageSync('shopCartList')).toBe('')
   })
 
+  it("a later member's guest cart goes up, and an earlier member's late answer leaves it alone", async () => {
+    answerUser({ user_id: 8 })
+    const { held, release } = holdAnswer()
+    let calls = 0
+    answer('POST', '/mall/cart/list', async () => {
+      calls += 1
+      if (calls > 1) return { status: 0, msg: 'stock' }
+      await held
+      return { status: 1 }
+    })
+    setStorageSync('shopCartList', CART)
+    const store = useStore()
+    store.getToken('bearerA')
+    store.getUser()
+    await flush()
+    // A signs out while the upload waits; a guest fills the cart and B signs in.
+    store.getLogout()
+    await flush()
+    const guest = [{ goods_id: 5, goods_num: 3, item_id: 0 }]
+    setStorageSync('shopCartList', guest)
+    store.getToken('bearerB')
+    store.getUser()
+    await flush()
+    expect(cartUploads().map((r) => [r.headers.authorization, r.body])).toEqual([
+      ['bearerA', CART],
+      ['bearerB', guest],
+    ])
+    release()
+    await flush()
+    expect(getStorageSync('shopCartList')).toEqual(guest)
+  })
+
+  it('a user record that answers after its sign-out ended sends no upload', async () => {
+    const { held, release } = holdAnswer()
+    answer('GET', '/user/current', async () => {
+      await held
+      return { user_id: 8 }
+    })
+    answerCart({ status: 1 })
+    const store = useStore()
+    store.getToken('bearerA')
+    store.getUser()
+    await flush()
+    store.getLogout()
+    await flush()
+    setStorageSync('shopCartList', CART)
+    release()
+    await flush()
+    expect(cartUploads()).toHaveLength(0)
+    expect(getStorageSync('shopCartList')).toEqual(CART)
+  })
+
   it('a forced sign-out answering the upload keeps the guest cart gone after the time-out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     answerUser({ user_id: 8 })

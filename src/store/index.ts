@@ -23,9 +23,11 @@ import {
   showToast,
   stopPullDownRefresh,
 } from '@/platform'
+import { createGeneration } from '@/lib/generation'
 import { isRecord } from '@/lib/json'
 import { LOCK_TIMEOUT } from '@/lib/lock'
 import { prefixPicturePath } from '@/lib/picture'
+import { withoutSecretQuery } from '@/lib/secretQuery'
 import { isSuccess, toNumber } from '@/lib/status'
 import { GUEST_CART_KEY } from './guestCart'
 import { setGlobalData } from './globalData'
@@ -115,20 +117,32 @@ function withoutUploaded(stored: unknown[], uploaded: readonly unknown[]): unkno
   return left
 }
 
-/** The upload in flight, if any: overlapping sign-ins send the guest cart once. */
-let uploading: object | undefined
+/**
+ * Sign-ins, one after the other: a sign-out or a new token starts the next. The guest cart after
+ * a sign-out is a new guest's, so an upload belongs to the sign-in that sent it.
+ */
+const signIns = createGeneration()
+let signIn = signIns.next()
+
+function nextSignIn(): void {
+  signIn = signIns.next()
+}
+
+/** The upload in flight, if any: overlapping user requests of one sign-in send the cart once. */
+let uploading: { signIn: number } | undefined
 
 /**
- * Uploads the guest cart once. The list stays in storage until the mall has answered the upload
- * with success (status 1), so closing the app mid-upload loses nothing; then what went up leaves
- * it. A refusal or a failure keeps it for the next sign-in. An upload that never answers frees
- * the next one after the network time-out.
+ * Uploads the guest cart once for the sign-in `ticket`. The list stays in storage until the mall
+ * has answered the upload with success (status 1), so closing the app mid-upload loses nothing;
+ * then what went up leaves it. A refusal or a failure keeps it for the next sign-in. An upload
+ * that never answers frees the next one after the network time-out. Once its sign-in has ended,
+ * an upload's answer changes nothing: the cart in storage is a later guest's.
  */
-function uploadGuestCart(): void {
-  if (uploading !== undefined) return
+function uploadGuestCart(ticket: number): void {
+  if (!signIns.isCurrent(ticket) || uploading?.signIn === ticket) return
   const list: unknown = getStorageSync(GUEST_CART_KEY)
   if (!Array.isArray(list) || list.length === 0) return
-  const upload = {}
+  const upload = { signIn: ticket }
   uploading = upload
   const release = () => {
     clearTimeout(timer)
@@ -137,8 +151,7 @@ function uploadGuestCart(): void {
   const timer = setTimeout(release, LOCK_TIMEOUT)
   addCartList(list).then((reply) => {
     release()
-    if (!isSuccess(reply)) return
-    // A sign-out meanwhile has emptied storage, the guest cart included: nothing is left to drop.
+    if (!isSuccess(reply) || !signIns.isCurrent(ticket)) return
     const stored: unknown = getStorageSync(GUEST_CART_KEY)
     if (!Array.isArray(stored)) return
     const left = withoutUploaded(stored, list)
@@ -195,6 +208,7 @@ export const useStore = defineStore('store', {
     },
     /** Stores the sign-in token the request layer sends. */
     setToken(token: string) {
+      if (token !== this.token) nextSignIn()
       this.token = token
     },
     getUserInfo(user: UserInfo) {
@@ -203,6 +217,7 @@ export const useStore = defineStore('store', {
       if (toNumber((user as Record<string, unknown>).is_real) === 1) this.isReal = true
     },
     getLogout(_value?: unknown) {
+      nextSignIn()
       clearStorageSync()
       clearStorage().catch(ignore)
       this.user = ''
@@ -215,7 +230,8 @@ export const useStore = defineStore('store', {
       this.config = config
     },
     updatePrePage(route: string) {
-      this.prePage = route
+      // The state is saved in the clear: a password or a code in the query stays out of it.
+      this.prePage = withoutSecretQuery(route)
     },
     setLang(code: string) {
       this.lang = code
@@ -252,6 +268,7 @@ export const useStore = defineStore('store', {
 
     /** Fetches the user record into the state, then uploads the guest cart. */
     getUser() {
+      const ticket = signIn
       fetchUserInfo().then((reply: unknown) => {
         stopPullDownRefresh()
         const record = isRecord(reply) ? reply : undefined
@@ -267,7 +284,7 @@ export const useStore = defineStore('store', {
         } else {
           toast('登录失败', 3000)
         }
-        uploadGuestCart()
+        uploadGuestCart(ticket)
       }, ignore)
     },
     /**

@@ -8,9 +8,8 @@ import { addOrders, newMasterOrderSn } from '../orders'
 import { addressOf } from '../addresses'
 import { fail, json, ok, queryField, requireUser, type Ctx, type RouteTable } from '../router'
 import type { MallState, MallUser } from '../state'
+import { cents, moneyText as money, yuan } from '../money'
 
-const cents = (value: unknown) => Math.round(Number(value) * 100) || 0
-const money = (c: number) => Math.round(c) / 100
 /** 100 points are worth one yuan. */
 const POINTS_PER_YUAN = 100
 /** Freight per shop order below the free-shipping amount. */
@@ -297,7 +296,7 @@ export default function registerCart(api: RouteTable): void {
     const lines = checkoutLines(ctx, user)
     if (lines.length === 0) return fail(ctx.t('请选择商品', 'Nothing chosen'))
     const priced = preview(lines, user, choices)
-    if (priced.integral_money > 0 || priced.user_money > 0) {
+    if (cents(priced.integral_money) > 0 || cents(priced.user_money) > 0) {
       if (user.paypwd_digest === '')
         return fail(ctx.t('请先设置支付密码', 'Set a payment password'), -10020)
       if (text('pay_pwd') !== user.paypwd_digest) {
@@ -364,7 +363,7 @@ export default function registerCart(api: RouteTable): void {
       })
     }
     user.pay_points -= priced.integral
-    user.user_money = money(cents(user.user_money) - cents(priced.user_money))
+    user.user_money = yuan(cents(user.user_money) - cents(priced.user_money))
     const ordered = lines.map((l) => l.id).filter((id) => id > 0)
     if (ordered.length > 0) removeFromCart(ctx.state, user.user_id, ordered)
     return ok(ctx.t('提交成功', 'Order submitted'), {

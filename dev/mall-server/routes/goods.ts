@@ -14,6 +14,7 @@ import {
 } from '../router'
 import type { MallState } from '../state'
 import type { FixtureGoods, FixturePlanEntry } from '../goodsRecords'
+import { catalogueGoods } from '../catalogue'
 import { homeGoodsPage } from './home'
 import { dropGoodsFavourite } from './wallet'
 import { shopOfOrders } from './order'
@@ -45,13 +46,20 @@ interface GoodsData {
   undeliverable: { goods_id: number; region_id: number }[]
   /** Member id → collected goods ids. */
   collects?: Record<string, number[]>
+  /** Goods other families name, answered by id but not listed in the plain goods pages. */
+  named: FixtureGoods[]
 }
 
-const goodsData = familyData<GoodsData>('goods', () => withBrowseGoods(seed<GoodsData>('goods')))
+const goodsData = familyData<GoodsData>('goods', () => {
+  const data = withBrowseGoods(seed<Omit<GoodsData, 'named'>>('goods'))
+  const listed = new Set(data.goods.map((g) => g.goods_id))
+  return { ...data, named: catalogueGoods().filter((g) => !listed.has(g.goods_id)) }
+})
 
 /** The seeded goods `id`, or undefined. */
 export function goodsOf(state: MallState, id: number): FixtureGoods | undefined {
-  return goodsData(state).goods.find((g) => g.goods_id === id)
+  const data = goodsData(state)
+  return data.goods.find((g) => g.goods_id === id) ?? data.named.find((g) => g.goods_id === id)
 }
 
 /** The price-plan entry (SKU) `itemId` of a goods, or undefined. */

@@ -29,10 +29,9 @@ export default function registerMall(api: RouteTable): void {
       Array.isArray(ctx.headers.authorization) ? undefined : ctx.headers.authorization,
       'bare',
     )
-    if (!token || !ctx.state.tokens.has(token)) {
+    if (!token || !ctx.state.dropToken(token)) {
       return fail(ctx.t('退出失败：登录信息无效', 'Sign-out failed: no valid sign-in'))
     }
-    ctx.state.tokens.delete(token)
     return ok(ctx.t('退出成功', 'Signed out'))
   })
 

@@ -41,6 +41,7 @@ interface MarketingData {
     store_id: number
     state: number
     template_id: number
+    apply_count?: number
   }[]
   trialPostage: number
   trialOrders: TrialOrder[]
@@ -126,15 +127,26 @@ export default function registerMarketing(api: RouteTable): void {
     json(page(marketingData(ctx.state).promotions, num(ctx, 'page'), num(ctx, 'size') || 10)),
   )
 
-  // Trials: by `trial_id`, or by `state` (1 open, 0 upcoming).
+  // Trials: by `trial_id`, or by `state` (1 open, 0 upcoming). A trial's `apply_count` counts
+  // the seeded applications of shoppers outside the fixture and every application it holds.
   api.get('/mall/trial_goods', (ctx) => {
-    const trials = marketingData(ctx.state).trials
+    const data = marketingData(ctx.state)
     const id = queryField(ctx, 'trial_id')
     const rows =
       id !== ''
-        ? trials.filter((t) => t.trial_id === Number(id))
-        : trials.filter((t) => t.state === num(ctx, 'state'))
-    return json(page(rows, 1, 20))
+        ? data.trials.filter((t) => t.trial_id === Number(id))
+        : data.trials.filter((t) => t.state === num(ctx, 'state'))
+    const applied = (trialId: number) => data.trialOrders.filter((o) => o.trial_id === trialId)
+    return json(
+      page(
+        rows.map((t) => ({
+          ...t,
+          apply_count: (Number(t.apply_count) || 0) + applied(t.trial_id).length,
+        })),
+        1,
+        20,
+      ),
+    )
   })
 
   // The member's step: 1 before applying, 2 once applied, 3 once drawn (the seeded order).

@@ -68,6 +68,16 @@ function linesOf(o: FixtureOrder): Record<string, unknown>[] {
   return Array.isArray(o.order_goods) ? (o.order_goods as Record<string, unknown>[]) : []
 }
 
+// Every line ships from a warehouse; lines the checkout adds come from the mall's own.
+const MALL_DEPOT = { full_name: 'Riverside Depot, 8 Quay Road' }
+
+/** The order's lines as the mall answers them, each with the warehouse it ships from. */
+function sentLines(o: FixtureOrder): Record<string, unknown>[] {
+  return linesOf(o).map((line) =>
+    line.depot_get_out ? line : { ...line, depot_get_out: MALL_DEPOT },
+  )
+}
+
 /** The order as the mall answers it: stored fields, the worded status and the action flags. */
 function view(ctx: Ctx, o: FixtureOrder, withLines: boolean): Record<string, unknown> {
   const stage = stageOf(o)
@@ -75,7 +85,8 @@ function view(ctx: Ctx, o: FixtureOrder, withLines: boolean): Record<string, unk
   const rest: Record<string, unknown> = { ...o }
   // Kept for the fixture's own use, never sent.
   for (const key of ['delivery_docs', 'virtual_code', 'cancel_requested']) delete rest[key]
-  if (!withLines) delete rest.order_goods
+  if (withLines) rest.order_goods = sentLines(o)
+  else delete rest.order_goods
   const [zh, en] = TEXTS[stage]
   return {
     ...rest,
@@ -131,7 +142,7 @@ export default function registerOrders(api: RouteTable): void {
   api.get('/order/order_goods/list', (ctx) => {
     const user = requireUser(ctx)
     const order = findOrder(ctx.state, Number(queryField(ctx, 'order_id')))
-    return json(order && order.user_id === user.user_id ? linesOf(order) : [])
+    return json(order && order.user_id === user.user_id ? sentLines(order) : [])
   })
 
   api.get('/order/getMasterOrderSnNumber', (ctx) => {

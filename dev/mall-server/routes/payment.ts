@@ -13,6 +13,7 @@ import {
   type RouteTable,
 } from '../router'
 import type { MallUser } from '../state'
+import { cents, moneyText, yuan } from '../money'
 import {
   findOrderBySn,
   ordersOfMaster,
@@ -24,9 +25,6 @@ import {
 /** Stand-in publishable key and PayPal client id; no real account stands behind them. */
 const STRIPE_PUBLISHABLE_KEY = 'pk_test_fixture'
 const PAYPAL_CLIENT_ID = 'fixture-paypal-client'
-
-const cents = (amount: unknown) => Math.round(Number(amount) * 100)
-const fromCents = (value: number) => Math.round(value) / 100
 
 /** The orders a request names: the whole checkout, or the one order of `order_sn`. */
 function ordersNamed(
@@ -51,7 +49,7 @@ const unpaid = (orders: FixtureOrder[]) =>
  */
 function masterOrderInfo(orders: FixtureOrder[], byMaster: boolean): Record<string, unknown> {
   const sumOf = (list: FixtureOrder[], key: string) =>
-    fromCents(list.reduce((n, o) => n + cents((o as Record<string, unknown>)[key] ?? 0), 0))
+    moneyText(list.reduce((n, o) => n + cents((o as Record<string, unknown>)[key] ?? 0), 0))
   const sum = (key: string) => sumOf(orders, key)
   const first = orders[0]
   return {
@@ -113,7 +111,7 @@ export default function registerPayment(api: RouteTable): void {
     }
     const due = orders.reduce((n, o) => n + cents(o.order_amount), 0)
     if (cents(user.user_money) < due) return fail(ctx.t('余额不足', 'Insufficient balance'))
-    user.user_money = fromCents(cents(user.user_money) - due)
+    user.user_money = yuan(cents(user.user_money) - due)
     const method = { code: 'balance', name: ctx.t('余额支付', 'Balance') }
     for (const o of orders) payMaster(ctx.state, o.master_order_sn, method, o.order_sn)
     ctx.log(`[mall] balance payment of ${orders.map((o) => o.order_sn).join(',')}`)

@@ -3,6 +3,7 @@
 // member's orders), priced for an address and a quantity, and submitted under its master order
 // number for the cashier to collect. Amounts are worked out in whole cents.
 import { familyData, seed } from '../data'
+import { cents, moneyText as money, yuan } from '../money'
 import { addressOf } from '../addresses'
 import { goodsLineFields } from '../cart'
 import { homeTeamGoods } from './home'
@@ -54,9 +55,6 @@ const teamData = familyData<TeamData>('team', () => {
   }))
   return { activities: data.activities, founds, nextFound: 801 }
 })
-
-const cents = (value: unknown) => Math.round(Number(value) * 100) || 0
-const money = (c: number) => Math.round(c) / 100
 
 function bodyOf(ctx: Ctx): Record<string, unknown> {
   return ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {}
@@ -219,13 +217,13 @@ export default function registerTeam(api: RouteTable): void {
     const num = Math.floor(Number(body.goods_num))
     if (!(num >= 1)) return fail(ctx.t('数量错误', 'Wrong quantity'))
     const price = priced(order, num, Math.min(Number(body.user_money) || 0, user.user_money))
-    if (price.user_money > 0) {
+    if (cents(price.user_money) > 0) {
       if (user.paypwd_digest === '')
         return fail(ctx.t('请先设置支付密码', 'Set a payment password'), -10020)
       if (String(body.pay_pwd ?? '') !== user.paypwd_digest)
         return fail(ctx.t('支付密码错误', 'Wrong payment password'), -40103)
     }
-    user.user_money = money(cents(user.user_money) - cents(price.user_money))
+    user.user_money = yuan(cents(user.user_money) - cents(price.user_money))
     Object.assign(order, {
       goods_num: num,
       goods_price: price.goods_price,
@@ -238,7 +236,7 @@ export default function registerTeam(api: RouteTable): void {
       province: address.province,
       user_note: body.user_notes,
     })
-    if (price.order_amount === 0) {
+    if (cents(price.order_amount) === 0) {
       order.pay_status = 1
       order.order_status = 1
     }

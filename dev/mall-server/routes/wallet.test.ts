@@ -35,6 +35,15 @@ describe('withdrawal fixture', () => {
       withdrawing_money: '10.00',
     })
     expect(await balanceRows()).toBe(rowsBefore + 1)
+    // What the fixture works out goes out as the mall sends money: two decimals.
+    const [row] = ((await get('/user/withdrawals/page?type=0&p=1')) as { records: unknown[] })
+      .records
+    expect(row).toMatchObject({ money: '10.00' })
+    expect(await get('/user/current')).toMatchObject({
+      user_money: '1278.50',
+      frozen_money: '20.00',
+      distribut_money: '58.80',
+    })
   })
 
   it('gives a member who is no distributor the survey of his balance', async () => {
@@ -45,9 +54,28 @@ describe('withdrawal fixture', () => {
       headers: { Authorization: auth },
     })
     expect(survey.json).toEqual({
-      able_withdraw_money: 12.5,
-      withdrawing_money: 0,
-      apply_withdraw_money: 0,
+      able_withdraw_money: '12.50',
+      withdrawing_money: '0.00',
+      apply_withdraw_money: '0.00',
     })
+  })
+})
+
+describe('daily sign-in fixture', () => {
+  it('gives the points the rule promises: the bonus on the day the run reaches its length', async () => {
+    const auth = await signIn(f.mall.port)
+    const send = async (method: string, path: string) =>
+      (await call(f.mall.port, method, `/api${path}`, { headers: { Authorization: auth } })).json
+    const points = async () => (await send('GET', '/user/current')) as { pay_points: number }
+    const before = (await points()).pay_points
+    const sign = (await send('GET', '/user/sign')) as { consecutive_days: number }
+    // The seed's run is one day short of the configured seven.
+    expect(sign.consecutive_days + 1).toBe(Number(f.mall.state.config.sign_sign_signcount))
+
+    expect(await send('POST', '/user/sign')).toMatchObject({ status: 1 })
+    expect((await points()).pay_points).toBe(before + 50)
+    expect(await send('GET', '/user/sign')).toMatchObject({ month_point: 50, total_point: 170 })
+    expect(await send('POST', '/user/sign')).toMatchObject({ status: -1 })
+    expect((await points()).pay_points).toBe(before + 50)
   })
 })

@@ -15,6 +15,7 @@ import {
 } from '../router'
 import type { MallUser } from '../state'
 import { commissionSurvey, commissionWithdrawal } from './distribut'
+import { cents, moneyText, sentMoney, yuan } from '../money'
 
 type Row = Record<string, unknown>
 
@@ -26,6 +27,8 @@ interface MemberWallet {
   /** Signed dates, "yyyy-MM-dd"; the seed's are days of the current month. */
   sign_days: number[]
   consecutive_days: number
+  /** Points the sign-ins of this month gave; none seeded. */
+  sign_points?: number
   coupons: Row[]
   goods_collect: Row[]
   store_collect: Row[]
@@ -40,7 +43,8 @@ interface WalletData {
 const walletData = familyData('wallet', () => seed<WalletData>('wallet'))
 
 const PAGE = 10
-const cents = (value: unknown) => Math.round(Number(value) * 100) || 0
+/** Points the member gathered by signing in before this month. */
+const SIGNED_BEFORE = 120
 
 function walletOf(ctx: Ctx, user: MallUser): MemberWallet {
   const data = walletData(ctx.state)
@@ -109,12 +113,14 @@ export default function registerWallet(api: RouteTable): void {
     if (commission) return commission
     const rows = walletOf(ctx, requireUser(ctx)).withdrawals
     const sum = (status: number[]) =>
-      rows
-        .filter((r) => status.includes(Number(r.status)))
-        .reduce((a, r) => a + cents(r.money), 0) / 100
+      moneyText(
+        rows
+          .filter((r) => status.includes(Number(r.status)))
+          .reduce((a, r) => a + cents(r.money), 0),
+      )
     const user = requireUser(ctx)
     return json({
-      able_withdraw_money: user.user_money,
+      able_withdraw_money: sentMoney(user.user_money),
       withdrawing_money: sum([0, 1]),
       apply_withdraw_money: sum([0]),
     })
@@ -135,13 +141,19 @@ export default function registerWallet(api: RouteTable): void {
     if (amount <= 0) return fail(ctx.t('提现金额有误', 'Wrong amount'))
     if (amount > cents(user.user_money)) return fail(ctx.t('可提现余额不足', 'Not enough balance'))
     const wallet = walletOf(ctx, user)
-    user.user_money = (cents(user.user_money) - amount) / 100
+    user.user_money = yuan(cents(user.user_money) - amount)
     const id = Math.max(0, ...wallet.withdrawals.map((r) => Number(r.id))) + 1
     const now = Math.floor(Date.now() / 1000)
-    wallet.withdrawals.unshift({ id, create_time: now, money: amount / 100, status: 0, type: 0 })
+    wallet.withdrawals.unshift({
+      id,
+      create_time: now,
+      money: moneyText(amount),
+      status: 0,
+      type: 0,
+    })
     wallet.account_log.unshift({
       desc: ctx.t('申请提现', 'Withdrawal'),
-      user_money: -amount / 100,
+      user_money: moneyText(-amount),
       change_time: now,
     })
     return ok(ctx.t('申请成功', 'Request sent'))
@@ -152,8 +164,8 @@ export default function registerWallet(api: RouteTable): void {
     return json({
       sign_time: wallet.sign_days.map(dateOf).join(','),
       consecutive_days: wallet.consecutive_days,
-      month_point: wallet.sign_days.length * 5,
-      total_point: 120 + wallet.sign_days.length * 5,
+      month_point: wallet.sign_points ?? 0,
+      total_point: SIGNED_BEFORE + (wallet.sign_points ?? 0),
     })
   })
   api.post('/user/sign', (ctx) => {
@@ -163,7 +175,19 @@ export default function registerWallet(api: RouteTable): void {
     if (wallet.sign_days.includes(today)) return fail(ctx.t('今日已签到', 'Signed in today'))
     wallet.sign_days.push(today)
     wallet.consecutive_days += 1
-    user.pay_points += 5
+    // The reward the mall's configuration promises: the bonus once the run is long enough.
+    const rule = (key: string) => Number(ctx.state.config[key]) || 0
+    const points =
+      rule('sign_sign_signcount') > 0 && wallet.consecutive_days >= rule('sign_sign_signcount')
+        ? rule('sign_sign_award')
+        : rule('sign_sign_integral')
+    wallet.sign_points = (wallet.sign_points ?? 0) + points
+    user.pay_points += points
+    wallet.points_log.unshift({
+      desc: ctx.t('签到', 'Sign-in'),
+      pay_points: points,
+      change_time: Math.floor(Date.now() / 1000),
+    })
     return ok(ctx.t('签到成功', 'Signed in'))
   })
 

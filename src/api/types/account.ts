@@ -125,3 +125,16 @@ export interface VersionInfo {
 export interface PurchaseCheckInfo {
   status?: number | string
 }
+
+/** The real-name check (GET "/user/checkReal"): `is_real` 1 when verified. */
+export interface CheckRealInfo {
+  is_real?: number
+}
+
+/**
+ * The sign-in record of the member bound to an outside account (GET "/user/oauth/user"), handed
+ * on to `login` exactly as the mall sent it.
+ */
+export interface BindInfo {
+  [key: string]: unknown
+}

@@ -30,7 +30,7 @@ export interface ReplyInfo<T = unknown> {
 /** One page of a list. */
 export interface PageInfo<T> {
   records: T[]
-  total: number
+  total?: number
   size?: number
 }
 
@@ -39,3 +39,22 @@ export interface Refusal {
   status?: number | string
   msg?: string
 }
+
+// Read replies
+
+/**
+ * What a screen learns of a refused reply: the mall's `status` and `msg` where it sent them. A
+ * reply that is not what the operation reads (a list where a record belongs, a text, null) is
+ * a refusal with neither.
+ */
+export interface Refused {
+  status?: number | string
+  msg?: string
+}
+
+/**
+ * A reply as its operation reads it: the value on success (with the mall's `msg`, where it sent
+ * one), else the refusal. The request layer's own outcomes (sign in again, HTTP errors, a lost
+ * connection) never get this far: the operation's promise rejects or stays pending as before.
+ */
+export type Read<T> = { ok: true; value: T; msg?: string } | { ok: false; refused: Refused }

@@ -52,3 +52,29 @@ export interface OauthInfo {
   oauth?: string
   openid?: string
 }
+
+/** The member's distributor level. */
+export interface DistributLevelInfo {
+  level_name?: string
+}
+
+/** The distributor's income survey. */
+export interface FollowSurveyInfo {
+  today_income_money?: Amount
+  distributed_money_sum?: Amount
+  goods_price_sum?: Amount
+  order_count?: number
+}
+
+/** The team's size by level. */
+export interface LowerCountInfo {
+  first_lower_count?: number
+  second_lower_count?: number
+  third_lower_count?: number
+}
+
+/** The distributor store's goods counts. */
+export interface SurveyCountInfo {
+  had_add_goods_num?: number
+  no_add_goods_num?: number
+}

@@ -167,3 +167,14 @@ export interface CartItemInfo {
   goods_num: number
   item_id: number | string
 }
+
+/** An inventory list of goods (GET "/mall/inventory/{id}"). */
+export interface CommodityListInfo {
+  goods_list?: GoodsInfo[]
+}
+
+/** A custom page of the decorated storefront. */
+export interface CustomPageInfo {
+  page_id: number
+  is_show?: number
+}

@@ -122,3 +122,24 @@ export interface PickLogisticsInfo {
   pick_address_list_out?: PickPlaceInfo
   traces_list?: unknown[]
 }
+
+/** The list of a member's holdings (`list`). */
+export interface UserAssetListInfo {
+  list?: UserAssetInfo[]
+}
+
+/** A sale put up: the goods it created. */
+export interface SellSymbolInfo {
+  goodsId?: number
+}
+
+/** A page of sold goods: the rows in `result`, the count at the top level. */
+export interface SoldGoodsPageInfo {
+  result?: { records?: SoldGoodsInfo[] }
+  total?: number
+}
+
+/** A pick-up submitted: the payment page for its fees, when there are any. */
+export interface PickSubmitInfo {
+  url?: string
+}

@@ -70,3 +70,16 @@ export interface TrialDeliverInfo {
   shipping_sn?: string
   shipping_name?: string
 }
+
+/** The goods of a trial order. */
+export interface TrialOrderGoodsInfo {
+  goods_id?: number
+  goods_name?: string
+  order_sn?: string
+}
+
+/** A review of a trial. */
+export interface TrialCommentInfo {
+  goods_id?: number
+  text?: string
+}

@@ -139,3 +139,18 @@ export interface RefundInfo {
   order_status?: number
   status_desc?: string
 }
+
+/** The mall's WeChat official-account id. */
+export interface WxAppInfo {
+  appid?: string
+}
+
+/** The member's open id at an outside account. */
+export interface OauthOpenIdInfo {
+  openid?: string
+}
+
+/** The pay status of an order (`pay_status` 1 paid). */
+export interface PayStatusInfo {
+  pay_status?: number | string
+}

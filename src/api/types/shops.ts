@@ -97,3 +97,13 @@ export interface PromOrderInfo {
   title?: string
   type_desc?: string
 }
+
+/** A followed shop in the member's follow list. */
+export interface StoreFocusInfo {
+  store_id: number
+}
+
+/** The shop's outside live-chat script. */
+export interface TidioInfo {
+  js_url?: string
+}

@@ -232,11 +232,16 @@ export function useGoodsList(mode: { inventory: () => boolean; commodId: () => s
     void goods.restart()
   }
 
-  /** Lists a server link; the cards shown stay until its answer replaces them. */
+  /**
+   * Lists a server link as a start of its own. The cards shown stay until the link's first page
+   * replaces them (an emptied list would reach the page's bottom and page on at once); a link
+   * that fails shows the failure, never the cards of before under its tab nor its next page
+   * appended to them.
+   */
   function startLink(href: string): void {
     source = { kind: 'link', href }
     toTop()
-    void goods.refresh()
+    void goods.restart({ keepRows: true })
   }
 
   function searchSource(key: 'words' | 'goods_sn' | 'goods_name'): Source {

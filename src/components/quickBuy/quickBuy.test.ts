@@ -6,6 +6,7 @@ import {
   flush,
   holdAnswer,
   mountPage,
+  refuse,
   requestsTo,
   shownToasts,
   signedIn,
@@ -167,6 +168,26 @@ describe('choosing specs', () => {
     expect(inSheet('[data-test="spec-value"]')).toEqual([])
     expect(requestsTo('/mall/spec/goods')).toEqual([])
     expect(price()).toBe('￥9.90')
+  })
+
+  it('says a price plan that failed or was refused, adds nothing, and loads it on a tap', async () => {
+    const page = await open()
+    answer('GET', '/mall/spec_goods_price/list', { status: -1, msg: 'busy' })
+    await cartMark(page, 0)
+    expect(sheet()?.querySelector('[data-test="load-fail"]')?.textContent?.trim()).toBe(
+      '加载失败，请检查网络后重试',
+    )
+    await confirm()
+    expect(requestsTo('/mall/cart', 'POST')).toEqual([])
+    expect(skuAsks()).toEqual([])
+
+    refuse('GET', '/mall/spec_goods_price/list', { once: true })
+    await click(sheet()?.querySelector('[data-test="load-fail"]') ?? undefined)
+    expect(sheet()?.querySelector('[data-test="load-fail"]')).not.toBeNull()
+    answer('GET', '/mall/spec_goods_price/list', PLAN)
+    await click(sheet()?.querySelector('[data-test="load-fail"]') ?? undefined)
+    expect(sheet()?.querySelector('[data-test="load-fail"]')).toBeNull()
+    expect(inSheet('[data-test="spec-value"]')).toHaveLength(4)
   })
 })
 

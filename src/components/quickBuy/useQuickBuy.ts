@@ -84,8 +84,9 @@ export function useQuickBuy() {
 
   /** The confirm button: one add at a time. */
   function addCart(): void {
-    if (sku.pricePlan.value.length > 0 && !sku.hasSku.value) {
-      toast('none', namespace('OperatingHints').SelectSku, 1000)
+    const blocked = sku.blocked.value
+    if (blocked !== undefined) {
+      toast('none', namespace('OperatingHints')[blocked], 1000)
       return
     }
     lock.run(sendAdd).catch(ignore)

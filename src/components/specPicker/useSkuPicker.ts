@@ -50,6 +50,11 @@ export function useSkuPicker(options: SkuPickerOptions) {
   const skuAsk = createGeneration()
 
   // data
+  /**
+   * Where the price plan stands: asked for, in (with its groups when it has any), or failed. A
+   * plan that failed or was refused is not "no specs": the goods may need a SKU all the same.
+   */
+  const planState = ref<'loading' | 'ready' | 'failed'>('loading')
   const pricePlan = ref<SpecPriceInfo[]>([])
   const specification = ref<SelectableSpec[]>([])
   const skuInfo = shallowRef<SkuInfo | undefined>(undefined)
@@ -60,6 +65,16 @@ export function useSkuPicker(options: SkuPickerOptions) {
 
   // computed
   const hasSku = computed(() => skuInfo.value !== undefined)
+  const loadFailed = computed(() => planState.value === 'failed')
+  /**
+   * Why a confirm cannot go out yet, as the message it shows: the plan failed to load, or it is
+   * not in yet or names SKUs and none has come; undefined when the SKU the goods needs is held.
+   */
+  const blocked = computed<'loadFail' | 'SelectSku' | undefined>(() => {
+    if (planState.value === 'failed') return 'loadFail'
+    if (planState.value === 'loading') return 'SelectSku'
+    return pricePlan.value.length > 0 && !hasSku.value ? 'SelectSku' : undefined
+  })
   /** Stock of what is chosen: the SKU's once its record is in, else the goods'. */
   const stock = computed(
     () => toNumber(skuInfo.value?.store_count) ?? toNumber(options.goods?.value?.store_count) ?? 0,
@@ -112,25 +127,34 @@ export function useSkuPicker(options: SkuPickerOptions) {
   function load(): void {
     const ticket = planAsk.next()
     const id = options.goodsId.value
+    const fail = () => {
+      planState.value = 'failed'
+    }
+    planState.value = 'loading'
     planAsk.guard(ticket, getPrice(id)).then((reply) => {
-      const plan = Array.isArray(reply)
-        ? (reply.filter(isRecord) as unknown as SpecPriceInfo[])
-        : []
+      // Only a list is a plan; a refusal or anything else read as "no specs" would sell the
+      // goods without the SKU it needs.
+      if (!Array.isArray(reply)) return fail()
+      const plan = reply.filter(isRecord) as unknown as SpecPriceInfo[]
       pricePlan.value = plan
       if (plan.length === 0) {
         specification.value = []
+        planState.value = 'ready'
         requestSku('')
         return
       }
       planAsk.guard(ticket, getSpecification(id)).then((groups) => {
+        if (!Array.isArray(groups)) return fail()
         specification.value = readSpecGroups(groups)
-      }, ignore)
-    }, ignore)
+        planState.value = 'ready'
+      }, fail)
+    }, fail)
   }
 
   /** Starts afresh for another goods: no plan, no groups, no SKU, a quantity of 1. */
   function reset(): void {
     planAsk.next()
+    planState.value = 'loading'
     pricePlan.value = []
     specification.value = []
     dropSku()
@@ -185,6 +209,9 @@ export function useSkuPicker(options: SkuPickerOptions) {
     select,
     goodsInputNum,
     hasSku,
+    planState,
+    loadFailed,
+    blocked,
     stock,
     load,
     reset,

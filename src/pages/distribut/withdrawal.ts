@@ -3,8 +3,11 @@
 import { configNumber } from '@/common/config'
 import { fromCents, parseCents } from '@/lib/money'
 
-/** A typed amount the mall can take: a positive decimal with at most two places. */
-const AMOUNT = /^\d+(\.\d{1,2})?$/
+/**
+ * A decimal amount, with as many places as the mall sends: "全部提现" copies the withdrawable
+ * commission as it came ("48.805"), and the limits are the mall's to judge.
+ */
+const AMOUNT = /^-?(\d+(\.\d*)?|\.\d+)$/
 
 /**
  * The fee of a withdrawal: `cash_service_ratio` per cent of the amount, capped by
@@ -24,6 +27,6 @@ export function amountProblem(amount: unknown): 'empty' | 'wrong' | undefined {
   const text =
     typeof amount === 'number' ? String(amount) : typeof amount === 'string' ? amount.trim() : ''
   if (text === '') return 'empty'
-  if (!AMOUNT.test(text) || (parseCents(text) ?? 0) <= 0) return 'wrong'
+  if (!AMOUNT.test(text) || Number(text) <= 0) return 'wrong'
   return undefined
 }

@@ -113,9 +113,10 @@ export function useTeamSheet(options: TeamSheetOptions) {
       islogin()
       return
     }
-    const item = orderItem.value
+    // Until the plan is in, the goods' SKUs are not known: a failed plan is no "no specs".
+    const item = picker.planState.value === 'ready' ? orderItem.value : undefined
     if (item === undefined) {
-      toast('none', hints().SelectSku ?? '', 1000)
+      toast('none', (picker.loadFailed.value ? hints().loadFail : hints().SelectSku) ?? '', 1000)
       return
     }
     if (orderLock.busy) return

@@ -30,9 +30,13 @@ const BOUND = [
   { oauth: 'miniapp', openid: 'mini-1' },
 ]
 
-function answerReads(oauth: unknown = BOUND, user: Record<string, unknown> = {}) {
+function answerReads(
+  oauth: unknown = BOUND,
+  user: Record<string, unknown> = {},
+  able: unknown = '48.805',
+) {
   answerMallBasics()
-  answer('GET', '/user/withdrawals/survey', { able_withdraw_money: '48.805', withdrawing_money: 0 })
+  answer('GET', '/user/withdrawals/survey', { able_withdraw_money: able, withdrawing_money: 0 })
   answer('GET', '/user/oauth/list', oauth as never)
   answer('GET', '/mall/config', {
     cash_service_ratio: 1,
@@ -104,7 +108,7 @@ describe('commission withdrawal', () => {
     ['no nickname', BOUND, { nickname: '' }, '100', '1', '请去设置您的昵称'],
     ['an empty amount', BOUND, {}, '', '1', '请输入金额'],
     ['the amount 0', BOUND, {}, '0', '1', '请输入正确的金额'],
-    ['three decimals', BOUND, {}, '1.005', '1', '请输入正确的金额'],
+    ['a negative amount', BOUND, {}, '-5', '1', '请输入正确的金额'],
     ['no password', BOUND, {}, '10', '', '请输入支付密码'],
   ])('stops at %s', async (_case, oauth, user, money, password, message) => {
     answerReads(oauth, user)
@@ -126,6 +130,22 @@ describe('commission withdrawal', () => {
     expect(shownToasts().at(-1)).toBe('可提现佣金不足')
     expect(stack()).toEqual([ROUTE])
     expect(input(page, 'money').element.value).toBe('48.8')
+  })
+
+  it.each([
+    ['48.805', '48.805'],
+    [33.333333, '33.333333'],
+  ])('sends the withdrawable amount %j as copied by "全部提现"', async (able, sent) => {
+    answerReads(BOUND, {}, able)
+    answer('POST', '/user/withdrawals', { status: 1, msg: '申请成功' })
+    const page = await open()
+    await tap(page, '全部提现')
+    await fill(page, { pay_pwd: '123456' })
+    await tap(page, '提交申请')
+    expect(requestsTo('/user/withdrawals', 'POST').map((r) => r.body)).toEqual([
+      expect.objectContaining({ money: sent }),
+    ])
+    expect(shownToasts().at(-1)).toBe('申请成功')
   })
 
   it('shows the unbound WeChat line without bindings and none for other kinds only', async () => {

@@ -391,6 +391,34 @@ describe('the spec picker', () => {
     expect(input(page, 'goodsInputNum').element.value).toBe('1')
   })
 
+  it.each([
+    ['refused', () => answer('GET', '/mall/spec_goods_price/list', { status: -1, msg: 'busy' })],
+    ['dropped', () => refuse('GET', '/mall/spec_goods_price/list')],
+  ])(
+    'says a price plan that was %s failed to load, adds nothing, and loads it again on a tap',
+    async (_name, fail) => {
+      answerGoods()
+      answer('POST', '/mall/cart', { status: 1 })
+      fail()
+      const page = await open({ member: true })
+      await tap(page, '加入购物车')
+      expect(picker(page).get('[data-test="load-fail"]').text()).toBe('加载失败，请检查网络后重试')
+      await tap(page, { selector: '[data-test="picker-confirm"]' })
+      expect(requestsTo('/mall/cart', 'POST')).toEqual([])
+      expect(skuAsks()).toEqual([])
+
+      answer('GET', '/mall/spec_goods_price/list', PLAN)
+      await tap(page, { selector: '[data-test="spec-picker"] [data-test="load-fail"]' })
+      expect(picker(page).find('[data-test="load-fail"]').exists()).toBe(false)
+      await tap(page, 'Red')
+      await tap(page, 'Large')
+      await tap(page, { selector: '[data-test="picker-confirm"]' })
+      expect(requestsTo('/mall/cart', 'POST').map((r) => r.body)).toEqual([
+        { item_id: 101, goods_id: 1, goods_num: 1 },
+      ])
+    },
+  )
+
   it('asks for a spec when confirming before the SKU record has come', async () => {
     answerGoods()
     const held = holdAnswer()

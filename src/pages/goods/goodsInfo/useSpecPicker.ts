@@ -130,8 +130,9 @@ export function useSpecPicker(detail: GoodsDetail) {
       toast('none', hints.AreaNotSuitableForDelivery, 1000)
       return
     }
-    if (sku.pricePlan.value.length > 0 && !sku.hasSku.value) {
-      toast('none', hints.SelectSku, 1000)
+    const blocked = sku.blocked.value
+    if (blocked !== undefined) {
+      toast('none', hints[blocked], 1000)
       return
     }
     if (lock.busy) return

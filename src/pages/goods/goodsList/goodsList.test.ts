@@ -221,13 +221,40 @@ describe('sorting and filtering through the server links', () => {
     ).toEqual(['加载完了'])
   })
 
-  it('keeps the cards when a link answer fails', async () => {
-    answerList({ link: () => new Response('oops', { status: 500 }) })
-    const page = await mountPage(ROUTE, { cat_id: 5 }, { screens })
-    await tap(page, '销量')
-    expect(linkAsks()).toEqual([SALES_LINK])
-    expect(cardNames(page)).toEqual(['Tea 11', 'Tea 12'])
-  })
+  it.each([
+    ['a sort tab', SALES_LINK, ['销量']],
+    ['a filter entry', 'cat_id=5&origin=yunnan', ['筛选', 'Yunnan']],
+  ])(
+    'a link of %s that fails says so, pages none of it onto the cards before, and a tap tries again',
+    async (_name, link, taps) => {
+      let fail = true
+      answerList({
+        link: ({ query }) =>
+          fail
+            ? new Response('oops', { status: 500 })
+            : { records: [card(Number(query.p ?? 1) * 900)], total: 2 },
+      })
+      const page = await mountPage(ROUTE, { cat_id: 5 }, { screens })
+      for (const label of taps) await tap(page, label)
+      expect(linkAsks()).toEqual([link])
+      expect(cardNames(page)).toEqual([])
+      expect(page.text()).toContain('加载失败，请检查网络后重试')
+      expect(page.text()).not.toContain('没有相关的数据')
+
+      // The bottom brings the link's first page, never its second under the cards of before.
+      fail = false
+      await bottom()
+      expect(linkAsks()).toEqual([link, link])
+      expect(cardNames(page)).toEqual(['Tea 900'])
+
+      fail = true
+      for (const label of taps) await tap(page, label)
+      fail = false
+      await tap(page, '加载失败，请检查网络后重试')
+      expect(linkAsks().at(-1)).toBe(link)
+      expect(cardNames(page)).toEqual(['Tea 900'])
+    },
+  )
 
   it('ignores a sort tap before the links came, and drops a link answer of an earlier choice', async () => {
     const filters = holdAnswer()

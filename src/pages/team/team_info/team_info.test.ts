@@ -111,6 +111,29 @@ describe('group-buy goods', () => {
     },
   )
 
+  it('a price plan that cannot be had says so in the sheet and starts no group without its SKU', async () => {
+    answerScreen()
+    refuse('GET', '/mall/spec_goods_price/list', { once: true })
+    answer('POST', '/mall/team/order', { status: 1, result: { order_list: [] } })
+    const page = await open()
+    await page.get('[data-test="open-sheet"]').trigger('click')
+    await flush()
+    const sheet = () => page.root.get('[data-test="team-sheet"]')
+    expect(sheet().get('[data-test="load-fail"]').text()).toBe('加载失败，请检查网络后重试')
+    await sheet().get('[data-test="picker-confirm"]').trigger('click')
+    await flush()
+    expect(requestsTo('/mall/team/order', 'POST')).toEqual([])
+
+    await sheet().get('[data-test="load-fail"]').trigger('click')
+    await flush()
+    expect(sheet().find('[data-test="load-fail"]').exists()).toBe(false)
+    await sheet().get('[data-test="picker-confirm"]').trigger('click')
+    await flush()
+    expect(requestsTo('/mall/team/order', 'POST').map((r) => r.body)).toEqual([
+      { goods_id: '7', goods_num: 1, team_id: 41, item_id: 0 },
+    ])
+  })
+
   it('without open groups shows no group list', async () => {
     answerScreen([])
     const page = await open()

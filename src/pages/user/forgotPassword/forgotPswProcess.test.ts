@@ -266,18 +266,34 @@ describe('password recovery', () => {
     ])
   })
 
-  it.each([
-    ['an empty password', '', '密码不能为空'],
-    ['a password of digits only', '12345678', '密码不能全是数字'],
-    ['a password too simple', 'abcdefg', '密码过于简单'],
-  ])('step 3 refuses %s before anything is sent', async (_case, password, message) => {
+  it('step 3 refuses an empty password before anything is sent', async () => {
     const data = JSON.stringify({ code: '1234', mobile: '13800000000' })
     const page = await open(STEP_3, { data })
-    await type(page, 'input', password)
     await tap(page, '提交')
-    expect(shownToasts()).toEqual([message])
+    expect(shownToasts()).toEqual(['密码不能为空'])
     expect(sentRequests()).toEqual([])
   })
+
+  // The mall judges the new password; the registration rule is not this form's.
+  it.each(['abc123!', '12345678', 'abcdefg', 'a b'])(
+    'step 3 sends the new password %j as typed',
+    async (password) => {
+      answer('PUT', '/user/password/forgot', { status: 1 })
+      const data = JSON.stringify({ code: '1234', mobile: '13800000000' })
+      const page = await open(STEP_3, { data })
+      await type(page, 'input', password)
+      await tap(page, '提交')
+      expect(requestsTo('/user/password/forgot').map((r) => r.body)).toEqual([
+        {
+          verification: '1234',
+          pass_word: serverDigest(password),
+          scene: 4,
+          mobile: '13800000000',
+        },
+      ])
+      expect(shownToasts()).toEqual(['修改成功'])
+    },
+  )
 
   it('step 3 shows the refusal of the mall and stays', async () => {
     answer('PUT', '/user/password/forgot', { status: 0, msg: '验证码错误' })

@@ -202,6 +202,16 @@ describe('member tab, signed out', () => {
     },
   )
 
+  it('an icon tapped and the tab left within the 2000 ms opens no sign-in page', async () => {
+    answerTab()
+    const page = await open()
+    await tap(page, { selector: '[data-test="info-icon"]' })
+    await switchTab('/pages/index/index')
+    vi.advanceTimersByTime(2000)
+    await flush()
+    expect(stack()).toEqual(['pages/index/index'])
+  })
+
   it('the empty holdings box switches to the category tab', async () => {
     answerTab()
     const page = await open()

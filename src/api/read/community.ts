@@ -1,0 +1,36 @@
+// How each operation of the community family reads its reply.
+import { list } from '@/lib/shape'
+import { bare, done } from '../reply'
+import {
+  allReplyInfo,
+  focusFansInfo,
+  followStatusInfo,
+  labelListInfo,
+  page,
+  personalPraiseInfo,
+  personalTrendInfo,
+  trendCommentInfo,
+  trendDetailInfo,
+  trendFeedInfo,
+  trendGoodsInfo,
+  trendImageInfo,
+  trendPersonalInfo,
+} from './shapes'
+
+export const getAllTrend = bare(page(trendFeedInfo))
+export const getDetail = bare(trendDetailInfo)
+export const h5trendImage = bare(list(trendImageInfo))
+export const getGoodList = bare(list(trendGoodsInfo))
+export const getCommentReply = bare(list(trendCommentInfo))
+export const addComment = done
+export const trendCommentDel = done
+export const addTrendPraise = done
+export const attentionStatus = done
+export const isfollow = bare(followStatusInfo)
+export const getTrendPersonal = bare(trendPersonalInfo)
+export const getPersonalSpace = bare(page(personalTrendInfo))
+export const getPersonalPraise = bare(personalPraiseInfo)
+export const getFocusFans = bare(focusFansInfo)
+export const getAllReply = bare(allReplyInfo)
+export const getAllLabel = bare(labelListInfo)
+export const h5trendRelease = done

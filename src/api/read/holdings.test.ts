@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import * as read from './holdings'
+
+describe('holdings replies', () => {
+  it.each<[keyof typeof read, unknown, unknown]>([
+    [
+      'getSymbolInfo',
+      { status: 1, result: { symbol: 'GLD', symbol_id: '2' } },
+      { ok: true, value: { symbol: 'GLD', symbol_id: 2 } },
+    ],
+    ['getSymbolInfo', { status: 1, result: { symbol_id: 2 } }, { ok: false, refused: {} }],
+    [
+      'getSymbolInfo',
+      { status: -1, msg: 'none held' },
+      { ok: false, refused: { status: -1, msg: 'none held' } },
+    ],
+    ['getSymbolInfo', { status: 1 }, { ok: false, refused: {} }],
+    [
+      'getAssetBill',
+      { status: 1, result: { records: [{ id: '1', amount: '2.5' }], total: '1' } },
+      { ok: true, value: { records: [{ id: 1, amount: '2.5' }], total: 1 } },
+    ],
+    [
+      'orderGoodsList',
+      { status: 1, result: { records: [{ rec_id: '4' }] }, total: '1' },
+      { ok: true, value: { status: 1, result: { records: [{ rec_id: 4 }] }, total: 1 } },
+    ],
+    ['orderGoodsList', { status: 0, msg: 'no' }, { ok: false, refused: { status: 0, msg: 'no' } }],
+    ['checkGive', { status: 1 }, { ok: true, value: undefined }],
+    ['checkGive', null, { ok: false, refused: {} }],
+    [
+      'subminPickRecord',
+      { status: 1, result: { url: 'https://pay.example/1' } },
+      { ok: true, value: { url: 'https://pay.example/1' } },
+    ],
+  ])('%s reads %j', (op, body, expected) => {
+    expect(read[op](body)).toStrictEqual(expected)
+  })
+})

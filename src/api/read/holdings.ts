@@ -1,0 +1,38 @@
+// How each operation of the holdings and pick-up family reads its reply.
+import { done, envelope, topLevel } from '../reply'
+import {
+  page,
+  pickAddressInfo,
+  pickLogisticsInfo,
+  pickRecordInfo,
+  pickSubmitInfo,
+  sellGoodsInfo,
+  sellSymbolInfo,
+  soldGoodsInfo,
+  soldGoodsPageInfo,
+  userAssetBillInfo,
+  userAssetInfo,
+} from './shapes'
+
+export const getSymbolInfo = envelope(userAssetInfo)
+export const getAssetBill = envelope(page(userAssetBillInfo))
+export const userAssetBillDetails = envelope(userAssetBillInfo)
+export const checkGive = done
+export const giveSymbol = done
+export const sellSymbol = envelope(sellSymbolInfo)
+export const getSellList = envelope(page(sellGoodsInfo))
+export const againIn = done
+export const userAssetIn = done
+export const orderGoodsList = topLevel(soldGoodsPageInfo)
+export const getByRecId = envelope(soldGoodsInfo)
+export const getApplyQuit = done
+export const getClearing = envelope(soldGoodsInfo)
+export const checkRefund = done
+export const getPickRecordInfo = envelope(pickRecordInfo)
+export const getOnePickAddress = envelope(pickAddressInfo)
+export const subminPickRecord = envelope(pickSubmitInfo)
+export const getPickRecordList = envelope(page(pickRecordInfo))
+export const getPickRecorDetails = envelope(pickRecordInfo)
+export const pickRecordCancel = done
+export const pickRecordConfirm = done
+export const getLogisticsInfo = envelope(pickLogisticsInfo)

@@ -1,0 +1,63 @@
+// How each operation of the cart, checkout, payment and orders family reads its reply.
+// Not read: putInvoice, postOrderComment.
+import { count, list, orEmpty } from '@/lib/shape'
+import { bare, ownStatus, done, envelope } from '../reply'
+import {
+  cartBillInfo,
+  commentableGoodsInfo,
+  deliveryDocInfo,
+  expressInfo,
+  invoiceInfo,
+  masterOrderInfo,
+  mergeOrderInfo,
+  oauthOpenIdInfo,
+  orderGoodsInfo,
+  orderInfo,
+  orderPreviewInfo,
+  page,
+  payPageInfo,
+  purchaseCheckInfo,
+  refundInfo,
+  regionInfo,
+  returnGoodsInfo,
+  submitOrderInfo,
+  teamActivityInfo,
+  teamFoundInfo,
+  virtualCodeInfo,
+  wxAppInfo,
+  wxPayInfo,
+} from './shapes'
+
+export const getCartListBill = bare(cartBillInfo)
+export const putCartList = done
+export const delShopCart = done
+export const orderCheckAmount = envelope(purchaseCheckInfo)
+export const getCartOrder = bare(orderPreviewInfo)
+export const postCartOrder = envelope(submitOrderInfo)
+export const getInvoice = bare(orEmpty(invoiceInfo))
+export const getOrder = bare(orEmpty(masterOrderInfo))
+export const getMasterOrderSnNumber = envelope(list(mergeOrderInfo))
+export const payUserMoney = done
+export const getWxAppInfo = bare(wxAppInfo)
+export const getOauth = bare(orEmpty(oauthOpenIdInfo))
+export const wxPay = envelope(wxPayInfo)
+export const unitePay = envelope(payPageInfo)
+export const getOrderPage = bare(page(orderInfo))
+export const getOrderInfo = bare(orEmpty(orderInfo))
+export const getOrderGoodsList = bare(list(orderGoodsInfo))
+export const getOrderGoods = bare(orderGoodsInfo)
+export const putCancelOrder = done
+export const getTheGoods = done
+export const getLogistics = bare(list(deliveryDocInfo))
+export const getExpress = bare(expressInfo)
+export const VirtualCode = bare(orEmpty(virtualCodeInfo))
+export const getTreamFoundInfo = ownStatus(teamFoundInfo)
+export const getTreamActive = bare(teamActivityInfo)
+export const getAddressCommon = bare(list(regionInfo))
+export const getComment = bare(page(commentableGoodsInfo))
+export const postGoodsComment = done
+export const getReturnGoods = ownStatus(orEmpty(returnGoodsInfo))
+export const postReturnGoods = bare(count)
+export const putReturnStatus = done
+export const UserDelivery = done
+export const getRefundList = envelope(page(refundInfo))

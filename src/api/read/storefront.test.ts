@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest'
+import * as read from './storefront'
+
+describe('storefront replies', () => {
+  it.each<[keyof typeof read, unknown, unknown]>([
+    [
+      'getGoods',
+      { records: [{ goods_id: 1, shop_price: '9.90' }, { goods_name: 'no id' }], total: '2' },
+      { ok: true, value: { records: [{ goods_id: 1, shop_price: '9.90' }], total: 2 } },
+    ],
+    [
+      'getGoods',
+      { status: -1, msg: 'closed' },
+      { ok: false, refused: { status: -1, msg: 'closed' } },
+    ],
+    ['getGoods', [{ goods_id: 1 }], { ok: false, refused: {} }],
+    ['getBanner', { records: 'none' }, { ok: false, refused: {} }],
+    [
+      'getCoupons',
+      { status: 0, msg: 'sign in', records: [] },
+      { ok: false, refused: { status: 0, msg: 'sign in' } },
+    ],
+    [
+      'getGoodsInfo',
+      { goods_id: '5', goods_name: 'Tea', store_id: '2' },
+      { ok: true, value: { goods_id: '5', goods_name: 'Tea', store_id: '2' } },
+    ],
+    ['getGoodsInfo', { goods_name: 'Tea' }, { ok: false, refused: {} }],
+    ['getGoodsInfo', null, { ok: false, refused: {} }],
+    [
+      'getGoodsImg',
+      [{ image_url: 'a.png' }, { image_url: null }],
+      { ok: true, value: [{ image_url: 'a.png' }] },
+    ],
+    [
+      'getPrice',
+      [{ key: '1_2', item_id: '9', price: 10 }],
+      { ok: true, value: [{ key: '1_2', item_id: '9', price: 10 }] },
+    ],
+    ['getSku', '', { ok: true, value: null }],
+    [
+      'getStore',
+      { store_id: '3', store_name: 'Shop' },
+      { ok: true, value: { store_id: 3, store_name: 'Shop' } },
+    ],
+    ['getStoreFocus', false, { ok: true, value: false }],
+    ['getStoreGoodsCount', '12', { ok: true, value: 12 }],
+    ['getFreight', '8.00', { ok: true, value: '8.00' }],
+    [
+      'getFreight',
+      { status: -1, msg: 'no delivery' },
+      { ok: false, refused: { status: -1, msg: 'no delivery' } },
+    ],
+    [
+      'getGoodsCategoryList',
+      [{ id: 1, children: [{ id: '2' }, { name: 'x' }] }],
+      { ok: true, value: [{ id: 1, children: [{ id: 2 }] }] },
+    ],
+    [
+      'addCart',
+      { status: -3, msg: 'sold out' },
+      { ok: false, refused: { status: -3, msg: 'sold out' } },
+    ],
+    ['tidio', null, { ok: true, value: null }],
+  ])('%s reads %j', (op, body, expected) => {
+    expect(read[op](body)).toStrictEqual(expected)
+  })
+})
