@@ -73,12 +73,14 @@ export const getAddress = (parent_id: Value) =>
 export const getRegion = (params: Params) =>
   request<RegionInfo[] | ReplyInfo>('/mall/region/name', 'get', params)
 
-export const postAddress = (params: Params) => request<ReplyInfo>('/user/address', 'POST', params)
+export const postAddress = (params: Params) =>
+  request('/user/address', 'POST', params).then(read.postAddress)
 
-export const putAddress = (params: Params) => request<ReplyInfo>('/user/address', 'PUT', params)
+export const putAddress = (params: Params) =>
+  request('/user/address', 'PUT', params).then(read.putAddress)
 
 export const delAddress = (address_id: Value) =>
-  request<ReplyInfo>(path`/user/address/${address_id}`, 'DELETE')
+  request(path`/user/address/${address_id}`, 'DELETE').then(read.delAddress)
 
 // the pick-up address book
 

@@ -2,6 +2,7 @@
 // invoices, the cashier's payments, order lists and details, tracking, group records, reviews
 // and after-sales requests.
 import { request } from './config'
+import * as read from './read/order'
 import { commaList, path } from './path'
 import type {
   CartBillInfo,
@@ -23,7 +24,6 @@ import type {
   PayPageInfo,
   PurchaseCheckInfo,
   RefundInfo,
-  RegionInfo,
   ReplyInfo,
   ReturnGoodsInfo,
   SubmitOrderInfo,
@@ -149,7 +149,7 @@ export const getTreamActive = (team_id: Value) =>
 
 /** Regions by id (`ids` a comma list), in the order asked. */
 export const getAddressCommon = (params: Params) =>
-  request<RegionInfo[]>('/mall/region/list', 'get', params)
+  request('/mall/region/list', 'get', params).then(read.getAddressCommon)
 
 // reviews
 
@@ -178,7 +178,9 @@ export const putReturnStatus = (id: Value) =>
   request<ReplyInfo>(path`/order/return_goods/status/-2?id=${id}`, 'PUT')
 
 export const UserDelivery = <T extends Fields<'id'>>(params: T) =>
-  request<ReplyInfo>(path`/order/return_goods/delivery/user?id=${params.id}`, 'post', params)
+  request(path`/order/return_goods/delivery/user?id=${params.id}`, 'post', params).then(
+    read.UserDelivery,
+  )
 
 export const getRefundList = <T extends Fields<'page' | 'pageSize' | 'userId'>>(params: T) =>
   request<ReplyInfo<PageInfo<RefundInfo>>>(

@@ -18,7 +18,7 @@ import {
   payPageInfo,
   purchaseCheckInfo,
   refundInfo,
-  regionInfo,
+  regionNameInfo,
   returnGoodsInfo,
   submitOrderInfo,
   teamActivityInfo,
@@ -53,7 +53,7 @@ export const getExpress = bare(expressInfo)
 export const VirtualCode = bare(orEmpty(virtualCodeInfo))
 export const getTreamFoundInfo = ownStatus(teamFoundInfo)
 export const getTreamActive = bare(teamActivityInfo)
-export const getAddressCommon = bare(list(regionInfo))
+export const getAddressCommon = bare(list(regionNameInfo))
 export const getComment = bare(page(commentableGoodsInfo))
 export const postGoodsComment = done
 export const getReturnGoods = ownStatus(orEmpty(returnGoodsInfo))

@@ -77,6 +77,7 @@ import type {
   RechargeInfo,
   RefundInfo,
   RegionInfo,
+  RegionNameInfo,
   ReplyNoticeInfo,
   ReturnGoodsInfo,
   SellGoodsInfo,
@@ -1045,6 +1046,8 @@ export const messageInfo = record<MessageInfo>(
     prom_id: count,
   },
 )
+
+export const regionNameInfo = record<RegionNameInfo>({}, { id: count, name: text })
 
 export const regionInfo = record<RegionInfo>({ id: count, name: text }, { level: count })
 
