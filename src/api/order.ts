@@ -123,7 +123,7 @@ export const getOrderGoodsList = (params: Params) =>
   request<OrderGoodsInfo[]>('/order/order_goods/list', 'get', params)
 
 export const getOrderGoods = (params: Params) =>
-  request<OrderGoodsInfo>('/order/order_goods', 'get', params)
+  request('/order/order_goods', 'get', params).then(read.getOrderGoods)
 
 export const putCancelOrder = (params: Params) =>
   request<ReplyInfo>('/order/order_status/3', 'PUT', params)
@@ -158,10 +158,10 @@ export const getComment = (params: Params) =>
 
 /** A goods review, already written as JSON text by the caller; the text is the body. */
 export const postGoodsComment = (json: string | Params) =>
-  request<ReplyInfo>('/order/comment', 'POST', json)
+  request('/order/comment', 'POST', json).then(read.postGoodsComment)
 
 export const postOrderComment = (params: Params) =>
-  request<unknown>('/order/order_comment', 'POST', params)
+  request('/order/order_comment', 'POST', params).then(read.postOrderComment)
 
 // after-sales
 
@@ -171,7 +171,7 @@ export const getReturnGoods = (rec_id: Value) =>
 
 /** Files an after-sales request; the answer is the new request's id. */
 export const postReturnGoods = (params: Params) =>
-  request<number>('/order/return_goods', 'POST', params)
+  request('/order/return_goods', 'POST', params).then(read.postReturnGoods)
 
 /** Withdraws an after-sales request. */
 export const putReturnStatus = (id: Value) =>
