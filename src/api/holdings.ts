@@ -3,6 +3,7 @@
 // records and tracking. These endpoints take their values in the query and the same record
 // again as data, so the server receives each value twice.
 import { request } from './config'
+import * as read from './read/holdings'
 import { path } from './path'
 import type {
   Fields,
@@ -109,11 +110,7 @@ export const orderGoodsList = <T extends Fields<'page' | 'userId' | 'pageSize' |
 
 /** One of the member's order lines; the id also goes as the request's data. */
 export const getByRecId = (recId: Value) =>
-  request<ReplyInfo<SoldGoodsInfo>>(
-    path`/order/order_goods/getByRecId?recId=${recId}`,
-    'get',
-    recId,
-  )
+  request(path`/order/order_goods/getByRecId?recId=${recId}`, 'get', recId).then(read.getByRecId)
 
 /** Asks for the return service of an order line. */
 export const getApplyQuit = <T extends Fields<'recId' | 'userId'>>(params: T) =>

@@ -16,7 +16,6 @@ import type {
   InvoiceInfo,
   MasterOrderInfo,
   MergeOrderInfo,
-  OrderGoodsInfo,
   OrderInfo,
   OrderPreviewInfo,
   PageInfo,
@@ -30,7 +29,6 @@ import type {
   TeamActivityInfo,
   TeamFoundInfo,
   Value,
-  VirtualCodeInfo,
   WxPayInfo,
 } from './types'
 
@@ -120,7 +118,7 @@ export const getOrderInfo = (params: Params) =>
   request<OrderInfo | Empty>('/order/user', 'GET', params)
 
 export const getOrderGoodsList = (params: Params) =>
-  request<OrderGoodsInfo[]>('/order/order_goods/list', 'get', params)
+  request('/order/order_goods/list', 'get', params).then(read.getOrderGoodsList)
 
 export const getOrderGoods = (params: Params) =>
   request('/order/order_goods', 'get', params).then(read.getOrderGoods)
@@ -139,7 +137,7 @@ export const getExpress = (params: Params) =>
   request<ExpressInfo>('/order/delivery_doc/express', 'GET', params)
 
 export const VirtualCode = (params: Params) =>
-  request<VirtualCodeInfo | Empty>('/order/virtual_code', 'get', params)
+  request('/order/virtual_code', 'get', params).then(read.VirtualCode)
 
 export const getTreamFoundInfo = (params: Params) =>
   request<TeamFoundInfo>('/mall/team/found', 'GET', params)

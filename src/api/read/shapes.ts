@@ -818,8 +818,9 @@ export const sellGoodsInfo = record<SellGoodsInfo>(
 )
 
 export const soldGoodsInfo = record<SoldGoodsInfo>(
-  { rec_id: count },
+  {},
   {
+    rec_id: count,
     goods_id: count,
     goods_name: text,
     goods_num: count,
@@ -1282,7 +1283,7 @@ export const expressInfo = record<ExpressInfo>(
 
 export const virtualCodeInfo = record<VirtualCodeInfo>(
   {},
-  { code: text, is_use: count, is_expire: count, expire_time: count },
+  { code: text, is_use: count, is_expire: count, expire_time: numText },
 )
 
 export const returnGoodsInfo = record<ReturnGoodsInfo>(
