@@ -4,6 +4,8 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { messagesPlugin } from './build/messagesPlugin.ts'
 import { isAppPage, startPreloadPlugin } from './build/startPreload.ts'
+import { EARLY_REQUESTS } from './build/earlyRequests.ts'
+import { TAB_BAR_PICTURES } from './build/appPictures.ts'
 import { fontFilesPlugin } from './build/fontFiles.ts'
 import { startChunks, commonChunk } from './build/chunkGroups.ts'
 
@@ -30,10 +32,14 @@ export default defineConfig({
   plugins: [
     vue(),
     messagesPlugin(),
-    // the start route's chunks and the start language's texts fetched beside the entry
+    // the start route's chunks and the start language's texts fetched beside the entry, and the
+    // start's first mall requests sent by the page
     startPreloadPlugin({
       first: 'pages/index/index',
       defaultLang: 'zh_CN',
+      early: EARLY_REQUESTS,
+      // the tab bar's pictures, in the page itself
+      pictures: TAB_BAR_PICTURES,
       root: fileURLToPath(new URL('.', import.meta.url)),
     }),
     // inlined fonts out of the CSS a screen waits for

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   buildStartMap,
-  pageMap,
   rebaseCss,
   startFiles,
   startScript,
@@ -143,32 +142,20 @@ describe('the inline script', () => {
       l.getAttribute('href'),
     ])
   const afterFirstPaint = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
-  const WHOLE = './assets/start-map-x.json'
 
   /** The page as the plugin writes it, its script run. */
-  function startPage(hash: string, lang?: string) {
-    const head = pageMap(map)
+  function startPage(hash: string, lang?: string, table = map) {
     document.head.innerHTML = ''
     if (lang) localStorage.setItem('lang', JSON.stringify(lang))
     window.location.hash = hash
-    new Function(startScript(head, WHOLE))()
+    new Function(startScript(table))()
   }
-
-  it("writes into the page only the languages, the loaders and the first route's files", () => {
-    const head = pageMap(map)
-    expect(Object.keys(head.routes)).toEqual(['pages/user/signIn/signIn'])
-    expect(startFiles(head, '', null)).toEqual(startFiles(map, '', null))
-    expect(head.files).not.toContain('./assets/user.js')
-    expect(new Set(head.files).size).toBe(head.files.length)
-  })
 
   it('asks for no stylesheet written into the page, on the first route or any other', () => {
     const inPage = new Set(['./assets/signIn.css', './assets/widget.css'])
     const lean = withoutFiles(map, inPage)
-    for (const [hash, files] of [
-      ['', startFiles(pageMap(lean), '', null)],
-      ['#/pages/user/user/user', startFiles(lean, '#/pages/user/user/user', null)],
-    ] as const) {
+    for (const hash of ['', '#/pages/user/user/user']) {
+      const files = startFiles(lean, hash, null)
       expect(
         files.some((file) => file.endsWith('.js')),
         hash,
@@ -201,11 +188,15 @@ describe('the inline script', () => {
     }
   })
 
-  it("on another route fetches the whole map and asks for that route's files, nothing of the first", async () => {
-    const fetched = vi.fn(async () => ({ json: async () => map }))
+  it("on another route asks at once for that route's files from the map in the page, nothing of the first", async () => {
+    const fetched = vi.fn()
     vi.stubGlobal('fetch', fetched)
     startPage('#/pages/user/user/user')
-    expect(fetched).toHaveBeenCalledWith(WHOLE)
+    expect(links().map((l) => l[2])).toEqual([
+      './assets/zh_CN-whole.js',
+      './assets/screens.js',
+      './assets/user.js',
+    ])
     await afterFirstPaint()
     expect(links()).toEqual([
       ['modulepreload', null, './assets/zh_CN-whole.js'],
@@ -214,21 +205,12 @@ describe('the inline script', () => {
       ['modulepreload', null, './assets/widget.js'],
       ['preload', 'style', './assets/widget.css'],
     ])
-  })
-
-  it('starts with the texts and the loaders when the whole map cannot be fetched', async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => Promise.reject(new TypeError('offline'))),
-    )
-    startPage('#/pages/user/user/user')
-    await afterFirstPaint()
-    expect(links().map((l) => l[2])).toEqual(['./assets/zh_CN-whole.js', './assets/screens.js'])
+    expect(fetched).not.toHaveBeenCalled()
   })
 
   it('keeps the map from closing its script element', () => {
     const hostile = { ...map, first: '</script><script>alert(1)</script>' }
-    expect(startScript(hostile, '</script>')).not.toMatch(/<\/script/i)
+    expect(startScript(hostile)).not.toMatch(/<\/script/i)
   })
 })
 

@@ -1,16 +1,15 @@
-import { createHash } from 'node:crypto'
-import { dirname, posix } from 'node:path'
+import { readFileSync } from 'node:fs'
+import { dirname, join, posix } from 'node:path'
 import type { Plugin } from 'vite'
+import { sendEarly, type EarlyTable } from './earlyRequests.ts'
 
 // The first screen needs the entry, the texts of the start language and the start route's
 // chunks. The entry only learns the last two after it has run and the app has mounted, which
 // makes the chain HTML, entry, texts, screen. This plugin makes a map (route -> files, language
-// -> texts chunk, from the build's own chunks) and writes into index.html the part of it a start
-// on the first route needs, with a tiny inline script that reads the start route from the address
-// and the stored language before any module has arrived, and asks for their files at once,
-// beside the entry. A start on another route fetches the whole map (a file of its own, so the
-// page stays small and paints at once) and asks for that route's files when it arrives. The
-// entry's dynamic imports later find those files already fetched.
+// -> texts chunk, from the build's own chunks) and writes it into index.html with a tiny inline
+// script that reads the start route from the address and the stored language before any module
+// has arrived, and asks for their files at once, beside the entry, whichever route the address
+// names. The entry's dynamic imports later find those files already fetched.
 //
 // It also writes the entry's stylesheets and the first route's into the page, after the start-up
 // picture: the picture waits on nothing, and a start on the home tab fetches no stylesheet file.
@@ -193,38 +192,6 @@ export function withoutFiles(map: StartMap, drop: ReadonlySet<string>): StartMap
   return { ...map, routes, missing: keep(map.missing), always: keep(map.always) }
 }
 
-/**
- * The part of the map written into the page: the languages, the screen loaders and the first
- * route's files, each file named once.
- */
-export function pageMap(map: StartMap): StartMap {
-  const files: string[] = []
-  const index = new Map<string, number>()
-  const keep = (ids: number[]): number[] =>
-    ids.map((id) => {
-      const file = map.files[id]!
-      let at = index.get(file)
-      if (at === undefined) {
-        at = files.push(file) - 1
-        index.set(file, at)
-      }
-      return at
-    })
-  const lang: Record<string, number[]> = {}
-  for (const [code, ids] of Object.entries(map.lang)) lang[code] = keep(ids)
-  const always = keep(map.always)
-  const first = map.routes[map.first]
-  return {
-    first: map.first,
-    lang,
-    defaultLang: map.defaultLang,
-    routes: first ? { [map.first]: keep(first) } : {},
-    missing: [],
-    always,
-    files,
-  }
-}
-
 /** Asks for each file not asked for yet: modules as module preloads, CSS as style preloads. */
 function preload(files: string[]): void {
   const asked = new Set<string>()
@@ -251,23 +218,28 @@ function preload(files: string[]): void {
 const AT_ONCE = 3
 
 /**
- * The inline script: the page's part of the map, the chooser and the preloader. It runs as the
- * page is read, so the start's files are on their way beside the entry; on a route the page's
- * part does not hold, the whole map (`wholeMap`, a JSON file) is fetched and that route's files
- * asked for when it comes.
+ * The inline script: the map, the chooser and the preloader, then the start's mall requests. It
+ * runs as the page is read, so the start's files and the first screen's data are on their way
+ * beside the entry, on any route; the replies wait in `window.__mallEarly` for the app's own
+ * identical requests.
  */
-export function startScript(map: StartMap, wholeMap: string): string {
+export function startScript(map: StartMap, early?: EarlyTable): string {
   // The map goes into a <script>: no "</script" or "<!--" may appear in its text.
   const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
+  const requests =
+    early === undefined
+      ? ''
+      : `try{window.__mallEarly=(${sendEarly.toString()})(${json(early)},location.hash,` +
+        `(key)=>{try{return localStorage.getItem(key)}catch{return null}},` +
+        `(url,headers)=>fetch(url,{headers,credentials:"include",cache:"no-store"})` +
+        `.then((r)=>r.text().then((text)=>({status:r.status,text,headers:[...r.headers]}))))}catch{}`
   return (
     `(function(){const startRoute=${startRoute.toString()};` +
     `const startFiles=${startFiles.toString()};const preload=${preload.toString()};` +
-    `const head=${json(map)};let stored=null;try{stored=localStorage.getItem("lang")}catch{}` +
-    `const hash=location.hash;const files=startFiles(head,hash,stored);` +
-    `preload(files.slice(0,${AT_ONCE}));requestAnimationFrame(()=>setTimeout(()=>preload(files)));` +
-    `if(!Object.prototype.hasOwnProperty.call(head.routes,startRoute(head,hash)))` +
-    `fetch(${json(wholeMap)}).then((r)=>r.json()).then((map)=>preload(startFiles(map,hash,stored)))` +
-    `.catch(()=>{})})()`
+    `const map=${json(map)};let stored=null;try{stored=localStorage.getItem("lang")}catch{}` +
+    `const files=startFiles(map,location.hash,stored);` +
+    `preload(files.slice(0,${AT_ONCE}));${requests}` +
+    `requestAnimationFrame(()=>setTimeout(()=>preload(files)))})()`
   )
 }
 
@@ -339,21 +311,41 @@ function hybridChunks(bundle: BundleLike): Set<string> {
   return seen
 }
 
-/** What the page's hook is called with: the bundle's context, which can add a file. */
-interface EmitsFiles {
-  emitFile(file: { type: 'asset'; fileName: string; source: string }): string
+/** The script that hands the page's pictures to the app: each file of `paths` as a data address. */
+export function pictureScript(publicDir: string, paths: readonly string[]): string {
+  if (paths.length === 0) return ''
+  const pictures: Record<string, string> = {}
+  for (const path of paths) {
+    const type = path.endsWith('.svg') ? 'image/svg+xml' : 'image/png'
+    pictures[path] = `data:${type};base64,${readFileSync(join(publicDir, path)).toString('base64')}`
+  }
+  return `<script>window.__mallPictures=${JSON.stringify(pictures).replace(/</g, '\\u003c')}</script>`
 }
 
 export function startPreloadPlugin(options: {
   first: string
   defaultLang: string
   root: string
+  /** The start's mall requests, sent by the page; none when not given. */
+  early?: Omit<EarlyTable, 'host' | 'first'>
+  /** The app's own small pictures written into the page (paths in the public folder). */
+  pictures?: readonly string[]
 }): Plugin {
+  // the API base as the request layer builds it (see src/env.ts), from the build's settings
+  let host = '/api'
+  let publicDir = ''
   // the stylesheets written into the app's page ("assets/x.css"), once it has been written
   let written = new Set<string>()
   return {
     name: 'mall-start-preload',
     apply: 'build',
+    configResolved(config) {
+      publicDir = config.publicDir
+      const text = (value: unknown, fallback: string) =>
+        typeof value === 'string' && value !== '' ? value : fallback
+      const extra = text(config.env.VITE_BASE_HOST, '')
+      host = text(config.env.VITE_BASE_API, '/api') + (extra === '' ? '' : `:${extra}`)
+    },
     // After the bundler has written the chunks' dependency lists: the stylesheets the page holds
     // come out of them.
     generateBundle: {
@@ -402,17 +394,12 @@ export function startPreloadPlugin(options: {
         }
         written = new Set(entryCss)
         const map = withoutFiles(built, new Set(entryCss.map((file) => `./${file}`)))
-        const source = JSON.stringify(map)
-        const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
-        const wholeMap = `assets/start-map-${hash}.json`
-        const emitter = this as unknown as EmitsFiles
-        emitter.emitFile({ type: 'asset', fileName: wholeMap, source })
-        const head = pageMap(map)
         // All of it after the start-up picture, which is drawn as soon as it has been read; the
         // script first, so the start's files are asked for at once.
+        const pictures = pictureScript(publicDir, options.pictures ?? [])
         page = page.replace(
           '</body>',
-          `  <script>${startScript(head, `./${wholeMap}`)}</script>\n    ${styles.join('')}\n  </body>`,
+          `  <script>${startScript(map, options.early && { ...options.early, host, first: options.first })}</script>\n    ${styles.join('')}\n    ${pictures}\n  </body>`,
         )
         return page
       },

@@ -33,10 +33,11 @@ test.describe('a cold start', () => {
     expect(preloads.some((href) => /\/signIn-[\w-]+\.js$/.test(href))).toBe(true)
     expect(preloads.some((href) => /\/en_US-[\w-]+\.js$/.test(href))).toBe(true)
 
-    // The first route's screen did not come along: the page asked for the deep link's own.
-    const wholeMap = [...encodings.keys()].find((p) => /\/start-map-[\w-]+\.json$/.test(p))
-    expect(wholeMap).toBeDefined()
-    const map = (await (await page.request.get(`.${wholeMap}`)).json()) as {
+    // The first route's screen did not come along: the page asked for the deep link's own, from
+    // the map it carries (no map file of its own).
+    expect([...encodings.keys()].some((p) => /\/start-map-[\w-]+\.json$/.test(p))).toBe(false)
+    const html = await (await page.request.get('./')).text()
+    const map = JSON.parse(/const map=(\{.*?\});let stored/.exec(html)![1]!) as {
       routes: Record<string, number[]>
       files: string[]
     }
@@ -46,7 +47,6 @@ test.describe('a cold start', () => {
 
     // No stylesheet file stands between the page and its start-up picture, and the stylesheets
     // written into the page are not fetched again when a screen's chunk lists them.
-    const html = await (await page.request.get('./')).text()
     const inPage = await page.evaluate((text) => {
       const doc = new DOMParser().parseFromString(text, 'text/html')
       return {
@@ -84,4 +84,42 @@ test.describe('a cold start', () => {
     await expect(top(page).locator('[data-test="hot-goods"]')).toBeVisible()
     expect(styles, `stylesheets fetched by Chromium ${browser.version()}`).toEqual([])
   })
+
+  for (const route of ['', '#/pages/user/user/user', '#/pages/user/signIn/signIn']) {
+    test(`on ${route || 'the home tab'} sends each mall request once, and the first ones from the page`, async ({
+      page,
+      mall,
+    }) => {
+      const pictures: string[] = []
+      page.on('request', (req) => {
+        if (/\/static\/footer\//.test(new URL(req.url()).pathname)) pictures.push(req.url())
+      })
+      await page.goto(`./${route}`)
+      await ready(page)
+      // the replies a screen asks for after it is drawn
+      await expect
+        .poll(async () => (await mall.log()).some((r) => r.path === '/api/mall/currency'))
+        .toBe(true)
+      await page.waitForLoadState('networkidle')
+      const sent = (await mall.log()).map((r) => {
+        const query = new URLSearchParams(r.query as Record<string, string>).toString()
+        return `${r.method} ${r.path}${query ? `?${query}` : ''}`
+      })
+      // the picture code's address is new each time
+      const once = sent.filter((r) => !r.startsWith('GET /api/auth/verification'))
+      expect(once.filter((r, at) => once.indexOf(r) !== at)).toEqual([])
+      // the root's configuration left while the page was still being read, before any module ran
+      const timing = await page.evaluate(() => {
+        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
+        const config = performance
+          .getEntriesByType('resource')
+          .filter((e) => new URL(e.name).pathname === '/api/mall/config')
+        return { read: nav.domInteractive, config: config.map((e) => e.startTime) }
+      })
+      expect(timing.config).toHaveLength(1)
+      expect(timing.config[0]).toBeLessThan(timing.read)
+      // the tab bar's pictures are in the page
+      expect(pictures).toEqual([])
+    })
+  }
 })

@@ -1,7 +1,8 @@
 // Prints the gzip size of what the first screen loads and fails over the budgets: the entry's
 // JS (and CSS), and everything the home route pages/index/index loads beyond the entry, read
-// from the build's manifest. Fails too when the start map names a file the build lacks, and when
-// anything would fetch a stylesheet the page already holds.
+// from the build's manifest. Fails too when the page lacks the start map, a route of it or the
+// start's first mall requests, when the map names a file the build lacks, and when anything
+// would fetch a stylesheet the page already holds.
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join, posix } from 'node:path'
@@ -56,31 +57,60 @@ console.log(
   `home route (${homeKey}) ${kib(home.js + home.css)}: JS ${kib(home.js)}, CSS ${kib(home.css)}` +
     ` (budget ${kib(BUDGET.home)})`,
 )
-// Every file the start asks for must be in the build: the page's own part of the start map and
-// the whole map it fetches on a deep link.
+// The page carries the whole start map (a deep link waits for no map of its own): a route for
+// every screen, and every file it names in the build.
 const page = readFileSync(join(DIST, 'index.html'), 'utf8')
-const head = /const head=(\{.*?\});/.exec(page)?.[1]
-const wholeMap = /"\.\/(assets\/start-map-[\w-]+\.json)"/.exec(page)?.[1]
-if (!head || !wholeMap) throw new Error('no start map in index.html')
-const named = [
-  ...JSON.parse(head).files,
-  ...JSON.parse(readFileSync(join(DIST, wholeMap), 'utf8')).files,
-]
-const absent = [...new Set(named)].filter((file) => !existsSync(join(DIST, file)))
-console.log(`start map  ${new Set(named).size} files named, ${absent.length} not in the build`)
+const mapText = /const map=(\{.*?\});let stored/.exec(page)?.[1]
+if (!mapText) throw new Error('no start map in index.html')
+const whole = JSON.parse(mapText)
+const screens = Object.keys(manifest).filter(
+  (k) => /^src\/pages\/.+\.vue$/.test(k) && manifest[k].isDynamicEntry,
+)
+const unmapped = screens
+  .map((k) => k.replace(/^src\//, '').replace(/\.vue$/, ''))
+  .filter((route) => !whole.routes[route])
+const absent = [...new Set(whole.files)].filter((file) => !existsSync(join(DIST, file)))
+console.log(
+  `start map  in the page: ${Object.keys(whole.routes).length} routes, ${unmapped.length} screens without one; ` +
+    `${new Set(whole.files).size} files named, ${absent.length} not in the build`,
+)
+for (const route of unmapped) console.error(`  no route in the page's map: ${route}`)
 for (const file of absent) console.error(`  not in the build: ${file}`)
+
+// The page sends the start's first mall requests itself: the root's on every start, the home
+// tab's blocks, the member tab's menu.
+const EARLY = [
+  '/mall/currency',
+  '/mall/config',
+  '/mall/h5_diy_page',
+  '/mall/goods/page?is_hot=1&p=1&size=20',
+  '/mall/goods/page?is_recommend=1&p=1',
+  '/mall/menu/appConfig',
+]
+const earlyText = /window\.__mallEarly=\(function[\s\S]*?\}\)\((\{.*?\}),location\.hash/.exec(
+  page,
+)?.[1]
+const early = earlyText ? JSON.parse(earlyText) : undefined
+const earlyPaths = early
+  ? [...early.always, ...Object.values(early.routes).flat()].map((r) => r.path)
+  : []
+const unsent = EARLY.filter((path) => !earlyPaths.includes(path))
+console.log(`early requests ${earlyPaths.length} sent by the page, ${unsent.length} missing`)
+for (const path of unsent) console.error(`  not sent by the page: ${path}`)
+
+// The tab bar's pictures are in the page.
+const pictures = /window\.__mallPictures=(\{.*?\})<\/script>/.exec(page)?.[1]
+const inPagePictures = pictures ? Object.keys(JSON.parse(pictures)) : []
+console.log(`pictures in the page ${inPagePictures.length}`)
 
 // The stylesheets written into the page: neither the start map's routes nor any chunk's
 // dependency list may name one, or a browser fetches it again.
 const inPage = new Set([...page.matchAll(/<style data-file="\.\/([^"]+)"/g)].map((m) => m[1]))
 const refetched = []
-const whole = JSON.parse(readFileSync(join(DIST, wholeMap), 'utf8'))
-for (const map of [JSON.parse(head), whole]) {
-  for (const [route, ids] of Object.entries(map.routes).concat([['(loaders)', map.always]])) {
-    for (const id of ids) {
-      const file = map.files[id].replace(/^\.\//, '')
-      if (inPage.has(file)) refetched.push(`${route} in the start map: ${file}`)
-    }
+for (const [route, ids] of Object.entries(whole.routes).concat([['(loaders)', whole.always]])) {
+  for (const id of ids) {
+    const file = whole.files[id].replace(/^\.\//, '')
+    if (inPage.has(file)) refetched.push(`${route} in the start map: ${file}`)
   }
 }
 for (const name of readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js'))) {
@@ -101,7 +131,9 @@ for (const place of [...new Set(refetched)])
   console.error(`  fetches an in-page stylesheet: ${place}`)
 
 const over = []
-if (absent.length) over.push('start map')
+if (absent.length || unmapped.length || screens.length === 0) over.push('start map')
+if (unsent.length) over.push('early requests')
+if (inPagePictures.length < 8) over.push('pictures in the page')
 if (inPage.size === 0 || refetched.length) over.push('in-page stylesheets')
 if (entry.js > BUDGET.js) over.push('entry JS')
 if (entry.css > BUDGET.css) over.push('entry CSS')

@@ -22,8 +22,9 @@ describe('currency carriers', () => {
     ['pages/active/group_list/group_list', 1],
     ['pages/active/seckill_list/seckill_list', 1],
     ['pages/distribut/order/order', 1],
-    // the dialling-code page form holds the selector, which asks as well
-    ['pages/user/signIn/components/country/country', 2],
+    // the dialling-code page form holds the selector, which asks as well: created together, the
+    // two share one request
+    ['pages/user/signIn/components/country/country', 1],
   ])('%s asks for the currency when it opens', async (route, asked) => {
     await mountPage(route)
     await flush()

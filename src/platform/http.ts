@@ -4,6 +4,7 @@
 // fetch is looked up at each call, so whatever stands in for it at that moment is used.
 
 import { keepFile, keptFile } from './files'
+import { takeEarly, type KeptReply } from './early'
 
 export interface RequestOptions {
   url: string
@@ -197,6 +198,20 @@ function failure(operation: string, error: unknown, timedOut: boolean): Transpor
   return { errMsg: `${operation}:fail ${reason}` }
 }
 
+function keptReply<T>(kept: KeptReply): RequestReply<T> {
+  const header: Record<string, string> = {}
+  for (const [name, value] of kept.headers) header[name.toLowerCase()] = value
+  return { statusCode: kept.status, data: parseBody(kept.text) as T, header }
+}
+
+/** `promise`, or a rejection once `signal` fires (the time-out of a request that did not go out). */
+function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true })
+    promise.then(resolve, reject)
+  })
+}
+
 /** Sends one request; resolves for any HTTP status and rejects with `{ errMsg }` on transport failure or time-out. */
 export async function request<T = unknown>(options: RequestOptions): Promise<RequestReply<T>> {
   const method = (options.method ?? '').trim().toUpperCase() || 'GET'
@@ -222,6 +237,17 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Req
   }
 
   const wait = deadline(timeoutOf(options.timeout))
+  // the page sent this very request at start: its reply is this one's
+  const early = method === 'GET' ? takeEarly(url, headers) : undefined
+  if (early !== undefined) {
+    try {
+      return keptReply<T>(await untilAborted(early, wait.signal))
+    } catch (error) {
+      throw failure('request', error, wait.expired())
+    } finally {
+      wait.done()
+    }
+  }
   try {
     const response = await currentFetch()(url, {
       method,

@@ -379,6 +379,33 @@ describe('getUser', () => {
     expect(getStorageSync('shopCartList')).toEqual(CART)
   })
 
+  // A's record is late; by the time it comes, A has signed out, or B has signed in after A.
+  it.each([
+    ['a sign-out', { hasLogin: false, user: '', token: '' }],
+    ['another sign-in', { hasLogin: true, user: { user_id: 9 }, token: 'bearerB' }],
+  ])('a user record that answers after %s changes nothing', async (ending, expected) => {
+    const { held, release } = holdAnswer()
+    answer('GET', '/user/current', async ({ request }) => {
+      if (request.headers.get('authorization') === 'bearerB') return { user_id: 9 }
+      await held
+      return { user_id: 8 }
+    })
+    const store = useStore()
+    store.getToken('bearerA')
+    store.getUser()
+    await flush()
+    if (ending === 'a sign-out') {
+      store.getLogout()
+    } else {
+      store.getToken('bearerB')
+      store.getUser()
+    }
+    await flush()
+    release()
+    await flush()
+    expect({ hasLogin: store.hasLogin, user: store.user, token: store.token }).toEqual(expected)
+  })
+
   it('a forced sign-out answering the upload keeps the guest cart gone after the time-out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     answerUser({ user_id: 8 })
@@ -466,6 +493,37 @@ describe('getConfig and getCurrency', () => {
     store.getCurrency()
     await flush()
     expect(store.CurrencyInfo).toEqual(currency)
+  })
+
+  it('asks once for callers that ask together, each storing the reply, and anew afterwards', async () => {
+    answer('GET', '/mall/currency', { sign: '$' })
+    const store = useStore()
+    const stored = vi.fn()
+    store.$onAction(({ name, after }) => {
+      if (name === 'updateCurrency') after(stored)
+    })
+    store.getCurrency()
+    store.getCurrency()
+    store.getCurrency()
+    await flush()
+    expect(requestsTo('/mall/currency')).toHaveLength(1)
+    expect(stored).toHaveBeenCalledTimes(3)
+    store.getCurrency()
+    await flush()
+    expect(requestsTo('/mall/currency')).toHaveLength(2)
+  })
+
+  it('asks again for a caller of another session while one is in flight', async () => {
+    answer('GET', '/mall/currency', { sign: '$' })
+    const store = useStore()
+    store.getCurrency()
+    store.getToken('bearernew')
+    store.getCurrency()
+    await flush()
+    expect(requestsTo('/mall/currency').map((r) => r.headers.authorization)).toEqual([
+      '',
+      'bearernew',
+    ])
   })
 
   it('a failed configuration request keeps what the state holds', async () => {

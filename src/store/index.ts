@@ -266,7 +266,10 @@ export const useStore = defineStore('store', {
       return true
     },
 
-    /** Fetches the user record into the state, then uploads the guest cart. */
+    /**
+     * Fetches the user record into the state, then uploads the guest cart; a record that comes
+     * after its sign-in ended changes nothing.
+     */
     getUser() {
       const ticket = signIn
       fetchUserInfo().then((reply: unknown) => {
@@ -275,6 +278,9 @@ export const useStore = defineStore('store', {
         const userId = record?.user_id
         // The record holds the member's contact data: only the id goes into the log.
         console.log('更新用户信息', userId ?? '')
+        // The record is of the sign-in that asked: after a sign-out or another sign-in it is
+        // someone else's, and neither the state nor the guest cart is its to change.
+        if (!signIns.isCurrent(ticket)) return
         if (record !== undefined && userId !== undefined && userId !== null && userId !== '') {
           const user = { ...record }
           if (typeof user.head_pic === 'string' && user.head_pic !== '') {
@@ -319,7 +325,7 @@ export const useStore = defineStore('store', {
       this.updatePrePage(route)
     },
     getCurrency() {
-      fetchCurrency().then((reply: unknown) => {
+      currencyFor(this, this.token, this.lang).then((reply: unknown) => {
         console.log('获取币种信息', reply)
         if (isRecord(reply)) this.updateCurrency(reply as CurrencyInfo)
       }, ignore)
@@ -328,3 +334,21 @@ export const useStore = defineStore('store', {
 })
 
 export type Store = ReturnType<typeof useStore>
+
+// Components that carry the currency display and are created together (a screen and its blocks)
+// share the one request in flight for the same session; each stores the reply when it comes.
+// Kept per state, as a test makes a fresh one each time.
+const currencyAsked = new WeakMap<object, { session: string; reply: Promise<unknown> }>()
+
+function currencyFor(state: object, token: string, lang: string): Promise<unknown> {
+  const session = `${token}\n${lang}`
+  const inFlight = currencyAsked.get(state)
+  if (inFlight?.session === session) return inFlight.reply
+  const asked = { session, reply: fetchCurrency() }
+  currencyAsked.set(state, asked)
+  const over = () => {
+    if (currencyAsked.get(state) === asked) currencyAsked.delete(state)
+  }
+  asked.reply.then(over, over)
+  return asked.reply
+}

@@ -51,8 +51,9 @@ describe.each([
     await flush()
     const selected = wrapper.findAll('[role="option"][aria-selected="true"]')
     expect(selected.map((row) => row.text())).toEqual(['China中国+86'])
-    // the sign-in row carries the currency display itself, over the selector's own
-    expect(requestsTo('/mall/currency')).toHaveLength(selector === country ? 2 : 1)
+    // the sign-in row carries the currency display itself, over the selector's own: created
+    // together, the two share one request
+    expect(requestsTo('/mall/currency')).toHaveLength(1)
   })
 
   it('reports a tapped country at once and keeps it when the panel closes by itself', async () => {

@@ -103,6 +103,28 @@ describe('category tab', () => {
   })
 
   it.each([
+    ['fails', () => refuse('GET', '/mall/goods/category/progeny/:id', { once: true })],
+    [
+      'is refused',
+      () => answer('GET', '/mall/goods/category/progeny/:id', { status: -1 }, { once: true }),
+    ],
+  ])(
+    'says the blocks of a tapped entry could not be loaded when their reply %s, and a tap tries again',
+    async (_, failing) => {
+      answerTab()
+      const page = await mountPage(ROUTE, {}, { screens })
+      failing()
+      await tap(page, 'Cups')
+      expect(page.get('[data-test="level1"] [aria-pressed="true"]').text()).toBe('Cups')
+      expect(headings(page)).toEqual([])
+      expect(page.find('[data-test="level3"]').exists()).toBe(false)
+      await tap(page, '加载失败，请检查网络后重试')
+      expect(requestsTo('/mall/goods/category/progeny/4')).toHaveLength(2)
+      expect(headings(page)).toEqual(['Celadon'])
+    },
+  )
+
+  it.each([
     ['fails', () => refuse('GET', '/mall/goods/category/list', { once: true })],
     [
       'is refused',

@@ -4,6 +4,7 @@
 import { nextTick } from 'vue'
 import type { Component } from 'vue'
 import { hideLoading } from '../feedback'
+import { closeEarly } from '../early'
 import { findRoute, pageTable, type RouteInfo } from './table'
 import { parsePageUrl, type PageUrl } from './url'
 import {
@@ -152,6 +153,8 @@ async function mountAndOpen(record: PageRecord): Promise<void> {
     firstScreenReady = true
     markPerformance('first-screen-ready')
     removeStartupPicture()
+    // the start is over: replies the page kept for it go soon
+    closeEarly()
   }
 }
 

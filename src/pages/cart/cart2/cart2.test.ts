@@ -6,6 +6,7 @@ import {
   flush,
   holdAnswer,
   mountPage,
+  refuse,
   requestsTo,
   shownToasts,
   signedIn,
@@ -296,5 +297,148 @@ describe('coupon picker round trip', () => {
     await back()
     await flush()
     expect(askedLast()).toBe('')
+  })
+})
+
+describe('order confirmation: a price the mall refuses or cannot give', () => {
+  const ADDRESSES = 'pages/user/address_list/address_list'
+  const REFUSED = { status: -10008, msg: '该地区不支持配送' }
+  const DONE = { status: 1, result: { is_cod: 0, master_order_sn: 'M42', order_list: [] } }
+  const switchedOn = (page: MountedPage, mark: string) =>
+    page.get(`[data-test="${mark}"]`).attributes('aria-checked')
+
+  async function submitted(page: MountedPage): Promise<unknown> {
+    await tap(page, '提交订单')
+    vi.advanceTimersByTime(500)
+    await flush()
+    return requestsTo('/mall/cart/order', 'POST').at(-1)?.body
+  }
+
+  it('shows a refused first price as its message, with no total and nothing to submit', async () => {
+    answerCheckout()
+    answer('GET', '/mall/cart/order', REFUSED)
+    const page = await open()
+    expect(shownToasts()).toContain('该地区不支持配送')
+    expect(page.text()).not.toContain('合计')
+    expect(page.find('.bar__submit').exists()).toBe(false)
+  })
+
+  it('keeps the shown price and address when the price for a new address is refused', async () => {
+    answerCheckout()
+    answer('GET', '/user/address/3002', { address_id: 3002, address: '9 Far Island' })
+    answer('POST', '/mall/cart/order', DONE)
+    const page = await mountPage(CONFIRM, undefined, {
+      plugins: [signedIn()],
+      screens: { [CASHIER]: Stub, [ADDRESSES]: Stub },
+    })
+    await flush()
+    await tap(page, { selector: '[data-test="change-address"]' })
+    setStorageSync('addressInfo', 3002)
+    answer('GET', '/mall/cart/order', REFUSED, { once: true })
+    await back()
+    await flush()
+    expect(requestsTo('/mall/cart/order').at(-1)?.query.address_id).toBe('3002')
+    expect(shownToasts()).toContain('该地区不支持配送')
+    expect(page.find('[data-test="order-address"]').text()).toContain('1 Harbour Road')
+    expect(page.text()).toContain('￥206.00')
+    expect(await submitted(page)).toMatchObject({ address_id: 3001 })
+  })
+
+  it.each([
+    ['the balance', 'answers 500', 'use-balance'],
+    ['the balance', 'drops the connection', 'use-balance'],
+    ['the points', 'drops the connection', 'use-points'],
+  ])(
+    'turns %s back off when its price fails (the mall %s) and submits the shown order',
+    async (_, failure, mark) => {
+      answerCheckout()
+      answer('POST', '/mall/cart/order', DONE)
+      const page = await open()
+      if (failure === 'answers 500') {
+        answer('GET', '/mall/cart/order', { msg: '服务器繁忙' }, { status: 500, once: true })
+      } else refuse('GET', '/mall/cart/order', { once: true })
+      await tap(page, { selector: `[data-test="${mark}"]` })
+      await flush()
+      expect(switchedOn(page, mark)).toBe('false')
+      expect(shownToasts()).toContain(
+        failure === 'answers 500' ? '服务器繁忙' : '加载失败，请检查网络后重试',
+      )
+      expect(page.text()).toContain('￥206.00')
+      expect(await submitted(page)).toMatchObject({ user_money: '', integral: '' })
+    },
+  )
+
+  it('gives a coupon up again when its price fails', async () => {
+    answerCheckout()
+    answer('POST', '/mall/cart/order', DONE)
+    const page = await open()
+    await tap(page, { selector: 'button[data-test="coupon-row"]' })
+    setStorageSync('userCoupon', COUPON)
+    refuse('GET', '/mall/cart/order', { once: true })
+    await back()
+    await flush()
+    expect(requestsTo('/mall/cart/order').at(-1)?.query.order_use_coupon_ids).toBe(',8001')
+    expect(await submitted(page)).toMatchObject({ order_use_coupon_ids: '' })
+  })
+
+  it('sends no order when the price it waited for failed', async () => {
+    answerCheckout()
+    answer('POST', '/mall/cart/order', DONE)
+    const page = await open()
+    const slow = holdAnswer()
+    answer(
+      'GET',
+      '/mall/cart/order',
+      async () => {
+        await slow.held
+        return Response.error()
+      },
+      { once: true },
+    )
+    await tap(page, { selector: '[data-test="use-balance"]' })
+    await tap(page, '提交订单')
+    slow.release()
+    await flush()
+    vi.advanceTimersByTime(500)
+    await flush()
+    expect(requestsTo('/mall/cart/order', 'POST')).toEqual([])
+    expect(switchedOn(page, 'use-balance')).toBe('false')
+    expect(await submitted(page)).toMatchObject({ user_money: '' })
+  })
+
+  it('lets a late failure of an earlier price change nothing', async () => {
+    answerCheckout()
+    answer('POST', '/mall/cart/order', DONE)
+    const page = await open()
+    const slow = holdAnswer()
+    answer(
+      'GET',
+      '/mall/cart/order',
+      async () => {
+        await slow.held
+        return Response.error()
+      },
+      { once: true },
+    )
+    await tap(page, { selector: '[data-test="use-balance"]' })
+    const next = holdAnswer()
+    answer(
+      'GET',
+      '/mall/cart/order',
+      async () => {
+        await next.held
+        return preview('', 156)
+      },
+      { once: true },
+    )
+    await tap(page, { selector: '[data-test="use-points"]' })
+    slow.release()
+    await flush()
+    next.release()
+    await flush()
+    expect(shownToasts()).toEqual([])
+    expect(page.text()).toContain('￥156.00')
+    expect(switchedOn(page, 'use-balance')).toBe('true')
+    expect(await submitted(page)).toMatchObject({ user_money: 50, integral: 300 })
   })
 })

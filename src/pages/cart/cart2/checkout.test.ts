@@ -5,6 +5,7 @@ import {
   couponAt,
   firstParams,
   outOfStock,
+  readPreview,
   submitBody,
 } from './checkout'
 import { serverDigest } from '@/test'
@@ -107,5 +108,24 @@ describe('preview bookkeeping', () => {
     expect(
       submitBody(params, groups, { is_cod: 1, tipOpen: false, paypwd: '' }),
     ).not.toHaveProperty('pay_pwd')
+  })
+})
+
+describe('pricing reply', () => {
+  const PREVIEW = { order_list: [{ store_id: 1 }], order_amount: 88 }
+  it.each([
+    ['a preview', PREVIEW, { preview: PREVIEW }],
+    [
+      'a preview marked as success',
+      { ...PREVIEW, status: '1' },
+      { preview: { ...PREVIEW, status: '1' } },
+    ],
+    ['a refusal', { status: -10008, msg: '该地区不支持配送' }, { refused: '该地区不支持配送' }],
+    ['a refusal beside shop orders', { ...PREVIEW, status: 0, msg: 'no' }, { refused: 'no' }],
+    ['an empty body', '', { refused: '' }],
+    ['null', null, { refused: '' }],
+    ['a record without shop orders', { order_amount: 0 }, { refused: '' }],
+  ])('reads %s', (_, reply, read) => {
+    expect(readPreview(reply)).toEqual(read)
   })
 })

@@ -2,8 +2,10 @@
 // groups, the coupon list the mall expects (one position per shop order, joined by commas),
 // the stock check before a submit and the submit's body.
 import type { CartStoreInfo, OrderPreviewInfo, PreviewOrderInfo, UserCouponInfo } from '@/api/types'
-import { passwordDigest } from '@/common/signIn'
-import { toNumber } from '@/lib/status'
+import { passwordDigest, replyMessage } from '@/common/signIn'
+import { isRecord } from '@/lib/json'
+import { statusOf, toNumber } from '@/lib/status'
+import type { PriceAnswer } from '@/mixin/usePricing'
 
 /** A shop group of the confirmation, with the coupons the preview offers and the shop's note. */
 export type OrderGroup = CartStoreInfo & { usable_coupons?: UserCouponInfo[]; user_notes: string }
@@ -33,6 +35,23 @@ export function firstParams(): OrderParams {
     user_notes: '',
     is_cod: 0,
   }
+}
+
+/**
+ * A pricing reply: the preview, or a refusal with the mall's message. The mall answers a
+ * refused pricing (a region it does not deliver to, say) with `status` and `msg` in place of
+ * the preview; anything without shop orders is no preview either.
+ */
+export function readPreview(reply: unknown): PriceAnswer<OrderPreviewInfo> {
+  const status = statusOf(reply)
+  if (
+    isRecord(reply) &&
+    Array.isArray(reply.order_list) &&
+    (status === undefined || status === 1)
+  ) {
+    return { preview: reply as OrderPreviewInfo }
+  }
+  return { refused: replyMessage(reply) }
 }
 
 const sameShop = (a: unknown, b: unknown) =>

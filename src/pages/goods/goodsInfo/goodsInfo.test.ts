@@ -264,6 +264,21 @@ describe('goods detail', () => {
     expect(page.get('[data-test="normal-price"]').text()).toBe('￥10.00-25.50')
   })
 
+  it.each([
+    ['an empty body', '', '暂无数据'],
+    ['null', () => null, '暂无数据'],
+    ['a refusal', { status: -1, msg: 'no such goods' }, '加载失败，请检查网络后重试'],
+  ])('draws no goods body for %s, says so and offers the way home', async (_name, reply, note) => {
+    answerGoods({ goods: reply })
+    const page = await open()
+    expect(page.text()).toContain(note)
+    expect(page.text()).not.toMatch(/1件|用户评价|好评|规格|加入购物车/)
+    expect(page.find('[data-test="top-tabs"]').exists()).toBe(false)
+    expect(page.find('[data-test="spec-row"]').exists()).toBe(false)
+    await tap(page, '返回首页')
+    expect(stack()).toEqual(['pages/index/index'])
+  })
+
   it('records the sharer of a shared link even when nobody is signed in', async () => {
     answerGoods()
     await open({ query: { goods_id: 1, user_id: 1002 } })

@@ -74,6 +74,8 @@ export function useGoodsDetail() {
   const goods_info1 = shallowRef<GoodsInfo | undefined>(undefined)
   /** The goods record could not be loaded (the mall is down or refused): nothing to show. */
   const failed = ref(false)
+  /** The mall holds no such goods (an empty reply): nothing to show either. */
+  const missing = ref(false)
   const isMe = ref(false)
   const isTow = ref<number | undefined>(undefined)
   const goods_img = ref<string[]>([])
@@ -127,7 +129,7 @@ export function useGoodsDetail() {
       const page = readPage(reply)
       return page && { ...page, rows: readComments(page.rows) }
     },
-    onNoMore: () => {
+    noMore: () => {
       noData.value = true
     },
   })
@@ -171,7 +173,13 @@ export function useGoodsDetail() {
   }
 
   function onGoods(reply: unknown): void {
-    if (!isRecord(reply) || reply.goods_id === undefined) return
+    if (!isRecord(reply) || reply.goods_id === undefined) {
+      // No record is no goods: a refusal is a failed load, anything else an empty one.
+      const status = statusOf(reply)
+      if (status !== undefined && status !== 1) failed.value = true
+      else missing.value = true
+      return
+    }
     const record = { ...reply } as unknown as GoodsInfo
     isMe.value = record.is_me === true
     goods_content.value = rewriteDescription(record.goods_content)
@@ -202,6 +210,7 @@ export function useGoodsDetail() {
   /** The opening loads, side by side; the goods record's reply starts the loads it names. */
   function load(): void {
     failed.value = false
+    missing.value = false
     getGoodsInfo({ id: goods_id.value, userId: (store.hasLogin && store.memberId) || 0 }).then(
       onGoods,
       () => {
@@ -289,6 +298,7 @@ export function useGoodsDetail() {
     goods_info1,
     goods_info,
     failed,
+    missing,
     hasGoods,
     isMe,
     isTow,

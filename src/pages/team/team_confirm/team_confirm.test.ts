@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { pages } from '@/platform'
+import { handOverAddress } from '@/common/addressPick'
 import {
   answer,
   flush,
@@ -220,4 +221,101 @@ describe('group order confirmation', () => {
       expect(requestsTo('/order/user')).toHaveLength(2)
     },
   )
+})
+
+describe('group order confirmation: a price the mall cannot give', () => {
+  const DONE = { status: 1, result: { master_order_sn: 'M9' } }
+  const failWith: Record<string, () => void> = {
+    'answers 500': () =>
+      answer('GET', '/mall/team/order', { msg: '服务器繁忙' }, { status: 500, once: true }),
+    'drops the connection': () => refuse('GET', '/mall/team/order', { once: true }),
+  }
+  const said = { 'answers 500': '服务器繁忙', 'drops the connection': '加载失败，请检查网络后重试' }
+
+  async function submitted(page: MountedPage): Promise<unknown> {
+    await tap(page, '提交订单')
+    await flush()
+    return requestsTo('/mall/team/order', 'PUT').at(-1)?.body
+  }
+
+  it.each(['answers 500', 'drops the connection'] as const)(
+    'puts the quantity back when its price fails (the mall %s) and submits the shown one',
+    async (failure) => {
+      answerOrder()
+      answer('PUT', '/mall/team/order', DONE)
+      const page = await open()
+      failWith[failure]!()
+      await tap(page, { selector: '[data-test="num-add"]' })
+      await flush()
+      expect(shownToasts()).toContain(said[failure])
+      expect((page.get('input[name="goods_num"]').element as HTMLInputElement).value).toBe('3')
+      expect(page.get('[data-test="amounts"]').text()).toContain('￥24.00')
+      expect(await submitted(page)).toMatchObject({ goods_num: 3, user_money: 0 })
+    },
+  )
+
+  it('turns the balance back off when its price fails', async () => {
+    answerOrder()
+    answer('PUT', '/mall/team/order', DONE)
+    const page = await open()
+    failWith['drops the connection']!()
+    await tap(page, { selector: '[data-test="use-balance"]' })
+    await flush()
+    expect(page.get('[data-test="use-balance"]').attributes('aria-pressed')).toBe('false')
+    expect(page.find('input[name="pay_pwd"]').exists()).toBe(false)
+    expect(await submitted(page)).toMatchObject({ user_money: 0 })
+  })
+
+  it('keeps the shown address when the price for a new one fails', async () => {
+    answerOrder()
+    answer('GET', '/user/address/3002', { address_id: 3002, consignee: 'Far Friend' })
+    answer('PUT', '/mall/team/order', DONE)
+    const page = await open()
+    await tap(page, { selector: '[data-test="address"]' })
+    failWith['answers 500']!()
+    handOverAddress('shipping', 3002)
+    await flush()
+    expect(requestsTo('/mall/team/order').at(-1)?.query.address_id).toBe('3002')
+    expect(page.get('[data-test="address"]').text()).toContain('Test Shopper')
+    expect(await submitted(page)).toMatchObject({ address_id: 3001 })
+  })
+
+  it('sends no order when the price it waited for failed, and a late failure changes nothing', async () => {
+    answerOrder()
+    answer('PUT', '/mall/team/order', DONE)
+    const page = await open()
+    const slow = holdAnswer()
+    answer(
+      'GET',
+      '/mall/team/order',
+      async () => {
+        await slow.held
+        return Response.error()
+      },
+      { once: true },
+    )
+    await tap(page, { selector: '[data-test="num-add"]' })
+    await tap(page, '提交订单')
+    slow.release()
+    await flush()
+    expect(requestsTo('/mall/team/order', 'PUT')).toEqual([])
+    expect((page.get('input[name="goods_num"]').element as HTMLInputElement).value).toBe('3')
+
+    const later = holdAnswer()
+    answer(
+      'GET',
+      '/mall/team/order',
+      async () => {
+        await later.held
+        return Response.error()
+      },
+      { once: true },
+    )
+    await tap(page, { selector: '[data-test="num-add"]' })
+    await tap(page, { selector: '[data-test="num-add"]' })
+    later.release()
+    await flush()
+    expect(page.get('[data-test="amounts"]').text()).toContain('￥40.00')
+    expect(await submitted(page)).toMatchObject({ goods_num: 5 })
+  })
 })

@@ -18,8 +18,6 @@ export const EDIT_TYPES: readonly EditType[] = [
 /** The e-mail addresses the profile accepts. */
 export const EMAIL_PATTERN = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/
 
-/** A payment password: the six digits of the payment keypad. */
-export const PAYPWD_PATTERN = /^\d{6}$/
 /** What follows the payment-password labels: the mall writes it alike in every language. */
 export const PAYPWD_HINT = '(6位数字)'
 
