@@ -8,7 +8,6 @@ import { path } from './path'
 import type {
   Fields,
   PageInfo,
-  PickAddressInfo,
   PickLogisticsInfo,
   PickRecordInfo,
   ReplyInfo,
@@ -139,14 +138,14 @@ export const checkRefund = <T extends Fields<'recId' | 'type' | 'cases'>>(params
 // pick-up
 
 export const getPickRecordInfo = <T extends Fields<'goodsId' | 'userId'>>(params: T) =>
-  request<ReplyInfo<PickRecordInfo>>(
+  request(
     path`/user/pickRecord/info?goodsId=${params.goodsId}&userId=${params.userId}`,
     'get',
     params,
-  )
+  ).then(read.getPickRecordInfo)
 
 export const getOnePickAddress = <T extends Fields<'id'>>(params: T) =>
-  request<ReplyInfo<PickAddressInfo>>(path`/user/pickAddress/get?id=${params.id}`, 'get', params)
+  request(path`/user/pickAddress/get?id=${params.id}`, 'get', params).then(read.getOnePickAddress)
 
 /**
  * Requests a pick-up (`pickWayType` 1 self pick-up with an empty `pickAddressId`, 2 delivery);
@@ -159,11 +158,11 @@ export const subminPickRecord = <
 >(
   params: T,
 ) =>
-  request<ReplyInfo<{ url?: string }>>(
+  request(
     path`/user/pickRecord/pick?goodsId=${params.goodsId}&userId=${params.userId}&symbolId=${params.symbolId}&number=${params.number}&pickWayType=${params.pickWayType}&pickAddressId=${params.pickAddressId}&msgType=${params.msgType}`,
     'post',
     params,
-  )
+  ).then(read.subminPickRecord)
 
 export const getPickRecordList = <T extends Fields<'userId' | 'page' | 'size'>>(params: T) =>
   request<ReplyInfo<PageInfo<PickRecordInfo>>>(
