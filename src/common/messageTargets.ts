@@ -2,10 +2,9 @@
 // activity messages by the kind of activity `prom_type`; logistics messages lead to the order or
 // to the member's reviews. Goods are opened only for a real goods id.
 import type { MessageInfo } from '@/api/types'
-import { route } from './route'
+import { goodsDetailRoute, route } from './route'
 import { toNumber } from '@/lib/status'
 
-const GOODS = '/pages/goods/goodsInfo/goodsInfo'
 const COUPONS = '/pages/user/coupon/coupon'
 const ORDER = '/pages/user/order_detail/order_detail'
 const WITHDRAWALS = '/pages/user/withdrawals_list/withdrawals_list'
@@ -28,7 +27,7 @@ function goodsId(message: MessageInfo): number {
 }
 
 function goodsDetail(id: number): string {
-  return route(GOODS, { goods_id: id })
+  return goodsDetailRoute(id)
 }
 
 /**

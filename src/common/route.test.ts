@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery } from '@/platform/shell/url'
-import { route } from './route'
+import { goodsDetailRoute, route } from './route'
 
 describe('route', () => {
   it.each<[string, string, Record<string, unknown> | undefined, string]>([
@@ -39,5 +39,20 @@ describe('route', () => {
       name: values.name,
       data: JSON.stringify(values.data),
     })
+  })
+})
+
+describe('goodsDetailRoute', () => {
+  it.each<[string, unknown, Parameters<typeof goodsDetailRoute>[1], string]>([
+    ['the goods alone', 12, undefined, '/pages/goods/goodsInfo/goodsInfo?goods_id=12'],
+    [
+      'a SKU and a group-buy after it, in the order given',
+      '7',
+      { item_id: 3, team_id: 'T 1' },
+      '/pages/goods/goodsInfo/goodsInfo?goods_id=7&item_id=3&team_id=T%201',
+    ],
+    ['an unknown goods as empty', null, {}, '/pages/goods/goodsInfo/goodsInfo?goods_id='],
+  ])('%s', (_, id, options, path) => {
+    expect(goodsDetailRoute(id, options)).toBe(path)
   })
 })

@@ -26,3 +26,18 @@ export function route(path: string, query: RouteQuery = {}): string {
   const joint = !path.includes('?') ? '?' : /[?&]$/.test(path) ? '' : '&'
   return path + joint + pairs.join('&')
 }
+
+/** The goods detail page. */
+export const GOODS_DETAIL_ROUTE = '/pages/goods/goodsInfo/goodsInfo'
+
+/** What else the goods detail reads from its query: the SKU, the group-buy, the sharer. */
+export interface GoodsDetailOptions {
+  item_id?: unknown
+  team_id?: unknown
+  user_id?: unknown
+}
+
+/** The goods detail of `goodsId`, the options' keys after it in the order given. */
+export function goodsDetailRoute(goodsId: unknown, options: GoodsDetailOptions = {}): string {
+  return route(GOODS_DETAIL_ROUTE, { goods_id: goodsId, ...options })
+}
