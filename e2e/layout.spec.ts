@@ -435,6 +435,59 @@ function label(mode: Mode): string {
   return `${mode.locale}, ${mode.signedIn ? 'signed in' : 'signed out'}`
 }
 
+/**
+ * A page of the shell's shape holding one of each fault the sweep looks for, and their sound
+ * twins, so the sweep is seen to tell the one from the other.
+ */
+const FAULTY_PAGE = `
+<style>
+  body { margin: 0; font: 16px sans-serif; }
+  .shell-page { position: absolute; inset: 0; display: flex; flex-direction: column; }
+  .bar { height: 44px; flex: none; background: rgb(255, 59, 60); color: #fff; }
+  .shell-body { position: relative; flex: 1; overflow-x: hidden; overflow-y: auto; }
+  .narrow { width: 120px; }
+  .row { display: flex; justify-content: space-between; width: 100%; padding: 0 12px; box-sizing: content-box; }
+  .clip { width: 60px; overflow: hidden; white-space: nowrap; }
+  .ellipsis { width: 60px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
+  .red { background: rgb(255, 59, 59); color: rgb(255, 59, 59); }
+  .frame { display: block; width: 100%; height: 100vh; border: 0; }
+  .fixed { position: fixed; left: 0; right: 0; bottom: 0; height: 60px; background: #eee; }
+</style>
+<section class="shell-page">
+  <header class="bar"><button class="nav-button" style="color: #fff; background: none; border: 0">Cart</button></header>
+  <div class="shell-body">
+    <p class="narrow split" style="word-break: break-all">Payment Method</p>
+    <p class="narrow whole">Payment Method</p>
+    <div class="row"><span>Shop</span><span class="edge">Kiln House</span></div>
+    <p class="clip">A text cut short</p>
+    <p class="ellipsis">A text with its ellipsis</p>
+    <p class="red"><span class="same">Price</span></p>
+    <p><span>12</span>Join</p>
+    <iframe class="frame" title="chat"></iframe>
+    <button class="first" style="display: block; margin-bottom: 100px">Go</button>
+    <button class="last">Send</button>
+  </div>
+  <div class="fixed"></div>
+</section>`
+
+test('the layout sweep tells each fault from its sound twin', async ({ page }) => {
+  await page.setContent(FAULTY_PAGE)
+  const faults = await page.evaluate(layoutFaults, true)
+  const about = (mark: string) => faults.filter((fault) => fault.includes(mark))
+  expect(about('"Metho|d" is split')).toHaveLength(1)
+  expect(about('"word-break: break-all"')).toHaveLength(1)
+  expect(about('"Kiln House" is cut by 12 px')).toHaveLength(1)
+  expect(about('"A text cut short" is cut')).toHaveLength(1)
+  expect(about('ellipsis')).toEqual([])
+  expect(about('span.same "Price": its text')).toHaveLength(1)
+  expect(about('"2Join" runs English words together')).toHaveLength(1)
+  expect(about('button.last "Send": cannot be tapped')).toHaveLength(1)
+  expect(about('iframe.frame: a full-height frame under the bar')).toHaveLength(1)
+  expect(about('Cart')).toEqual([])
+  expect(about('"Go"')).toEqual([])
+  expect(faults).toHaveLength(8)
+})
+
 for (const mode of MODES) {
   for (let shard = 0; shard < SHARDS; shard += 1) {
     test(`layout sweep, ${label(mode)}, part ${shard + 1} of ${SHARDS}`, async ({
