@@ -27,7 +27,7 @@ const OWN_NAMES = [
 ]
 
 /** Every goods id a seed names: `goods_id` fields, a post's linked goods, the community's goods. */
-export function namedGoods(file: string, data: unknown): Named[] {
+function namedGoods(file: string, data: unknown): Named[] {
   const found: Named[] = []
   const walk = (value: unknown, path: string) => {
     if (Array.isArray(value)) {
