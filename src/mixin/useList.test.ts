@@ -169,6 +169,12 @@ describe('useList paging', () => {
     expect(list.list.value).toHaveLength(20)
     await refreshed
     expect(server.asked.at(-1)).toEqual([1, 20])
+    // a new search from the first size, the rows on show kept until its answer
+    const searched = list.refresh({ firstSize: true })
+    expect(list.list.value).toHaveLength(20)
+    await searched
+    expect(server.asked.at(-1)).toEqual([1, 10])
+    expect(list.list.value).toHaveLength(10)
   })
 })
 

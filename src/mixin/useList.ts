@@ -113,9 +113,11 @@ export interface List<Row> {
   restart(options?: { keepRows?: boolean }): Promise<void>
   /**
    * Asks for the first page again (pull-down, show) and replaces the list when it arrives; the
-   * pull-down indicator stops when the reply arrives or the request fails.
+   * pull-down indicator stops when the reply arrives or the request fails. A grown list asks
+   * with its current size, or with its first one when `firstSize` is set (a new search on a
+   * list that keeps what it shows until the answer, and when the answer fails).
    */
-  refresh(): Promise<void>
+  refresh(options?: { firstSize?: boolean }): Promise<void>
   /** Asks for the next page (reach-bottom); ignored while a request is on its way. */
   more(): Promise<void>
   /**
@@ -260,10 +262,10 @@ export function useList<Row, Reply>(options: ListOptions<Row, Reply>): List<Row>
     return load(1, firstSize, true)
   }
 
-  function refresh(): Promise<void> {
+  function refresh({ firstSize: fromFirst = false }: { firstSize?: boolean } = {}): Promise<void> {
     pulling = true
     removed = 0
-    return load(1, grow ? size.value : firstSize, true)
+    return load(1, grow && !fromFirst ? size.value : firstSize, true)
   }
 
   function sayNoMore(): void {
