@@ -2,6 +2,7 @@
 // comments, shops and their follows, favourites, the cart entry points, documents, the merchant
 // application, the custom home page, the app version and the buy-now purchase check.
 import { request } from './config'
+import * as read from './read/storefront'
 import { commaList, path, verbatim } from './path'
 import type {
   AdInfo,
@@ -199,7 +200,7 @@ export const getStoreFocusList = () => request<{ store_id: number }[]>('/user/st
 export const postCoupon = (params: Params) =>
   request<ReplyInfo>('/mall/user/coupon', 'POST', params)
 
-export const getNewcomers = () => request<CouponInfo[]>('/mall/user/coupon/new/list')
+export const getNewcomers = () => request('/mall/user/coupon/new/list').then(read.getNewcomers)
 
 export const addCart = (params: CartItemInfo) => request<ReplyInfo>('/mall/cart', 'POST', params)
 
@@ -258,8 +259,7 @@ export const tidio = (params: Params) =>
 export const getpagedata = (params: Params) =>
   request<Record<string, unknown>[]>('/mall/h5_diy_element', 'get', params)
 
-export const getcustompage = () =>
-  request<PageInfo<{ page_id: number; is_show?: number }>>('/mall/h5_diy_page', 'get')
+export const getcustompage = () => request('/mall/h5_diy_page', 'get').then(read.getcustompage)
 
 export const getVersion = <T extends Fields<'appType'>>(params: T) =>
   request<ReplyInfo<VersionInfo>>(
