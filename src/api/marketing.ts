@@ -16,7 +16,6 @@ import type {
   TeamActivityInfo,
   TeamFoundInfo,
   TrialApplyInfo,
-  TrialDeliverInfo,
   TrialGoodsInfo,
   TrialOrderInfo,
   Value,
@@ -105,14 +104,10 @@ export const getTrialOrder = (params: Params) =>
   request<PageInfo<TrialOrderInfo>>('/order/trial_order', 'get', params)
 
 export const getTrialOrderGoods = (params: Params) =>
-  request<{ goods_id?: number; goods_name?: string; order_sn?: string }>(
-    '/order/trial_order_goods',
-    'get',
-    params,
-  )
+  request('/order/trial_order_goods', 'get', params).then(read.getTrialOrderGoods)
 
 export const getTrialOrderDeliver = (params: Params) =>
-  request<TrialDeliverInfo>('/order/trial_order_deliver', 'get', params)
+  request('/order/trial_order_deliver', 'get', params).then(read.getTrialOrderDeliver)
 
 /** Confirms receipt of a trial order. */
 export const putDelivery = (order_sn: Value) =>
