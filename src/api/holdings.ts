@@ -82,18 +82,18 @@ export const getSellList = <T extends Fields<'page' | 'userId' | 'pageSize' | 't
   )
 
 export const againIn = <T extends Fields<'userId' | 'goodsId'>>(params: T) =>
-  request<ReplyInfo>(
+  request(
     path`/user/userAsset/in?userId=${params.userId}&goodsId=${params.goodsId}`,
     'post',
     params,
-  )
+  ).then(read.againIn)
 
 export const userAssetIn = <T extends Fields<'userId' | 'goodsId'>>(params: T) =>
-  request<ReplyInfo>(
+  request(
     path`/user/userAsset/in?userId=${params.userId}&goodsId=${params.goodsId}`,
     'post',
     params,
-  )
+  ).then(read.userAssetIn)
 
 // sold items
 
