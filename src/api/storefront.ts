@@ -136,9 +136,9 @@ export const getGoodsCategoryProgeny = (id: Value) =>
 
 /** The store street; the record's `scid`, `order` and `cityId` go out as `sc_id`, `order_by`, `city_id`. */
 export const getStoreStreet = <T extends Fields<'p' | 'scid' | 'order' | 'cityId'>>(params: T) =>
-  request<PageInfo<StoreInfo>>(
+  request(
     path`/seller/store/street?p=${params.p}&sc_id=${params.scid}&order_by=${params.order}&city_id=${params.cityId}&sort=desc`,
-  )
+  ).then(read.getStoreStreet)
 
 export const getStoreClassify = () =>
   request('/seller/store_class/list').then(read.getStoreClassify)
