@@ -119,8 +119,9 @@ describe('the files of a start', () => {
     ['a route without a screen', '#/pages/goods/cart/cart', null, ['zh_CN-whole'], 'NotAvailable'],
     ['a hash that names no page', '#top', null, ['zh_CN'], 'signIn'],
   ])('%s', (_case, hash, stored, texts, screen) => {
-    // the first route (signIn here) needs no screen loaders: the entry imports its screen
-    const loaders = screen === 'signIn' ? [] : ['./assets/screens.js']
+    // only a route without a screen needs the screen loaders: the app imports any other one's
+    // screen from its files
+    const loaders = screen === 'NotAvailable' ? ['./assets/screens.js'] : []
     const files = startFiles(map, hash, stored)
     const before = [...texts.map((name) => `./assets/${name}.js`), ...loaders]
     expect(files).toEqual([...before, `./assets/${screen}.js`, ...files.slice(before.length + 1)])
@@ -130,6 +131,7 @@ describe('the files of a start', () => {
 describe('the inline script', () => {
   afterEach(() => {
     document.head.innerHTML = ''
+    delete window.__mallStart
     localStorage.clear()
     window.location.hash = ''
     vi.unstubAllGlobals()
@@ -194,18 +196,66 @@ describe('the inline script', () => {
     startPage('#/pages/user/user/user')
     expect(links().map((l) => l[2])).toEqual([
       './assets/zh_CN-whole.js',
-      './assets/screens.js',
       './assets/user.js',
+      './assets/widget.js',
     ])
     await afterFirstPaint()
     expect(links()).toEqual([
       ['modulepreload', null, './assets/zh_CN-whole.js'],
-      ['modulepreload', null, './assets/screens.js'],
       ['modulepreload', null, './assets/user.js'],
       ['modulepreload', null, './assets/widget.js'],
       ['preload', 'style', './assets/widget.css'],
     ])
     expect(fetched).not.toHaveBeenCalled()
+    // the app imports the screen from the files named for it, without the screen loaders
+    expect(window.__mallStart).toEqual({
+      route: 'pages/user/user/user',
+      files: ['user.js', 'widget.js', 'widget.css'].map(
+        (file) => new URL(`./assets/${file}`, document.baseURI).href,
+      ),
+    })
+  })
+
+  it('on a route the map does not hold asks for the screen loaders, and names no screen', () => {
+    startPage('#/pages/not/written/written')
+    expect(links().map((l) => l[2])).toContain('./assets/screens.js')
+    expect(window.__mallStart).toBeUndefined()
+  })
+
+  it("sends the start's mall requests after the first paint, or at once when the app asks first, once", async () => {
+    const table = {
+      host: '/api',
+      first: map.first,
+      always: [{ path: '/mall/config', root: true }],
+      routes: {},
+      chained: {},
+    }
+    const fetched = vi.fn(async () => new Response('{}'))
+    vi.stubGlobal('fetch', fetched)
+    document.head.innerHTML = ''
+    new Function(startScript(map, table))()
+    expect(fetched).not.toHaveBeenCalled()
+    window.__mallEarlyNow!()
+    expect(fetched).toHaveBeenCalledTimes(1)
+    expect(fetched).toHaveBeenCalledWith('/api/mall/config', {
+      headers: [
+        ['content-type', 'application/json'],
+        ['lang', 'zh_CN'],
+        ['authorization', ''],
+      ],
+      credentials: 'include',
+      cache: 'no-store',
+    })
+    await afterFirstPaint()
+    expect(fetched).toHaveBeenCalledTimes(1)
+    expect(window.__mallEarly).toHaveLength(1)
+
+    // nobody asks: they go after the first paint
+    new Function(startScript(map, table))()
+    await afterFirstPaint()
+    expect(fetched).toHaveBeenCalledTimes(2)
+    delete window.__mallEarly
+    delete window.__mallEarlyNow
   })
 
   it('keeps the map from closing its script element', () => {

@@ -157,10 +157,11 @@ export function startRoute(map: StartMap, hash: string): string {
 
 /**
  * The files to fetch at start: the texts of the stored language (or the default one) and the
- * files of the start route. The first route reads only the first part of the texts and needs no
- * screen loaders (both come once it is drawn); any other route needs the whole texts and the
- * loaders. Runs in the page before any module, so it is plain and only calls `startRoute`,
- * which the page defines beside it.
+ * files of the start route. The first route reads only the first part of the texts; any other
+ * route needs the whole texts. No route of the map needs the screen loaders to start (the app
+ * imports the start route's screen itself, and the loaders once it is drawn); a route the map
+ * does not hold does, to find that it has no screen. Runs in the page before any module, so it
+ * is plain and only calls `startRoute`, which the page defines beside it.
  */
 export function startFiles(map: StartMap, hash: string, storedLang: string | null): string[] {
   const own = (record: object, key: string): boolean =>
@@ -178,7 +179,7 @@ export function startFiles(map: StartMap, hash: string, storedLang: string | nul
   const texts = own(map.lang, code) ? map.lang[code]! : []
   const text = route === map.first ? texts[0] : texts[2]
   if (text !== undefined) out.push(map.files[text]!)
-  for (const id of (route === map.first ? [] : map.always || []).concat(ids)) {
+  for (const id of (own(map.routes, route) ? [] : map.always || []).concat(ids)) {
     out.push(map.files[id]!)
   }
   return out
@@ -221,7 +222,8 @@ const AT_ONCE = 3
  * The inline script: the map, the chooser and the preloader, then the start's mall requests. It
  * runs as the page is read, so the start's files and the first screen's data are on their way
  * beside the entry, on any route; the replies wait in `window.__mallEarly` for the app's own
- * identical requests.
+ * identical requests. The requests go after the first paint, or when the app first asks
+ * (`window.__mallEarlyNow`), whichever comes first.
  */
 export function startScript(map: StartMap, early?: EarlyTable): string {
   // The map goes into a <script>: no "</script" or "<!--" may appear in its text.
@@ -229,17 +231,25 @@ export function startScript(map: StartMap, early?: EarlyTable): string {
   const requests =
     early === undefined
       ? ''
-      : `try{window.__mallEarly=(${sendEarly.toString()})(${json(early)},location.hash,` +
+      : `let sent=false;const early=()=>{if(sent||!window.__mallEarlyNow)return;sent=true;` +
+        `try{window.__mallEarly=(${sendEarly.toString()})(${json(early)},location.hash,` +
         `(key)=>{try{return localStorage.getItem(key)}catch{return null}},` +
         `(url,headers)=>fetch(url,{headers,credentials:"include",cache:"no-store"})` +
-        `.then((r)=>r.text().then((text)=>({status:r.status,text,headers:[...r.headers]}))))}catch{}`
+        `.then((r)=>r.text().then((text)=>({status:r.status,text,headers:[...r.headers]}))))}catch{}};` +
+        // an app that asks before then has them sent at once, so nothing goes out twice
+        `window.__mallEarlyNow=early;`
   return (
     `(function(){const startRoute=${startRoute.toString()};` +
     `const startFiles=${startFiles.toString()};const preload=${preload.toString()};` +
     `const map=${json(map)};let stored=null;try{stored=localStorage.getItem("lang")}catch{}` +
-    `const files=startFiles(map,location.hash,stored);` +
+    `const files=startFiles(map,location.hash,stored);const route=startRoute(map,location.hash);` +
+    // off the first route, the start route's files for the app to import its screen from
+    `if(route!==map.first&&Object.prototype.hasOwnProperty.call(map.routes,route))` +
+    `window.__mallStart={route,files:map.routes[route].map((id)=>new URL(map.files[id],document.baseURI).href)};` +
     `preload(files.slice(0,${AT_ONCE}));${requests}` +
-    `requestAnimationFrame(()=>setTimeout(()=>preload(files)))})()`
+    // the mall's replies are read once the entry has run: they go out after the first paint,
+    // which they would hold back, before the rest of the files
+    `requestAnimationFrame(()=>setTimeout(()=>{${early === undefined ? '' : 'early();'}preload(files)}))})()`
   )
 }
 

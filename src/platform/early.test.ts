@@ -77,6 +77,14 @@ describe('replies the page kept at start', () => {
     })
   })
 
+  it('are sent at once when the app asks before the page has sent them', async () => {
+    const fetched = network()
+    window.__mallEarlyNow = vi.fn(() => keep('/api/mall/menu', kept({ from: 'page' })))
+    expect((await request({ url: '/api/mall/menu', header })).data).toEqual({ from: 'page' })
+    expect(window.__mallEarlyNow).toHaveBeenCalled()
+    expect(fetched).not.toHaveBeenCalled()
+  })
+
   it('fail as a transport failure when the page could not send them', async () => {
     network()
     keep('/api/mall/menu', Promise.reject(new TypeError('Failed to fetch')))

@@ -22,6 +22,8 @@ interface SentEarly {
 declare global {
   interface Window {
     __mallEarly?: SentEarly[]
+    /** Sends the page's requests now if they have not gone out yet. */
+    __mallEarlyNow?: () => void
   }
 }
 
@@ -29,7 +31,10 @@ declare global {
 export const EARLY_REPLIES_KEPT_MS = 3000
 
 function pool(): SentEarly[] | undefined {
-  const found = typeof window === 'undefined' ? undefined : window.__mallEarly
+  if (typeof window === 'undefined') return undefined
+  // the page sends its requests after the first paint: an app that asks before has them now
+  window.__mallEarlyNow?.()
+  const found = window.__mallEarly
   return Array.isArray(found) ? found : undefined
 }
 
@@ -55,9 +60,12 @@ export function takeEarly(url: string, headers: Headers): Promise<KeptReply> | u
 
 /** Drops the kept replies some time after the first screen is ready (now, with `at once`). */
 export function closeEarly(atOnce = false): void {
-  if (pool() === undefined) return
+  if (typeof window === 'undefined') return
+  if (window.__mallEarly === undefined && window.__mallEarlyNow === undefined) return
   const drop = () => {
-    if (typeof window !== 'undefined') delete window.__mallEarly
+    delete window.__mallEarly
+    // and the page, should it not have sent them yet, sends none
+    delete window.__mallEarlyNow
   }
   if (atOnce) drop()
   else setTimeout(drop, EARLY_REPLIES_KEPT_MS)
