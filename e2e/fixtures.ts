@@ -138,3 +138,56 @@ export async function signInBySms(page: Page, mall: Mall, mobile = SHOPPER_MOBIL
   await signIn.getByRole('checkbox').click()
   await signIn.getByRole('button', { name: '登录/注册' }).click()
 }
+
+/** Every route of the page table, as the running app lists them. */
+export async function routeTable(page: Page): Promise<string[]> {
+  await page.goto('./#/pages/about/about')
+  await ready(page)
+  return page.evaluate(() =>
+    (window as unknown as { __mallTest: { routes(): string[] } }).__mallTest.routes(),
+  )
+}
+
+/** The network counts as quiet once nothing was sent or answered for this long. */
+const QUIET_MS = 250
+
+/** Counts the app's requests in flight and the time of the last change. */
+export function watchNetwork(page: Page) {
+  let inFlight = 0
+  let lastChange = Date.now()
+  const start = () => {
+    inFlight += 1
+    lastChange = Date.now()
+  }
+  const end = () => {
+    inFlight = Math.max(0, inFlight - 1)
+    lastChange = Date.now()
+  }
+  page.on('request', start)
+  page.on('requestfinished', end)
+  page.on('requestfailed', end)
+  return {
+    reset() {
+      inFlight = 0
+      lastChange = Date.now()
+    },
+    quiet: () => inFlight === 0 && Date.now() - lastChange >= QUIET_MS,
+  }
+}
+
+/**
+ * The seeded shopper signed in without the screens: the mall issues a token, and every start of
+ * the app restores it from storage.
+ */
+export async function signedInDirectly(page: Page, mall: Mall): Promise<string> {
+  const reply = await page.request.post(`${mall.url}/__control/login`, {
+    data: { mobile: SHOPPER_MOBILE },
+  })
+  const answer = (await reply.json()) as { token: string; user_id: number }
+  await page.addInitScript(({ token, user_id }) => {
+    // The blank page between routes has no storage of its own.
+    if (!location.protocol.startsWith('http')) return
+    localStorage.setItem('store', JSON.stringify({ hasLogin: true, token, user: { user_id } }))
+  }, answer)
+  return answer.token
+}

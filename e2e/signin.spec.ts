@@ -57,6 +57,9 @@ test.describe('signing in in the browser', () => {
 
     await expect.poll(() => hashRoute(page)).toBe('pages/user/login/setLoginPwd/setLoginPwd')
     expect(new URL(page.url()).hash).toContain(`tell=${NEW_MOBILE}`)
+    // The SMS code rides on in the page's query, never in the address bar or history.
+    expect(new URL(page.url()).hash).not.toContain('code=')
+    expect(JSON.stringify(await page.evaluate(() => window.history.state))).not.toContain('code=')
     const setPassword = top(page)
     const entries = setPassword.locator('input[type="password"]')
     await entries.nth(0).fill('new123!')

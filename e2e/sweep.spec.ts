@@ -4,7 +4,7 @@
 // whose screen is not written yet show the not-available screen, which passes. The route list
 // comes from the running app's own page table, so every screen added later is swept as well.
 import type { Page, Route } from '@playwright/test'
-import { test, expect, ready, top } from './fixtures'
+import { test, expect, ready, routeTable, top, watchNetwork } from './fixtures'
 
 type Failure = 'http500' | 'refused'
 
@@ -29,9 +29,6 @@ const SHARDS = 4
  * seconds) fit in it.
  */
 const SETTLE_MS = 4000
-/** The network counts as quiet once nothing was sent or answered for this long. */
-const QUIET_MS = 250
-
 /** The seeded shopper's sign-in, as the app restores it from storage at start. */
 const SIGNED_IN_STATE = {
   hasLogin: true,
@@ -85,38 +82,6 @@ function label(mode: Mode): string {
   return `${mode.signedIn ? 'signed in' : 'signed out'}, ${
     mode.failure === 'http500' ? 'every reply HTTP 500' : 'every connection refused'
   }`
-}
-
-async function routeTable(page: Page): Promise<string[]> {
-  await page.goto('./#/pages/about/about')
-  await ready(page)
-  return page.evaluate(() =>
-    (window as unknown as { __mallTest: { routes(): string[] } }).__mallTest.routes(),
-  )
-}
-
-/** Counts the app's requests in flight and the time of the last change. */
-function watchNetwork(page: Page) {
-  let inFlight = 0
-  let lastChange = Date.now()
-  const start = () => {
-    inFlight += 1
-    lastChange = Date.now()
-  }
-  const end = () => {
-    inFlight = Math.max(0, inFlight - 1)
-    lastChange = Date.now()
-  }
-  page.on('request', start)
-  page.on('requestfinished', end)
-  page.on('requestfailed', end)
-  return {
-    reset() {
-      inFlight = 0
-      lastChange = Date.now()
-    },
-    quiet: () => inFlight === 0 && Date.now() - lastChange >= QUIET_MS,
-  }
 }
 
 /** What is wrong with the page on top now, or '' when it is drawn and nothing is loading. */

@@ -1,31 +1,39 @@
-// `npm start`: installs what is missing, builds the app against the fixture mall server,
-// starts that server and serves the app.
-import { spawn, spawnSync } from 'node:child_process'
-import { serveStatic } from './serve.mjs'
+// `npm start`: checks the two ports, installs what is missing, builds the app against the
+// fixture mall server, starts that server and serves the app. APP_PORT (4173) and MALL_PORT
+// (8787) move them.
+import { spawnSync } from 'node:child_process'
+import { PortProblem, checkPorts, launch, portSetting } from './launch.mjs'
 
 const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit' })
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 
+const fail = (err) => {
+  if (!(err instanceof PortProblem)) throw err
+  console.error(`\n${err.message}\n`)
+  process.exit(1)
+}
+
+let appPort
+let mallPort
+try {
+  appPort = portSetting(process.env, 'app', 4173)
+  mallPort = portSetting(process.env, 'mall', 8787)
+  await checkPorts(appPort, mallPort)
+} catch (err) {
+  fail(err)
+}
+
 run('bash', ['scripts/ensure-deps.sh'])
 run('npx', ['vite', 'build', '--mode', 'fixture'])
 
-const mall = spawn(process.execPath, ['--import', 'tsx', 'dev/mall-server/index.ts'], {
-  stdio: 'inherit',
-  env: { ...process.env, MALL_PORT: '8787' },
-})
-mall.on('exit', (code) => {
-  console.error(`fixture mall server stopped (${code})`)
-  process.exit(code ?? 1)
-})
-await serveStatic('dist', 4173, '127.0.0.1', { api: 'http://127.0.0.1:8787' })
+const servers = await launch({ root: 'dist', appPort, mallPort }).catch(fail)
 console.log(
-  '\nThe mall client runs at http://127.0.0.1:4173/ (fixture mall server on :8787, reached through it)\n',
+  `\nThe mall client runs at ${servers.appUrl} (fixture mall server on :${servers.mall.port}, reached through it; its pid is ${servers.mall.child.pid})\n`,
 )
 const stop = () => {
-  mall.kill()
-  process.exit(0)
+  void servers.stop().then(() => process.exit(0))
 }
 process.on('SIGINT', stop)
 process.on('SIGTERM', stop)

@@ -16,18 +16,12 @@ interface Named {
   name?: string
 }
 
-// Records of what was sold keep the name the goods had then, and a trial's `goods_name` is the
-// trial's own title; every other record that names a goods with its name shows the record's.
-const OWN_NAMES = [
-  /^orders\.json/,
-  /^trade\.json \.lines/,
-  /rebate_logs/,
-  /trialOrders/,
-  /^marketing\.json \.trials\[\]$/,
-]
+// A trial's `goods_name` is the trial's own title (its goods are under `goods`); every other
+// record that names a goods with its name shows the goods record's.
+const OWN_NAMES = [/^marketing\.json \.trials\[\]$/]
 
 /** Every goods id a seed names: `goods_id` fields, a post's linked goods, the community's goods. */
-export function namedGoods(file: string, data: unknown): Named[] {
+function namedGoods(file: string, data: unknown): Named[] {
   const found: Named[] = []
   const walk = (value: unknown, path: string) => {
     if (Array.isArray(value)) {

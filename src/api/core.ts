@@ -1,6 +1,7 @@
 // Start-up, global state and account operations: configuration, currency, the member record,
 // picture and message codes, sign-in, registration, profile and passwords, real-name data.
 import { request } from './config'
+import * as read from './read/core'
 import { path } from './path'
 import type {
   CartItemInfo,
@@ -10,7 +11,6 @@ import type {
   Fields,
   LoginReply,
   Params,
-  RealInfo,
   ReplyInfo,
   TokenInfo,
   TokenReply,
@@ -92,20 +92,16 @@ export const forgotPassword = (params: Params) =>
   request<ReplyInfo>('/user/password/forgot', 'put', params)
 
 export const checkReal = <T extends Fields<'userId'>>(params: T) =>
-  request<ReplyInfo<{ is_real?: number }>>(
-    path`/user/checkReal?userId=${params.userId}`,
-    'get',
-    params,
-  )
+  request(path`/user/checkReal?userId=${params.userId}`, 'get', params).then(read.checkReal)
 
 export const getReal = <T extends Fields<'userId'>>(params: T) =>
-  request<ReplyInfo<RealInfo>>(path`/user/getReal?userId=${params.userId}`, 'get', params)
+  request(path`/user/getReal?userId=${params.userId}`, 'get', params).then(read.getReal)
 
 export const real = <T extends Fields<'userId' | 'realName' | 'idCard' | 'bankCard' | 'bankPhone'>>(
   params: T,
 ) =>
-  request<ReplyInfo>(
+  request(
     path`/user/real?userId=${params.userId}&realName=${params.realName}&idCard=${params.idCard}&bankCard=${params.bankCard}&bankPhone=${params.bankPhone}`,
     'get',
     params,
-  )
+  ).then(read.real)

@@ -3,11 +3,11 @@
 // records and tracking. These endpoints take their values in the query and the same record
 // again as data, so the server receives each value twice.
 import { request } from './config'
+import * as read from './read/holdings'
 import { path } from './path'
 import type {
   Fields,
   PageInfo,
-  PickAddressInfo,
   PickLogisticsInfo,
   PickRecordInfo,
   ReplyInfo,
@@ -109,11 +109,7 @@ export const orderGoodsList = <T extends Fields<'page' | 'userId' | 'pageSize' |
 
 /** One of the member's order lines; the id also goes as the request's data. */
 export const getByRecId = (recId: Value) =>
-  request<ReplyInfo<SoldGoodsInfo>>(
-    path`/order/order_goods/getByRecId?recId=${recId}`,
-    'get',
-    recId,
-  )
+  request(path`/order/order_goods/getByRecId?recId=${recId}`, 'get', recId).then(read.getByRecId)
 
 /** Asks for the return service of an order line. */
 export const getApplyQuit = <T extends Fields<'recId' | 'userId'>>(params: T) =>
@@ -142,14 +138,14 @@ export const checkRefund = <T extends Fields<'recId' | 'type' | 'cases'>>(params
 // pick-up
 
 export const getPickRecordInfo = <T extends Fields<'goodsId' | 'userId'>>(params: T) =>
-  request<ReplyInfo<PickRecordInfo>>(
+  request(
     path`/user/pickRecord/info?goodsId=${params.goodsId}&userId=${params.userId}`,
     'get',
     params,
-  )
+  ).then(read.getPickRecordInfo)
 
 export const getOnePickAddress = <T extends Fields<'id'>>(params: T) =>
-  request<ReplyInfo<PickAddressInfo>>(path`/user/pickAddress/get?id=${params.id}`, 'get', params)
+  request(path`/user/pickAddress/get?id=${params.id}`, 'get', params).then(read.getOnePickAddress)
 
 /**
  * Requests a pick-up (`pickWayType` 1 self pick-up with an empty `pickAddressId`, 2 delivery);
@@ -162,11 +158,11 @@ export const subminPickRecord = <
 >(
   params: T,
 ) =>
-  request<ReplyInfo<{ url?: string }>>(
+  request(
     path`/user/pickRecord/pick?goodsId=${params.goodsId}&userId=${params.userId}&symbolId=${params.symbolId}&number=${params.number}&pickWayType=${params.pickWayType}&pickAddressId=${params.pickAddressId}&msgType=${params.msgType}`,
     'post',
     params,
-  )
+  ).then(read.subminPickRecord)
 
 export const getPickRecordList = <T extends Fields<'userId' | 'page' | 'size'>>(params: T) =>
   request<ReplyInfo<PageInfo<PickRecordInfo>>>(

@@ -60,9 +60,20 @@ describe('the API client', () => {
     }
   })
 
-  it('hands back the request layer’s own promise, so a request that never settles never settles', () => {
+  it('settles only as the request layer does: a request that never settles never settles', async () => {
+    const settled = vi.fn()
+    for (const [, op] of [...operations, ...Object.entries(payment)]) {
+      Promise.resolve((op as Operation)({}, {})).then(settled, settled)
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(settled).not.toHaveBeenCalled()
+  })
+
+  it('rejects with the request layer’s own rejection', async () => {
+    const dropped = new Error('dropped')
     for (const [name, op] of [...operations, ...Object.entries(payment)]) {
-      expect((op as Operation)({}, {}), name).toBe(pending)
+      vi.mocked(request).mockReturnValueOnce(Promise.reject(dropped))
+      await expect(Promise.resolve((op as Operation)({}, {})), name).rejects.toBe(dropped)
     }
   })
 })

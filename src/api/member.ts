@@ -2,6 +2,7 @@
 // region tree, both address books, balance, points, recharges and withdrawals, daily sign-in,
 // coupons, favourites and the browsing history log.
 import { request } from './config'
+import * as read from './read/member'
 import { path } from './path'
 import type {
   AccountLogInfo,
@@ -18,8 +19,6 @@ import type {
   RechargeInfo,
   RegionInfo,
   ReplyInfo,
-  SignInfo,
-  UserAssetInfo,
   UserCouponInfo,
   Value,
   VisitDayInfo,
@@ -35,11 +34,7 @@ export const getMenu = () => request<MenuInfo[]>('/mall/menu/appConfig', 'get')
 export const getOrderStatistic = () => request<OrderStatisticInfo>('/order/statistic')
 
 export const getUserAsset = <T extends Fields<'userId'>>(params: T) =>
-  request<ReplyInfo<{ list?: UserAssetInfo[] }>>(
-    path`/user/userAsset/list?userId=${params.userId}`,
-    'get',
-    params,
-  )
+  request(path`/user/userAsset/list?userId=${params.userId}`, 'get', params).then(read.getUserAsset)
 
 // messages
 
@@ -78,12 +73,14 @@ export const getAddress = (parent_id: Value) =>
 export const getRegion = (params: Params) =>
   request<RegionInfo[] | ReplyInfo>('/mall/region/name', 'get', params)
 
-export const postAddress = (params: Params) => request<ReplyInfo>('/user/address', 'POST', params)
+export const postAddress = (params: Params) =>
+  request('/user/address', 'POST', params).then(read.postAddress)
 
-export const putAddress = (params: Params) => request<ReplyInfo>('/user/address', 'PUT', params)
+export const putAddress = (params: Params) =>
+  request('/user/address', 'PUT', params).then(read.putAddress)
 
 export const delAddress = (address_id: Value) =>
-  request<ReplyInfo>(path`/user/address/${address_id}`, 'DELETE')
+  request(path`/user/address/${address_id}`, 'DELETE').then(read.delAddress)
 
 // the pick-up address book
 
@@ -147,9 +144,9 @@ export const postWithdrawal = (params: Params) =>
 
 // daily sign-in
 
-export const getSign = () => request<SignInfo>('/user/sign')
+export const getSign = () => request('/user/sign').then(read.getSign)
 
-export const postSign = () => request<ReplyInfo>('/user/sign', 'POST')
+export const postSign = () => request('/user/sign', 'POST').then(read.postSign)
 
 // coupons, favourites, history
 

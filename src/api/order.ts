@@ -2,6 +2,7 @@
 // invoices, the cashier's payments, order lists and details, tracking, group records, reviews
 // and after-sales requests.
 import { request } from './config'
+import * as read from './read/order'
 import { commaList, path } from './path'
 import type {
   CartBillInfo,
@@ -15,7 +16,6 @@ import type {
   InvoiceInfo,
   MasterOrderInfo,
   MergeOrderInfo,
-  OrderGoodsInfo,
   OrderInfo,
   OrderPreviewInfo,
   PageInfo,
@@ -23,14 +23,12 @@ import type {
   PayPageInfo,
   PurchaseCheckInfo,
   RefundInfo,
-  RegionInfo,
   ReplyInfo,
   ReturnGoodsInfo,
   SubmitOrderInfo,
   TeamActivityInfo,
   TeamFoundInfo,
   Value,
-  VirtualCodeInfo,
   WxPayInfo,
 } from './types'
 
@@ -120,10 +118,10 @@ export const getOrderInfo = (params: Params) =>
   request<OrderInfo | Empty>('/order/user', 'GET', params)
 
 export const getOrderGoodsList = (params: Params) =>
-  request<OrderGoodsInfo[]>('/order/order_goods/list', 'get', params)
+  request('/order/order_goods/list', 'get', params).then(read.getOrderGoodsList)
 
 export const getOrderGoods = (params: Params) =>
-  request<OrderGoodsInfo>('/order/order_goods', 'get', params)
+  request('/order/order_goods', 'get', params).then(read.getOrderGoods)
 
 export const putCancelOrder = (params: Params) =>
   request<ReplyInfo>('/order/order_status/3', 'PUT', params)
@@ -139,7 +137,7 @@ export const getExpress = (params: Params) =>
   request<ExpressInfo>('/order/delivery_doc/express', 'GET', params)
 
 export const VirtualCode = (params: Params) =>
-  request<VirtualCodeInfo | Empty>('/order/virtual_code', 'get', params)
+  request('/order/virtual_code', 'get', params).then(read.VirtualCode)
 
 export const getTreamFoundInfo = (params: Params) =>
   request<TeamFoundInfo>('/mall/team/found', 'GET', params)
@@ -149,7 +147,7 @@ export const getTreamActive = (team_id: Value) =>
 
 /** Regions by id (`ids` a comma list), in the order asked. */
 export const getAddressCommon = (params: Params) =>
-  request<RegionInfo[]>('/mall/region/list', 'get', params)
+  request('/mall/region/list', 'get', params).then(read.getAddressCommon)
 
 // reviews
 
@@ -158,10 +156,10 @@ export const getComment = (params: Params) =>
 
 /** A goods review, already written as JSON text by the caller; the text is the body. */
 export const postGoodsComment = (json: string | Params) =>
-  request<ReplyInfo>('/order/comment', 'POST', json)
+  request('/order/comment', 'POST', json).then(read.postGoodsComment)
 
 export const postOrderComment = (params: Params) =>
-  request<unknown>('/order/order_comment', 'POST', params)
+  request('/order/order_comment', 'POST', params).then(read.postOrderComment)
 
 // after-sales
 
@@ -171,14 +169,16 @@ export const getReturnGoods = (rec_id: Value) =>
 
 /** Files an after-sales request; the answer is the new request's id. */
 export const postReturnGoods = (params: Params) =>
-  request<number>('/order/return_goods', 'POST', params)
+  request('/order/return_goods', 'POST', params).then(read.postReturnGoods)
 
 /** Withdraws an after-sales request. */
 export const putReturnStatus = (id: Value) =>
   request<ReplyInfo>(path`/order/return_goods/status/-2?id=${id}`, 'PUT')
 
 export const UserDelivery = <T extends Fields<'id'>>(params: T) =>
-  request<ReplyInfo>(path`/order/return_goods/delivery/user?id=${params.id}`, 'post', params)
+  request(path`/order/return_goods/delivery/user?id=${params.id}`, 'post', params).then(
+    read.UserDelivery,
+  )
 
 export const getRefundList = <T extends Fields<'page' | 'pageSize' | 'userId'>>(params: T) =>
   request<ReplyInfo<PageInfo<RefundInfo>>>(

@@ -43,9 +43,15 @@ describe('reply forms', () => {
       { ok: false, refused: { status: '-10010' } },
     ],
     [
-      'a msg that is not a text',
+      'a msg sent as a number',
       envelope(item),
       { status: 0, msg: 5 },
+      { ok: false, refused: { status: 0, msg: '5' } },
+    ],
+    [
+      'a msg neither text nor number',
+      envelope(item),
+      { status: 0, msg: {} },
       { ok: false, refused: { status: 0 } },
     ],
     [

@@ -10,13 +10,20 @@ import type { Read, Refused } from './types'
 /** Reads one reply body. */
 export type Reader<T> = (body: unknown) => Read<T>
 
+/** The mall's `msg`: a text, or a number shown as its text. */
+function msgOf(body: Record<string, unknown>): string | undefined {
+  const msg = body.msg
+  return typeof msg === 'string' ? msg : typeof msg === 'number' ? String(msg) : undefined
+}
+
 /** The mall's `status` and `msg` of a refused reply, where it sent them. */
 function refusal(body: unknown): { ok: false; refused: Refused } {
   const refused: Refused = {}
   if (isRecord(body)) {
     if (typeof body.status === 'number' || typeof body.status === 'string')
       refused.status = body.status
-    if (typeof body.msg === 'string') refused.msg = body.msg
+    const msg = msgOf(body)
+    if (msg !== undefined) refused.msg = msg
   }
   return { ok: false, refused }
 }
@@ -25,9 +32,8 @@ function refusal(body: unknown): { ok: false; refused: Refused } {
 const malformed = { ok: false, refused: {} } as const
 
 function accepted<T>(value: T, body: unknown): Read<T> {
-  return isRecord(body) && typeof body.msg === 'string'
-    ? { ok: true, value, msg: body.msg }
-    : { ok: true, value }
+  const msg = isRecord(body) ? msgOf(body) : undefined
+  return msg === undefined ? { ok: true, value } : { ok: true, value, msg }
 }
 
 /** The envelope whose `result` is the payload; `status` 1 means success. */

@@ -2,12 +2,10 @@
 // activity messages by the kind of activity `prom_type`; logistics messages lead to the order or
 // to the member's reviews. Goods are opened only for a real goods id.
 import type { MessageInfo } from '@/api/types'
-import { route } from './route'
+import { goodsDetailRoute, groupBuyGoodsRoute, orderDetailRoute, route } from './route'
 import { toNumber } from '@/lib/status'
 
-const GOODS = '/pages/goods/goodsInfo/goodsInfo'
 const COUPONS = '/pages/user/coupon/coupon'
-const ORDER = '/pages/user/order_detail/order_detail'
 const WITHDRAWALS = '/pages/user/withdrawals_list/withdrawals_list'
 const BILL = '/pages/user/my_symbol/user_asset_bill/user_asset_bill_detail'
 const NOTICE_DETAIL = '/pages/user/mesg_detail/mesg_detail'
@@ -15,7 +13,6 @@ const ACTIVITY_DETAIL = '/pages/user/msg_info/msg_info'
 const FLASH_SALES = '/pages/active/seckill_list/seckill_list'
 const GROUP_PURCHASES = '/pages/active/group_list/group_list'
 const GROUP_BUY_HOME = '/pages/team/index/index'
-const GROUP_BUY_GOODS = '/pages/team/team_info/team_info'
 const REVIEWS = '/pages/user/comment/comment'
 
 /** A message's number field; 0 when missing or not a number. */
@@ -28,7 +25,7 @@ function goodsId(message: MessageInfo): number {
 }
 
 function goodsDetail(id: number): string {
-  return route(GOODS, { goods_id: id })
+  return goodsDetailRoute(id)
 }
 
 /**
@@ -50,7 +47,7 @@ export function noticeTargets(message: MessageInfo): string[] | undefined {
     case 4:
       return [COUPONS]
     case 5:
-      return [route(ORDER, { order_sn: message.order_sn ?? '' })]
+      return [orderDetailRoute(message.order_sn ?? '')]
     case 6:
       return [WITHDRAWALS]
     case 7:
@@ -99,9 +96,7 @@ export function activityOpening(message: MessageInfo, nowSeconds: number): Activ
       return {
         kind: 'open',
         routes: [
-          id > 0
-            ? route(GROUP_BUY_GOODS, { goods_id: id, team_id: message.prom_id ?? '' })
-            : GROUP_BUY_HOME,
+          id > 0 ? groupBuyGoodsRoute(id, { team_id: message.prom_id ?? '' }) : GROUP_BUY_HOME,
         ],
       }
     case 7:
@@ -115,5 +110,5 @@ export function activityOpening(message: MessageInfo, nowSeconds: number): Activ
 
 /** What a logistics message opens: the member's reviews for `type` 4, else the order. */
 export function logisticsTarget(message: MessageInfo): string {
-  return num(message.type) === 4 ? REVIEWS : route(ORDER, { order_sn: message.order_sn ?? '' })
+  return num(message.type) === 4 ? REVIEWS : orderDetailRoute(message.order_sn ?? '')
 }

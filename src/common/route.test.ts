@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery } from '@/platform/shell/url'
-import { route } from './route'
+import {
+  goodsDetailRoute,
+  groupBuyGoodsRoute,
+  orderDetailRoute,
+  route,
+  storeRoute,
+  trialDetailRoute,
+} from './route'
 
 describe('route', () => {
   it.each<[string, string, Record<string, unknown> | undefined, string]>([
@@ -39,5 +46,39 @@ describe('route', () => {
       name: values.name,
       data: JSON.stringify(values.data),
     })
+  })
+})
+
+describe('goodsDetailRoute', () => {
+  it.each<[string, unknown, Parameters<typeof goodsDetailRoute>[1], string]>([
+    ['the goods alone', 12, undefined, '/pages/goods/goodsInfo/goodsInfo?goods_id=12'],
+    [
+      'a SKU and a group-buy after it, in the order given',
+      '7',
+      { item_id: 3, team_id: 'T 1' },
+      '/pages/goods/goodsInfo/goodsInfo?goods_id=7&item_id=3&team_id=T%201',
+    ],
+    ['an unknown goods as empty', null, {}, '/pages/goods/goodsInfo/goodsInfo?goods_id='],
+  ])('%s', (_, id, options, path) => {
+    expect(goodsDetailRoute(id, options)).toBe(path)
+  })
+})
+
+describe('the other pages opened with a query', () => {
+  it.each([
+    [orderDetailRoute('S 1'), '/pages/user/order_detail/order_detail?order_sn=S%201'],
+    [
+      orderDetailRoute('S1', { isGroup: true }),
+      '/pages/user/order_detail/order_detail?order_sn=S1&isGroup=true',
+    ],
+    [storeRoute(4), '/pages/store/index/index?store_id=4'],
+    [
+      groupBuyGoodsRoute(5, { item_id: 6, team_id: 7 }),
+      '/pages/team/team_info/team_info?goods_id=5&item_id=6&team_id=7',
+    ],
+    [groupBuyGoodsRoute(5, { prom_id: 2 }), '/pages/team/team_info/team_info?goods_id=5&prom_id=2'],
+    [trialDetailRoute(9), '/pages/trycenter/viewdetails/viewdetails?trial_id=9'],
+  ])('%s', (built, path) => {
+    expect(built).toBe(path)
   })
 })

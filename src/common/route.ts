@@ -26,3 +26,41 @@ export function route(path: string, query: RouteQuery = {}): string {
   const joint = !path.includes('?') ? '?' : /[?&]$/.test(path) ? '' : '&'
   return path + joint + pairs.join('&')
 }
+
+/** The goods detail page. */
+export const GOODS_DETAIL_ROUTE = '/pages/goods/goodsInfo/goodsInfo'
+
+/** What else the goods detail reads from its query: the SKU, the group-buy, the sharer. */
+export interface GoodsDetailOptions {
+  item_id?: unknown
+  team_id?: unknown
+  user_id?: unknown
+}
+
+/** The goods detail of `goodsId`, the options' keys after it in the order given. */
+export function goodsDetailRoute(goodsId: unknown, options: GoodsDetailOptions = {}): string {
+  return route(GOODS_DETAIL_ROUTE, { goods_id: goodsId, ...options })
+}
+
+/** The order detail of `orderSn`; `isGroup` for a group-buy's order. */
+export function orderDetailRoute(orderSn: unknown, options: { isGroup?: unknown } = {}): string {
+  return route('/pages/user/order_detail/order_detail', { order_sn: orderSn, ...options })
+}
+
+/** A shop's home page. */
+export function storeRoute(storeId: unknown): string {
+  return route('/pages/store/index/index', { store_id: storeId })
+}
+
+/** The group-buy goods page of `goodsId`, the options' keys after it in the order given. */
+export function groupBuyGoodsRoute(
+  goodsId: unknown,
+  options: { item_id?: unknown; team_id?: unknown; prom_id?: unknown } = {},
+): string {
+  return route('/pages/team/team_info/team_info', { goods_id: goodsId, ...options })
+}
+
+/** A trial's detail page. */
+export function trialDetailRoute(trialId: unknown): string {
+  return route('/pages/trycenter/viewdetails/viewdetails', { trial_id: trialId })
+}

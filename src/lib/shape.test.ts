@@ -15,8 +15,8 @@ describe('shapes', () => {
     ['a record where a text belongs', text, {}, undefined],
     ['an amount sent as text, kept', numText, '12.50', '12.50'],
     ['an amount sent as a number', numText, 3, 3],
-    ['a word where an amount belongs', numText, 'abc', undefined],
-    ['an empty text where an amount belongs', numText, '', undefined],
+    ['a date text where a number or text belongs, as sent', numText, '2026-12-31', '2026-12-31'],
+    ['a record where a number or text belongs', numText, { a: 1 }, undefined],
     ['a count sent as text', count, '7', 7],
     ['a count that is not a number', count, 'x', undefined],
     ['a flag', flag, false, false],
@@ -28,6 +28,7 @@ describe('shapes', () => {
     ['either of two', oneOf(list(text), text), 'a.png', 'a.png'],
     ['an empty answer', orEmpty(count), '', null],
     ['false as an empty answer', orEmpty(count), false, null],
+    ['a record without fields as an empty answer', orEmpty(any), {}, null],
     ['a filled answer', orEmpty(count), '3', 3],
   ])('reads %s', (_title, shape, value, expected) => {
     expect(shape(value)).toStrictEqual(expected)

@@ -18,9 +18,12 @@ export const text: Shape<string> = (value) =>
       ? String(value)
       : undefined
 
-/** A number or a decimal text, kept as sent: amounts and ids the mall sends either way. */
+/**
+ * A number or a text, kept as sent: amounts, ids and times the mall sends either way. Amounts
+ * are read where they are shown (the price widget), so a text is not judged here.
+ */
 export const numText: Shape<number | string> = (value) =>
-  (typeof value === 'number' || typeof value === 'string') && toNumber(value) !== undefined
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
     ? value
     : undefined
 
@@ -56,11 +59,17 @@ export function oneOf<A, B>(a: Shape<A>, b: Shape<B>): Shape<A | B> {
   }
 }
 
-/** An empty answer (nothing, null, '' or false) as null; anything else read by `shape`. */
+/** An empty answer (nothing, null, '', false or a record without fields) as null; anything else read by `shape`. */
 /*#__NO_SIDE_EFFECTS__*/
 export function orEmpty<T>(shape: Shape<T>): Shape<T | null> {
   return (value) =>
-    value === undefined || value === null || value === '' || value === false ? null : shape(value)
+    value === undefined ||
+    value === null ||
+    value === '' ||
+    value === false ||
+    (isRecord(value) && Object.keys(value).length === 0)
+      ? null
+      : shape(value)
 }
 
 // An open record (one with an index signature) is read by the fields it names.

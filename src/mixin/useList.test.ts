@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { RequestDropped } from '@/api/config'
 import { startPullDownRefresh } from '@/platform'
-import { flush, mountPage, scrollToBottom } from '@/test'
+import { flush, mountPage, scrollToBottom, toasts } from '@/test'
 import { readPage, useList, type ListOptions, type ListPage } from './useList'
 
 type Reply = { records: number[]; total?: number; size?: number }
@@ -120,12 +120,12 @@ describe('useList paging', () => {
     },
   ])('$name', async ({ count, withTotal, serverSize, options, asked, lengths }) => {
     const server = mall(count, withTotal, serverSize)
-    const onNoMore = vi.fn()
-    const list = useList({ fetch: server.fetch, read, onNoMore, ...options })
+    const noMore = vi.fn()
+    const list = useList({ fetch: server.fetch, read, noMore, ...options })
     const seen: number[] = []
     await list.restart()
     seen.push(list.list.value.length)
-    while (!list.finished.value) {
+    while (list.state.value !== 'done') {
       await list.more()
       seen.push(list.list.value.length)
     }
@@ -135,17 +135,17 @@ describe('useList paging', () => {
     // Asking once more only says so.
     await list.more()
     expect(server.asked).toHaveLength(asked.length)
-    expect(onNoMore).toHaveBeenCalledTimes(1)
+    expect(noMore).toHaveBeenCalledTimes(1)
   })
 
   it('shows the empty state only once an empty reply has arrived', async () => {
     const reply = deferred<Reply>()
     const list = useList({ fetch: () => reply.promise, read })
     const started = list.restart()
-    expect([list.loading.value, list.empty.value]).toEqual([true, false])
+    expect([list.state.value, list.empty.value]).toEqual(['loading', false])
     reply.resolve({ records: [], total: 0 })
     await started
-    expect([list.loading.value, list.empty.value, list.finished.value]).toEqual([false, true, true])
+    expect([list.state.value, list.empty.value]).toEqual(['done', true])
   })
 
   it('restarts from page 1 and the first size, empty at once', async () => {
@@ -169,6 +169,12 @@ describe('useList paging', () => {
     expect(list.list.value).toHaveLength(20)
     await refreshed
     expect(server.asked.at(-1)).toEqual([1, 20])
+    // a new search from the first size, the rows on show kept until its answer
+    const searched = list.refresh({ firstSize: true })
+    expect(list.list.value).toHaveLength(20)
+    await searched
+    expect(server.asked.at(-1)).toEqual([1, 10])
+    expect(list.list.value).toHaveLength(10)
   })
 })
 
@@ -193,7 +199,7 @@ describe('useList races and failures', () => {
       replies[1]!.resolve({ records: [3, 4], total: 9 })
       await late
       expect(list.list.value, again).toEqual([7])
-      expect([list.page.value, list.loading.value, list.finished.value]).toEqual([1, false, true])
+      expect([list.page.value, list.state.value]).toEqual([1, 'done'])
     }
   })
 
@@ -226,13 +232,12 @@ describe('useList races and failures', () => {
     await list.restart()
     fail = true
     await list.more()
-    expect([list.loading.value, list.page.value, list.list.value.length]).toEqual([false, 1, 10])
-    expect(list.failed.value).toBe(true)
+    // a failed later page keeps what is shown and the list stands where it stood
+    expect([list.state.value, list.page.value, list.list.value.length]).toEqual(['more', 1, 10])
     fail = false
     await list.more()
     expect(server.asked.at(-1)).toEqual([2, 10])
     expect(list.list.value).toHaveLength(20)
-    expect(list.failed.value).toBe(false)
   })
 
   it('a failed first page is a load failure, not an empty list; a failed later page is neither', async () => {
@@ -244,15 +249,15 @@ describe('useList races and failures', () => {
       read: (reply) => readPage<number>(reply),
     })
     await list.restart()
-    expect([list.loadFailed.value, list.empty.value]).toEqual([true, false])
+    expect([list.state.value, list.empty.value]).toEqual(['failed', false])
     fail = false
     await list.restart()
-    expect([list.loadFailed.value, list.list.value.length]).toEqual([false, 10])
+    expect([list.state.value, list.list.value.length]).toEqual(['more', 10])
     fail = true
     await list.more()
     await list.refresh()
-    expect([list.failed.value, list.loadFailed.value, list.list.value.length]).toEqual([
-      true,
+    expect([list.state.value, list.empty.value, list.list.value.length]).toEqual([
+      'more',
       false,
       10,
     ])
@@ -273,7 +278,7 @@ describe('useList races and failures', () => {
     expect(list.list.value).toHaveLength(20)
     await kept
     // Its rows were of the start before: the next page asked is this start's first.
-    expect([list.loadFailed.value, list.list.value]).toEqual([true, []])
+    expect([list.state.value, list.list.value]).toEqual(['failed', []])
     fail = false
     await list.more()
     expect(server.asked.at(-1)).toEqual([1, 10])
@@ -295,7 +300,91 @@ describe('useList races and failures', () => {
     await list.restart()
     first.reject(new RequestDropped('transport'))
     await stale
-    expect([list.failed.value, list.list.value.length]).toEqual([false, 10])
+    expect([list.state.value, list.list.value.length]).toEqual(['more', 10])
+  })
+})
+
+describe('useList says "no more"', () => {
+  it.each<[string, ListOptions<number, Reply>['noMore'], object]>([
+    [
+      "the catalogue's ScrollTips by default",
+      undefined,
+      { title: '加载完了', icon: 'none', duration: 2000 },
+    ],
+    [
+      "the screen's own text, icon and duration",
+      { text: () => 'all here', icon: 'success', duration: 3000 },
+      { title: 'all here', icon: 'success', duration: 3000 },
+    ],
+  ])('with %s, once asked for more of a list that has everything', async (_, noMore, toast) => {
+    const server = mall(3, true)
+    const list = useList({ fetch: server.fetch, read, noMore })
+    await list.restart()
+    expect(toasts()).toEqual([])
+    await list.more()
+    expect(toasts()).toEqual([toast])
+    expect(server.asked).toEqual([[1, 10]])
+  })
+})
+
+describe('useList removing rows', () => {
+  /** A mall whose rows 1..count the member removes; its pages and total follow. */
+  function removingMall(count: number) {
+    let rows = Array.from({ length: count }, (_, i) => i + 1)
+    const asked: number[] = []
+    return {
+      asked,
+      drop: (row: number) => (rows = rows.filter((r) => r !== row)),
+      fetch: async (page: number, size: number): Promise<Reply> => {
+        asked.push(page)
+        return { records: rows.slice((page - 1) * size, page * size), total: rows.length }
+      },
+    }
+  }
+
+  it('asks for the page holding the first row not shown once the server removed rows, taking none twice', async () => {
+    const server = removingMall(25)
+    const list = useList({ fetch: server.fetch, read, key: String })
+    await list.restart()
+    for (const row of [2, 5, 7]) {
+      server.drop(row)
+      list.remove(row)
+    }
+    expect([list.list.value.length, list.total.value]).toEqual([7, 22])
+    while (list.state.value !== 'done') await list.more()
+    // 7 shown of 22: the server's page 1 now holds rows the list has, its page 2 the next ones
+    expect(server.asked).toEqual([1, 1, 2, 3])
+    expect(list.list.value).toEqual(
+      Array.from({ length: 25 }, (_, i) => i + 1).filter((r) => ![2, 5, 7].includes(r)),
+    )
+    expect(list.total.value).toBe(22)
+  })
+
+  it('asks for more when the last row shown goes and the server holds more', async () => {
+    const server = removingMall(12)
+    const list = useList({ fetch: server.fetch, read, key: String })
+    await list.restart()
+    for (let row = 1; row <= 10; row++) {
+      server.drop(row)
+      list.remove((r) => r === row)
+    }
+    await flush()
+    expect(list.list.value).toEqual([11, 12])
+    expect(list.state.value).toBe('done')
+  })
+
+  it('lowers the later totals of a list whose server still counts the rows removed, until a restart', async () => {
+    const server = mall(12, true)
+    const list = useList({ fetch: server.fetch, read })
+    await list.restart()
+    list.remove(3)
+    list.remove((r) => r === 4)
+    expect(list.total.value).toBe(10)
+    await list.more()
+    // 8 shown of page 1, all of page 2: the list holds everything the server lists for it
+    expect([list.list.value.length, list.total.value, list.state.value]).toEqual([10, 10, 'done'])
+    await list.restart()
+    expect(list.total.value).toBe(12)
   })
 })
 
@@ -304,7 +393,7 @@ describe('useList on a page', () => {
 
   /** A screen that starts one list of orders and says how many it holds. */
   function ordersScreen(
-    options: Pick<ListOptions<number, Reply>, 'fetch' | 'reachBottom' | 'pullDown'>,
+    options: Pick<ListOptions<number, Reply>, 'fetch' | 'reachBottom' | 'pullDown' | 'ready'>,
   ) {
     return defineComponent({
       setup() {
@@ -354,6 +443,23 @@ describe('useList on a page', () => {
     expect(server.asked).toEqual([[1, 10]])
     expect(page.text()).toBe('10 orders')
   })
+  it.each([
+    ['holds more', 30, []],
+    ['has everything', 5, ['加载完了']],
+  ])(
+    'asks nothing from the bound hooks while not ready; a list that %s says so or not',
+    async (_, count, said) => {
+      const server = mall(count, true)
+      const screen = ordersScreen({ fetch: server.fetch, ready: () => false })
+      const page = await mountPage(ROUTE, undefined, { screens: { [ROUTE]: screen } })
+      await scrollToBottom()
+      startPullDownRefresh()
+      await flush()
+      expect(server.asked).toEqual([[1, 10]])
+      expect(page.root.find('.shell-pull__spinner--on').exists()).toBe(false)
+      expect(toasts().map((t) => t.title)).toEqual(said)
+    },
+  )
 })
 
 describe('readPage', () => {

@@ -5,16 +5,9 @@
 import { computed } from 'vue'
 import { delMessage, putMessageSee } from '@/api'
 import type { MessageInfo } from '@/api/types'
-import {
-  onPullDownRefresh,
-  onReachBottom,
-  onUnload,
-  showModal,
-  stopPullDownRefresh,
-} from '@/platform'
+import { onPullDownRefresh, onUnload, showModal, stopPullDownRefresh } from '@/platform'
 import { useNamespace } from '@/i18n'
 import { useStore } from '@/store'
-import { toast } from '@/common/common'
 import { isSuccess } from '@/lib/status'
 import { createLock, type Lock } from '@/lib/lock'
 import { readPage, useList } from './useList'
@@ -37,13 +30,12 @@ export function useMessageList(options: MessageListOptions) {
   const signedIn = useSignInGate()
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
-  const { list, empty, restart, more } = useList<MessageInfo, unknown>({
-    // the page's own hooks decide when this list moves on
-    reachBottom: false,
+  const { list, empty, restart } = useList<MessageInfo, unknown>({
+    // the pull-down starts the list over (see below)
     pullDown: false,
+    ready: () => store.hasLogin,
     fetch: (p) => options.fetch({ p }),
     read: (reply) => readPage<MessageInfo>(reply),
-    onNoMore: () => toast('none', tips.value.ScrollTips ?? '', 2000),
   })
 
   /** Starts from the first page for a signed-in member; otherwise the sign-in gate. */
@@ -98,9 +90,6 @@ export function useMessageList(options: MessageListOptions) {
 
   onPullDownRefresh(() => {
     void restart().finally(() => stopPullDownRefresh())
-  })
-  onReachBottom(() => {
-    if (store.hasLogin) void more()
   })
   onUnload(() => {
     for (const timer of timers) clearTimeout(timer)

@@ -3,6 +3,7 @@
 // shown price was asked with are kept beside it: the submit sends those, and when a later price
 // fails or is refused, the choices go back to them, so the screen never shows one order and
 // sends another.
+import { readonly, ref, type Ref } from 'vue'
 import { isDropped } from '@/api/config'
 import { toast } from '@/common/common'
 import { namespace } from '@/i18n'
@@ -39,6 +40,11 @@ export interface Pricing<C> {
   settled(): Promise<boolean>
   /** The choices the price on screen was asked with; undefined before the first price. */
   shown(): C | undefined
+  /**
+   * No price has been shown and the latest pricing ended without one: the screen shows the
+   * load failure with a way to try again instead of an order with no price.
+   */
+  failed: Readonly<Ref<boolean>>
 }
 
 /** Prices an order on every change, keeping the shown price and its choices together. */
@@ -48,9 +54,15 @@ export function usePricing<C, T>(options: PricingOptions<C, T>): Pricing<C> {
   // What a submit waits for: the latest pricing, or `calm` when the choices are the shown ones.
   const calm = Promise.resolve(true)
   let latest = calm
+  const failed = ref(false)
 
   function undo(): void {
     if (shown !== undefined) options.restore(shown)
+  }
+
+  /** The generic failure toast, unless the screen says it in place of a first price. */
+  function sayFailure(): void {
+    if (shown !== undefined) toast('none', namespace('OperatingHints').loadFail ?? '', 2000)
   }
 
   function refuse(msg: string): void {
@@ -59,7 +71,8 @@ export function usePricing<C, T>(options: PricingOptions<C, T>): Pricing<C> {
       return
     }
     undo()
-    toast('none', msg === '' ? (namespace('OperatingHints').loadFail ?? '') : msg, 2000)
+    if (msg === '') sayFailure()
+    else toast('none', msg, 2000)
   }
 
   async function run(ticket: number, asked: C): Promise<boolean> {
@@ -71,12 +84,11 @@ export function usePricing<C, T>(options: PricingOptions<C, T>): Pricing<C> {
       undo()
       // The request layer has shown an HTTP error's message and sent the member on where a
       // sign-in or payment password is missing; a dropped connection it leaves to the screen.
-      if (!isDropped(error) || error.reason === 'transport') {
-        toast('none', namespace('OperatingHints').loadFail ?? '', 2000)
-      }
+      if (!isDropped(error) || error.reason === 'transport') sayFailure()
       return false
     }
-    if (!pricings.isCurrent(ticket) || answer === undefined) return false
+    if (!pricings.isCurrent(ticket)) return false
+    if (answer === undefined) return false
     if ('refused' in answer) {
       refuse(answer.refused)
       return false
@@ -93,7 +105,9 @@ export function usePricing<C, T>(options: PricingOptions<C, T>): Pricing<C> {
       // Once a pricing that was not shown has been answered, the choices are back to the shown
       // price's: a later submit need not wait.
       return running.then((ok) => {
-        if (!ok && latest === running) latest = calm
+        if (latest !== running) return
+        failed.value = !ok && shown === undefined
+        if (!ok) latest = calm
       })
     },
     async settled() {
@@ -106,5 +120,6 @@ export function usePricing<C, T>(options: PricingOptions<C, T>): Pricing<C> {
       return ok
     },
     shown: () => shown,
+    failed: readonly(failed),
   }
 }

@@ -22,12 +22,12 @@ import {
   setStorageSync,
   showToast,
   stopPullDownRefresh,
+  withoutSecretQuery,
 } from '@/platform'
 import { createGeneration } from '@/lib/generation'
 import { isRecord } from '@/lib/json'
 import { LOCK_TIMEOUT } from '@/lib/lock'
 import { prefixPicturePath } from '@/lib/picture'
-import { withoutSecretQuery } from '@/lib/secretQuery'
 import { isSuccess, toNumber } from '@/lib/status'
 import { GUEST_CART_KEY } from './guestCart'
 import { setGlobalData } from './globalData'

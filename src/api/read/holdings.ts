@@ -1,4 +1,5 @@
 // How each operation of the holdings and pick-up family reads its reply.
+import { orEmpty } from '@/lib/shape'
 import { done, envelope, topLevel } from '../reply'
 import {
   page,
@@ -24,7 +25,7 @@ export const getSellList = envelope(page(sellGoodsInfo))
 export const againIn = done
 export const userAssetIn = done
 export const orderGoodsList = topLevel(soldGoodsPageInfo)
-export const getByRecId = envelope(soldGoodsInfo)
+export const getByRecId = envelope(orEmpty(soldGoodsInfo))
 export const getApplyQuit = done
 export const getClearing = envelope(soldGoodsInfo)
 export const checkRefund = done

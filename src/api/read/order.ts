@@ -1,6 +1,6 @@
 // How each operation of the cart, checkout, payment and orders family reads its reply.
-// Not read: putInvoice, postOrderComment.
-import { count, list, orEmpty } from '@/lib/shape'
+// Not read: putInvoice.
+import { any, count, list, orEmpty } from '@/lib/shape'
 import { bare, ownStatus, done, envelope } from '../reply'
 import {
   cartBillInfo,
@@ -18,7 +18,7 @@ import {
   payPageInfo,
   purchaseCheckInfo,
   refundInfo,
-  regionInfo,
+  regionNameInfo,
   returnGoodsInfo,
   submitOrderInfo,
   teamActivityInfo,
@@ -53,9 +53,11 @@ export const getExpress = bare(expressInfo)
 export const VirtualCode = bare(orEmpty(virtualCodeInfo))
 export const getTreamFoundInfo = ownStatus(teamFoundInfo)
 export const getTreamActive = bare(teamActivityInfo)
-export const getAddressCommon = bare(list(regionInfo))
+export const getAddressCommon = bare(list(regionNameInfo))
 export const getComment = bare(page(commentableGoodsInfo))
 export const postGoodsComment = done
+// The shop score: the mall may answer nothing or an envelope.
+export const postOrderComment = bare(orEmpty(any))
 export const getReturnGoods = ownStatus(orEmpty(returnGoodsInfo))
 export const postReturnGoods = bare(count)
 export const putReturnStatus = done

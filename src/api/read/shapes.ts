@@ -77,6 +77,7 @@ import type {
   RechargeInfo,
   RefundInfo,
   RegionInfo,
+  RegionNameInfo,
   ReplyNoticeInfo,
   ReturnGoodsInfo,
   SellGoodsInfo,
@@ -817,8 +818,9 @@ export const sellGoodsInfo = record<SellGoodsInfo>(
 )
 
 export const soldGoodsInfo = record<SoldGoodsInfo>(
-  { rec_id: count },
+  {},
   {
+    rec_id: count,
     goods_id: count,
     goods_name: text,
     goods_num: count,
@@ -1045,6 +1047,8 @@ export const messageInfo = record<MessageInfo>(
     prom_id: count,
   },
 )
+
+export const regionNameInfo = record<RegionNameInfo>({}, { id: count, name: text })
 
 export const regionInfo = record<RegionInfo>({ id: count, name: text }, { level: count })
 
@@ -1279,7 +1283,7 @@ export const expressInfo = record<ExpressInfo>(
 
 export const virtualCodeInfo = record<VirtualCodeInfo>(
   {},
-  { code: text, is_use: count, is_expire: count, expire_time: count },
+  { code: text, is_use: count, is_expire: count, expire_time: numText },
 )
 
 export const returnGoodsInfo = record<ReturnGoodsInfo>(

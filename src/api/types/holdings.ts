@@ -55,7 +55,7 @@ export interface SellGoodsInfo {
 
 /** A sold item of the member's. */
 export interface SoldGoodsInfo {
-  rec_id: number
+  rec_id?: number
   goods_id?: number
   goods_name?: string
   goods_num?: number

@@ -159,3 +159,9 @@ export interface VisitDayInfo {
     cat_id3?: number
   }[]
 }
+
+/** A region named in an address's chain, province first (GET "/mall/region/list" with `ids`). */
+export interface RegionNameInfo {
+  id?: number
+  name?: string
+}

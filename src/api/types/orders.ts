@@ -106,7 +106,7 @@ export interface VirtualCodeInfo {
   code?: string
   is_use?: number
   is_expire?: number
-  expire_time?: number
+  expire_time?: number | string
 }
 
 /**

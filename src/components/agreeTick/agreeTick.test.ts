@@ -26,6 +26,22 @@ describe('agreeTick', () => {
     expect(ticked.value).toBe(false)
   })
 
+  it('flips the tick on a tap on its consent word too, and not on the document link', async () => {
+    const ticked = ref(false)
+    const wrapper = mount({
+      render: () =>
+        h(agreeTick, {
+          modelValue: ticked.value,
+          'onUpdate:modelValue': (next: boolean) => (ticked.value = next),
+        }),
+    })
+    const word = wrapper.findAll('span').find((s) => s.text() === '同意')
+    await word?.trigger('click')
+    expect(ticked.value).toBe(true)
+    await wrapper.get('[role="link"]').trigger('click')
+    expect(ticked.value).toBe(true)
+  })
+
   it('words the sign-in agreement by default and the host document when named', () => {
     const sign = mount(agreeTick, { props: { modelValue: false } })
     expect(sign.text()).toBe('同意《登录注册协议》')

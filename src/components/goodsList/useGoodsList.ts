@@ -9,7 +9,6 @@ import { host } from '@/api/config'
 import { pageScrollTo, request as httpRequest } from '@/platform'
 import { namespace } from '@/i18n'
 import { useStore } from '@/store'
-import { toast } from '@/common/common'
 import { encodeParam } from '@/lib/encode'
 import { createGeneration } from '@/lib/generation'
 import { isRecord } from '@/lib/json'
@@ -210,7 +209,7 @@ export function useGoodsList(mode: { inventory: () => boolean; commodId: () => s
     pullDown: false,
     fetch: (p) => fetchPage(p),
     read: (page) => page,
-    onNoMore: () => toast('success', namespace('OperatingHints').ScrollTips, 2000),
+    noMore: { icon: 'success' },
   })
 
   /**
@@ -322,7 +321,7 @@ export function useGoodsList(mode: { inventory: () => boolean; commodId: () => s
     goodsData: goods.list,
     total: goods.total,
     /** The first page of the current list failed: say so, not "no relevant data". */
-    loadFailed: goods.loadFailed,
+    loadFailed: computed(() => goods.state.value === 'failed'),
     retry: () => void goods.restart(),
     cat_id,
     searchName,

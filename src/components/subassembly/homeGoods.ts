@@ -1,7 +1,7 @@
 // The home tab's goods blocks: their records and where a card leads.
 import { push } from '@/platform'
 import type { GoodsInfo } from '@/api/types'
-import { route } from '@/common/route'
+import { goodsDetailRoute } from '@/common/route'
 
 /** The goods cards of a page reply. */
 export function readGoods(reply: unknown): GoodsInfo[] {
@@ -14,5 +14,5 @@ export function readGoods(reply: unknown): GoodsInfo[] {
 
 /** Opens the goods detail of a goods. */
 export function openGoods(goodsId: unknown): void {
-  push(route('/pages/goods/goodsInfo/goodsInfo', { goods_id: goodsId })).catch(() => undefined)
+  push(goodsDetailRoute(goodsId)).catch(() => undefined)
 }

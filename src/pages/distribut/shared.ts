@@ -2,7 +2,7 @@
 // that waits for its toast, and the goods thumbnails of the own store.
 import { push } from '@/platform'
 import { formatMoney } from '@/lib/money'
-import { route } from '@/common/route'
+import { route, goodsDetailRoute } from '@/common/route'
 import { ignore } from '@/lib/ignore'
 
 /** A commission or sales figure with two decimals; a missing or odd value shows as "0.00". */
@@ -18,7 +18,7 @@ export function count(value: unknown): string {
 
 /** Opens the goods detail of a goods id. */
 export function openGoods(goodsId: unknown): void {
-  push(route('/pages/goods/goodsInfo/goodsInfo', { goods_id: goodsId })).catch(ignore)
+  push(goodsDetailRoute(goodsId)).catch(ignore)
 }
 
 /** Opens a route by push, ignoring a refusal (the shell busy opening a page). */

@@ -18,7 +18,7 @@ describe('sample community screens', () => {
     ['pages/release/publishing_List/publishing_List', 'Discover', 'Same city'],
     ['pages/release/post/post', 'Post', 'Publish now'],
     ['pages/release/des_information/des_information', 'Dynamic Details', 'Comment on it'],
-    ['pages/release/photo_details/photo_details', 'Photo Details', 'View comments(0)'],
+    ['pages/release/photo_details/photo_details', 'Photo Details', 'View comments (0)'],
     ['pages/release/my_post/my_post', 'Personal Center', 'Shenzhen City'],
   ])('%s shows its title and texts in the current language', async (route, title, text) => {
     setStorageSync('lang', 'en_US')

@@ -14,6 +14,7 @@ import { route } from '@/common/route'
 import { isSuccess, toNumber } from '@/lib/status'
 import { useSkuPicker } from '@/components/specPicker/useSkuPicker'
 import { ignore } from '@/lib/ignore'
+import { joinWords } from '@/lib/words'
 
 const CONFIRM = '/pages/team/team_confirm/team_confirm'
 
@@ -26,7 +27,7 @@ export function remainingText(end: unknown, now: number | undefined): string {
   const days = Math.floor(left / 86400)
   const r = left % 86400
   const hms = `${two(Math.floor(r / 3600))}:${two(Math.floor((r % 3600) / 60))}:${two(r % 60)}`
-  return days > 0 ? `${days}${namespace('active').group_list_day ?? ''} ${hms}` : hms
+  return days > 0 ? `${joinWords(days, namespace('active').group_list_day)} ${hms}` : hms
 }
 
 /**

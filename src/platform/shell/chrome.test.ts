@@ -136,7 +136,8 @@ describe('navigation bar', () => {
     const button = page.navigationBar().get('.shell-nav__button')
     expect(button.text()).toBe('跳过')
     const style = (button.element as HTMLElement).style
-    expect(style.color).toBe('red')
+    // the page table's red would vanish into the red bar: it takes the bar's white text
+    expect(style.color).toBe('#ffffff')
     expect(style.width).toBe('auto')
     expect(style.padding).toBe('')
   })

@@ -3,6 +3,7 @@
 // lands on its page. Every entry we write carries its position in `history.state`; that is how
 // a popstate tells back from forward and by how many steps.
 
+import { withoutSecretQuery } from '../secretQuery'
 import { shellState, topRecord, type PageRecord } from './records'
 
 interface ShellHistoryState {
@@ -33,12 +34,31 @@ export function readShellState(state: unknown): ShellHistoryState | undefined {
   }
 }
 
+// The address bar and the browser's history are kept in the clear (and history outlives the
+// run): a page opened with a password, a digest or a code is written there without them. Its
+// whole address stays here, for this run only, so going forward to it again reopens it as it
+// was; after a reload it opens from what history kept and its step starts again.
+const heldPaths = new Map<number, string>()
+
+/** The address the browser may show and keep for a page. */
+function shownPath(record: PageRecord): string {
+  const { id, fullPath } = record.entry
+  const shown = withoutSecretQuery(fullPath)
+  if (shown !== fullPath) heldPaths.set(id, fullPath)
+  return shown
+}
+
+/** The address to reopen a history entry with: its whole address when this run wrote it. */
+export function pathOfState(state: ShellHistoryState): string {
+  return (state.run === run ? heldPaths.get(state.id) : undefined) ?? state.fullPath
+}
+
 function stateOf(record: PageRecord, index: number): { shell: ShellHistoryState } {
-  return { shell: { index, run, id: record.entry.id, fullPath: record.entry.fullPath } }
+  return { shell: { index, run, id: record.entry.id, fullPath: shownPath(record) } }
 }
 
 function hrefOf(record: PageRecord): string {
-  return `#${record.entry.fullPath}`
+  return `#${shownPath(record)}`
 }
 
 /** Reads where the browser stands (the index of the entry it shows) at start-up. */
@@ -130,6 +150,7 @@ export function syncHistory(): void {
 export function resetHistory(): void {
   reloadFrom = undefined
   reloadDocument = reloadInBrowser
+  heldPaths.clear()
   const index = expectedIndex()
   traversing = false
   browserIndex = index

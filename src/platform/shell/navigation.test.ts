@@ -304,6 +304,50 @@ describe('URL hash', () => {
     root.unmount()
   })
 
+  // The address bar and the browser's history are kept in the clear; the page keeps its query.
+  it.each([
+    ['a code by name', '?tell=138&code=Secret1&country=86', '?tell=138&country=86'],
+    ['digests in any letter case', '?Pass_Word=Secret1&%50ayPwd=Secret1', ''],
+    [
+      'a code inside a JSON hand-over',
+      `?data=${encodeURIComponent('{"mobile":"138","code":"Secret1"}')}&step=3`,
+      '?step=3',
+    ],
+  ])('writes the page without %s to the hash and the history', async (_case, query, shown) => {
+    await start()
+    await push(`/${ABOUT}${query}`)
+    expect(window.location.hash).toBe(`#/${ABOUT}${shown}`)
+    expect(JSON.stringify(window.history.state)).not.toContain('Secret1')
+    expect(currentPage()?.fullPath).toBe(`/${ABOUT}${query}`)
+    expect(JSON.stringify(currentPage()?.query)).toContain('Secret1')
+  })
+
+  it('reopens a page with its code when the shopper goes forward to it again', async () => {
+    await start()
+    await push(`/${ABOUT}?tell=138&code=Secret1`)
+    window.history.back()
+    await flush()
+    expect(stack()).toEqual([HOME])
+    log.length = 0
+    window.history.forward()
+    await flush()
+    expect(stack()).toEqual([HOME, ABOUT])
+    expect(log).toContain('about#2 load {"tell":"138","code":"Secret1"}')
+    expect(window.location.hash).toBe('#/pages/about/about?tell=138')
+  })
+
+  it('takes the code of a link opened cold out of the address, and hands it to the page', async () => {
+    for (const r of USED) overrideScreen(r, loggingScreen(log))
+    window.history.replaceState(null, '', `#/${REAL}?from=share&code=Secret1`)
+    const root = mount(ShellRoot)
+    await flush()
+    expect(stack()).toEqual([REAL])
+    expect(log.slice(0, 1)).toEqual(['real#1 load {"from":"share","code":"Secret1"}'])
+    expect(window.location.hash).toBe(`#/${REAL}?from=share`)
+    expect(JSON.stringify(window.history.state)).not.toContain('Secret1')
+    root.unmount()
+  })
+
   it.each(['#/pages/nowhere/nowhere', '#/somewhere', ''])(
     'opens the home tab for the hash "%s"',
     async (hash) => {

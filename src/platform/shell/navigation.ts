@@ -20,6 +20,7 @@ import {
   expectedIndex,
   landTraversal,
   noteBrowserAt,
+  pathOfState,
   readShellState,
   resetHistory,
   startHistory,
@@ -407,9 +408,9 @@ function onPopState(event: PopStateEvent): void {
   }
   noteBrowserAt(state.index)
   if (state.index < top.historyIndex) {
-    enqueue(() => browserBack(state.index, state.fullPath)).catch(console.error)
+    enqueue(() => browserBack(state.index, pathOfState(state))).catch(console.error)
   } else if (state.index > top.historyIndex) {
-    enqueue(() => fromHistory(state.fullPath, state.index)).catch(console.error)
+    enqueue(() => fromHistory(pathOfState(state), state.index)).catch(console.error)
   } else {
     syncHistory()
   }

@@ -304,6 +304,8 @@ describe('order confirmation: a price the mall refuses or cannot give', () => {
   const ADDRESSES = 'pages/user/address_list/address_list'
   const REFUSED = { status: -10008, msg: '该地区不支持配送' }
   const DONE = { status: 1, result: { is_cod: 0, master_order_sn: 'M42', order_list: [] } }
+  const failOnce = (path: string, status: number) =>
+    answer('GET', path, { msg: '服务器繁忙' }, { status, once: true })
   const switchedOn = (page: MountedPage, mark: string) =>
     page.get(`[data-test="${mark}"]`).attributes('aria-checked')
 
@@ -322,6 +324,32 @@ describe('order confirmation: a price the mall refuses or cannot give', () => {
     expect(page.text()).not.toContain('合计')
     expect(page.find('.bar__submit').exists()).toBe(false)
   })
+
+  it.each([
+    ['the price answers 500', () => failOnce('/mall/cart/order', 500), ['服务器繁忙']],
+    ['the price drops the connection', () => refuse('GET', '/mall/cart/order', { once: true }), []],
+    [
+      'the cart lines drop the connection',
+      () => refuse('GET', '/mall/cart/bill', { once: true }),
+      [],
+    ],
+  ])(
+    'shows the load failure under the address when %s at first, and a tap prices again',
+    async (_, fail, said) => {
+      answerCheckout()
+      fail()
+      const page = await open()
+      expect(page.find('[data-test="load-fail"]').text()).toBe('加载失败，请检查网络后重试')
+      expect(page.find('[data-test="order-address"]').text()).toContain('1 Harbour Road')
+      expect(page.find('.bar__submit').exists()).toBe(false)
+      expect(shownToasts()).toEqual(said)
+      await tap(page, { selector: '[data-test="load-fail"]' })
+      await flush()
+      expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
+      expect(page.text()).toContain('￥206.00')
+      expect(page.findAll('[data-test="order-group"]')).toHaveLength(2)
+    },
+  )
 
   it('keeps the shown price and address when the price for a new address is refused', async () => {
     answerCheckout()

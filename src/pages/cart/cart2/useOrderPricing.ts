@@ -113,5 +113,7 @@ export function useOrderPricing({ storeList, groupsArrived, member }: PricingInp
     settled: () => pricing.settled(),
     /** The choices of the price on screen: what a submit sends. */
     shown: () => pricing.shown(),
+    /** No price could be had at first: the screen offers to try again. */
+    failed: pricing.failed,
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { back } from '@/platform'
+import { back, pages } from '@/platform'
 import { answerModal, feedbackHistory } from '@/platform/testing'
 import {
   answer,
@@ -210,6 +210,18 @@ describe('cashier', () => {
         pay_pwd: '7a2e158d2cc819d880fd98f96c3c9aa0',
       })
       expect(stack()).toEqual([SUBMITTED])
+    })
+
+    it('opened by an order number alone pays and leaves by that number', async () => {
+      const byOrder = { ...CHECKOUT, master_order_sn: '', ordersn: 'M100-1' }
+      const page = await open({ order_sn: 'M100-1' }, byOrder, { basic_is_without: 1 })
+      answer('GET', '/user/current', { user_id: 1001, user_money: '100' })
+      answer('PUT', '/order/user_money', { status: 1, msg: '支付成功' })
+      await tap(page, '余额支付')
+      await tap(page, '立即支付')
+      expect(requestsTo('/order/user_money')[0]?.body).toMatchObject({ order_sn: 'M100-1' })
+      expect(requestsTo('/order/user_money')[0]?.body).not.toHaveProperty('master_order_sn')
+      expect(pages().at(-1)).toMatchObject({ route: SUBMITTED, query: { order_sn: 'M100-1' } })
     })
   })
 })

@@ -12,6 +12,13 @@ export function displayedNumber(order: MasterOrderInfo | '' | undefined): string
   return own !== '' ? own : (order.order_list?.[0]?.master_order_sn ?? '')
 }
 
+/** Which number a checkout is asked, paid and left by: its master number, else the order's. */
+export type CheckoutNumber = { master_order_sn: string } | { order_sn: string }
+
+export function checkoutNumber(masterOrderSn: string, orderSn: string): CheckoutNumber {
+  return masterOrderSn !== '' ? { master_order_sn: masterOrderSn } : { order_sn: orderSn }
+}
+
 export type PayPage = 'paypal' | 'stripe'
 
 /**

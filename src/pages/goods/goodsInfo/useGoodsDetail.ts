@@ -129,7 +129,7 @@ export function useGoodsDetail() {
       const page = readPage(reply)
       return page && { ...page, rows: readComments(page.rows) }
     },
-    onNoMore: () => {
+    noMore: () => {
       noData.value = true
     },
   })

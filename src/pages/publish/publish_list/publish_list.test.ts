@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { back } from '@/platform'
+import { back, pages } from '@/platform'
 import { imgUrl } from '@/env'
 import { useStore } from '@/store'
 import {
@@ -23,6 +23,7 @@ import {
 } from '@/test'
 
 const FEED = 'pages/publish/publish_list/publish_list'
+const SPACE = 'pages/publish/personal_space/personal_space'
 const SIGN_IN = 'pages/user/signIn/signIn'
 const Stub = defineComponent({ render: () => h('p', 'elsewhere') })
 const FEED_PATH = '/mall/trend_user/trend_approved'
@@ -183,6 +184,22 @@ describe('community feed', () => {
     await flush()
     expect(requestsTo('/mall/trend_praise/praise')).toHaveLength(1)
     expect(counts(page)).toEqual(['4', '3'])
+  })
+
+  it.each([
+    ['picture', 'img[aria-label="picture"]', 'pages/publish/dynamic/dynamic', { trend_id: '5' }],
+    ['title', 'Post 5', 'pages/publish/dynamic/dynamic', { trend_id: '5' }],
+    ['author picture', 'img[aria-label="author"]', SPACE, { userid: '2005' }],
+    ['author name', 'Author 5', SPACE, { userid: '2005' }],
+  ])("a tap on the card's %s opens its page", async (_what, target, route, query) => {
+    answer('GET', FEED_PATH, { records: [card(5)] })
+    const page = await mountPage(FEED, undefined, {
+      plugins: [signedIn()],
+      screens: { 'pages/publish/dynamic/dynamic': Stub, [SPACE]: Stub },
+    })
+    await tap(page, target.startsWith('img') ? { selector: target } : target)
+    expect(stack().at(-1)).toBe(route)
+    expect(pages().at(-1)?.query).toEqual(query)
   })
 
   it('opens a post detail in place of the feed', async () => {

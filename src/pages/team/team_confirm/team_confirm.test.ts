@@ -254,6 +254,23 @@ describe('group order confirmation: a price the mall cannot give', () => {
     },
   )
 
+  it.each(['answers 500', 'drops the connection'] as const)(
+    'shows the load failure under the address when the first price fails (the mall %s), and a tap prices again',
+    async (failure) => {
+      answerOrder()
+      failWith[failure]!()
+      const page = await open()
+      expect(page.find('[data-test="load-fail"]').text()).toBe('加载失败，请检查网络后重试')
+      expect(page.find('[data-test="address"]').text()).toContain('Test Shopper')
+      expect(page.text()).not.toContain('提交订单')
+      expect(shownToasts()).toEqual(failure === 'answers 500' ? ['服务器繁忙'] : [])
+      await tap(page, { selector: '[data-test="load-fail"]' })
+      await flush()
+      expect(page.find('[data-test="load-fail"]').exists()).toBe(false)
+      expect(page.get('[data-test="amounts"]').text()).toContain('￥24.00')
+    },
+  )
+
   it('turns the balance back off when its price fails', async () => {
     answerOrder()
     answer('PUT', '/mall/team/order', DONE)

@@ -130,5 +130,8 @@ export function useTeamPricing(orderSn: Ref<string>, userMoney: Ref<number>) {
     settled: () => pricing.settled(),
     /** The choices of the price on screen: what a submit sends. */
     shown: () => pricing.shown(),
+    /** No price could be had at first: the screen offers to try again. */
+    failed: pricing.failed,
+    recompute,
   }
 }

@@ -4,9 +4,8 @@
 // asked for again on every show; a page that belongs to an earlier start is dropped, and the
 // member's id is read when each request goes out.
 import { ref } from 'vue'
-import { onLoad, onReachBottom, onReady, onShow, redirect, setNavigationBarTitle } from '@/platform'
-import { namespace, useNamespace, type Messages } from '@/i18n'
-import { toast } from '@/common/common'
+import { onLoad, onReady, onShow, redirect, setNavigationBarTitle } from '@/platform'
+import { namespace, type Messages } from '@/i18n'
 import { memberId } from '@/common/holding'
 import { isRecord } from '@/lib/json'
 import { route } from '@/common/route'
@@ -118,20 +117,16 @@ export function useTradeList<Row>(
   fetch: (query: TradeListRequest) => Promise<unknown>,
   hasLogin: () => boolean,
 ) {
-  const hints = useNamespace('OperatingHints')
   const query = ref<Record<string, string>>({})
   const tab = ref<TradeTab | undefined>(fallback)
   const signInGate = useSignInGate({ signedIn: hasLogin })
 
   const rows = useList<Row, unknown>({
-    // the page's own hooks decide when this list moves on
-    reachBottom: false,
-    pullDown: false,
+    ready: () => hasLogin() && tab.value !== undefined,
     size: 10,
     fetch: (page, size) =>
       fetch({ page, pageSize: size, userId: memberId(), type: tab.value?.listType ?? 0 }),
     read: (reply) => tradePage<Row>(reply),
-    onNoMore: () => toast('none', hints.value.ScrollTips, 2000),
   })
 
   function setTitle(): void {
@@ -152,13 +147,6 @@ export function useTradeList<Row>(
     if (!signInGate()) return
     tab.value = tabOf(owner, query.value.type) ?? fallback
     if (tab.value !== undefined) void rows.restart()
-  })
-  onReachBottom(() => {
-    if (rows.finished.value) {
-      toast('none', hints.value.ScrollTips, 2000)
-      return
-    }
-    if (hasLogin() && tab.value !== undefined) void rows.more()
   })
 
   return { tab, rows, reload, setTitle }

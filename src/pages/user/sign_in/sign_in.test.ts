@@ -68,7 +68,9 @@ describe('daily sign-in', () => {
       })
       const page = await open()
       const t = namespace('user')
-      expect(page.text()).toContain(`${t.sign_in_ThisMonthObtained} : 55${t.order_detail_Integral}`)
+      expect(page.text()).toContain(
+        `${t.sign_in_ThisMonthObtained} : 55 ${t.order_detail_Integral}`,
+      )
       expect(page.text()).toContain(`${t.sign_in_AccumulatedTotalPoints} : 40积分`)
       expect(page.get('[data-test="reward"]').text()).toBe('+50积分')
       expect(page.get('.sign__run').text()).toBe(

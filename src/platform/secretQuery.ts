@@ -1,9 +1,7 @@
-// Routes kept for later (the page to come back to after a sign-in) are saved with the state in
-// the clear. The sign-in and password screens hand a password, its digest or a code on in their
-// queries; such values must not be kept with the route.
-
-import { decodeParam } from './encode'
-import { isRecord, parseJson } from './json'
+// Routes that outlive their page (the URL hash and the browser's history, the page to come back
+// to after a sign-in, saved with the state) are kept in the clear. The sign-in and password
+// screens hand a password, its digest or a code on in their queries; such values must not be
+// kept with the route.
 
 // Query names, in lower case, whose values are a password, a password digest or a code.
 const SECRET_NAMES = new Set([
@@ -24,19 +22,28 @@ const SECRET_NAMES = new Set([
 
 const isSecretName = (name: string) => SECRET_NAMES.has(name.toLowerCase())
 
+// Escapes decoded byte by byte: the names we look for and JSON's own marks are plain ASCII, so
+// this finds them even where a broken escape elsewhere would stop a UTF-8 decode.
+const decodeBytes = (text: string) =>
+  text.replace(/%([0-9A-Fa-f]{2})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)))
+
 // A JSON hand-over (a record in one query value) that carries a secret anywhere inside it.
 function holdsSecret(value: unknown): boolean {
   if (Array.isArray(value)) return value.some(holdsSecret)
-  if (!isRecord(value)) return false
+  if (typeof value !== 'object' || value === null) return false
   return Object.entries(value).some(([name, inner]) => isSecretName(name) || holdsSecret(inner))
 }
 
 function isSecretPair(pair: string): boolean {
   const at = pair.indexOf('=')
-  const name = decodeParam(at >= 0 ? pair.slice(0, at) : pair)
-  if (isSecretName(name)) return true
-  const value = at >= 0 ? decodeParam(pair.slice(at + 1)) : ''
-  return /^\s*[[{]/.test(value) && holdsSecret(parseJson<unknown>(value, undefined))
+  if (isSecretName(decodeBytes(at >= 0 ? pair.slice(0, at) : pair))) return true
+  const value = at >= 0 ? decodeBytes(pair.slice(at + 1)) : ''
+  if (!/^\s*[[{]/.test(value)) return false
+  try {
+    return holdsSecret(JSON.parse(value))
+  } catch {
+    return false
+  }
 }
 
 /**
