@@ -1,3 +1,5 @@
+// @vitest-environment-options { "settings": { "handleDisabledFileLoadingAsSuccess": true } }
+// (the start route's stylesheets are added to the page; the test window loads no file)
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   buildStartMap,
@@ -177,12 +179,12 @@ describe('the inline script', () => {
     expect(links()).toEqual([
       ['modulepreload', null, './assets/en_US.js'],
       ['modulepreload', null, './assets/signIn.js'],
-      ['preload', 'style', './assets/signIn.css'],
+      ['stylesheet', null, './assets/signIn.css'],
     ])
     await afterFirstPaint()
     expect(links().slice(3)).toEqual([
       ['modulepreload', null, './assets/widget.js'],
-      ['preload', 'style', './assets/widget.css'],
+      ['stylesheet', null, './assets/widget.css'],
     ])
     expect(fetched).not.toHaveBeenCalled()
     for (const link of document.head.querySelectorAll('link')) {
@@ -204,15 +206,13 @@ describe('the inline script', () => {
       ['modulepreload', null, './assets/zh_CN-whole.js'],
       ['modulepreload', null, './assets/user.js'],
       ['modulepreload', null, './assets/widget.js'],
-      ['preload', 'style', './assets/widget.css'],
+      ['stylesheet', null, './assets/widget.css'],
     ])
     expect(fetched).not.toHaveBeenCalled()
     // the app imports the screen from the files named for it, without the screen loaders
     expect(window.__mallStart).toEqual({
       route: 'pages/user/user/user',
-      files: ['user.js', 'widget.js', 'widget.css'].map(
-        (file) => new URL(`./assets/${file}`, document.baseURI).href,
-      ),
+      screen: new URL('./assets/user.js', document.baseURI).href,
     })
   })
 

@@ -193,7 +193,7 @@ export function withoutFiles(map: StartMap, drop: ReadonlySet<string>): StartMap
   return { ...map, routes, missing: keep(map.missing), always: keep(map.always) }
 }
 
-/** Asks for each file not asked for yet: modules as module preloads, CSS as style preloads. */
+/** Asks for each file not asked for yet: modules as module preloads, CSS as stylesheets. */
 function preload(files: string[]): void {
   const asked = new Set<string>()
   for (const link of Array.from(document.getElementsByTagName('link'))) asked.add(link.href)
@@ -202,8 +202,9 @@ function preload(files: string[]): void {
     link.href = file
     if (asked.has(link.href)) continue
     if (/\.css$/.test(file)) {
-      link.rel = 'preload'
-      link.as = 'style'
+      // the start route's own styles, applied at once: a stylesheet added by a script holds back
+      // no paint, and the bundler's loader finds it in place when the screen is imported
+      link.rel = 'stylesheet'
     } else {
       link.rel = 'modulepreload'
     }
@@ -245,7 +246,7 @@ export function startScript(map: StartMap, early?: EarlyTable): string {
     `const files=startFiles(map,location.hash,stored);const route=startRoute(map,location.hash);` +
     // off the first route, the start route's files for the app to import its screen from
     `if(route!==map.first&&Object.prototype.hasOwnProperty.call(map.routes,route))` +
-    `window.__mallStart={route,files:map.routes[route].map((id)=>new URL(map.files[id],document.baseURI).href)};` +
+    `window.__mallStart={route,screen:new URL(map.files[map.routes[route][0]],document.baseURI).href};` +
     `preload(files.slice(0,${AT_ONCE}));${requests}` +
     // the mall's replies are read once the entry has run: they go out after the first paint,
     // which they would hold back, before the rest of the files

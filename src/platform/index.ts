@@ -37,7 +37,6 @@ export {
   chooseImage,
   previewImage,
   saveImageToPhotosAlbum,
-  md5,
 } from './device'
 
 export type * from './native/types'
