@@ -367,8 +367,9 @@ function layoutFaults(englishShown: boolean): string[] {
       )
     }
   }
-  for (const control of controls) {
-    control.scrollIntoView({ block: 'center', inline: 'nearest' })
+  // What lies over a control where it stands: null when the shopper can tap it somewhere,
+  // undefined when none of it is on the screen.
+  function coverOf(control: Element): Element | null | undefined {
     const r = control.getBoundingClientRect()
     const points = [
       [0.5, 0.5],
@@ -378,32 +379,42 @@ function layoutFaults(englishShown: boolean): string[] {
       [0.75, 0.75],
     ].map(([fx, fy]) => [r.left + r.width * (fx ?? 0), r.top + r.height * (fy ?? 0)] as const)
     const inView = points.filter(([x, y]) => x >= 0 && x < width && y >= 0 && y < height)
-    if (inView.length === 0) {
-      faults.add(`${describe(control)}: cannot be scrolled into sight`)
-      continue
-    }
+    if (inView.length === 0) return undefined
     let cover: Element | null = null
-    let reached = false
     for (const [x, y] of inView) {
       const hit = document.elementFromPoint(x, y)
       if (!hit) continue
-      if (control.contains(hit) || hit.contains(control) || !root.contains(hit)) {
-        // Over the page there is only a dialog or a message, which is there to be dealt with
-        // first; the tab bar is a bar like the others.
-        if (!hit.closest('[aria-label="tab bar"]') || control.contains(hit)) {
-          reached = true
-          break
-        }
-      }
+      // Over the page there is only a dialog or a message, which is there to be dealt with
+      // first; the tab bar is a bar like the others.
+      const over = !root!.contains(hit) && !hit.closest('[aria-label="tab bar"]')
+      if (control.contains(hit) || hit.contains(control) || over) return null
       cover = hit
     }
-    if (!reached && cover) {
-      faults.add(
-        `${describe(control)}: cannot be tapped, ${describe(cover).split(' ')[0]}${
-          tabBar?.contains(cover) ? ' (the tab bar)' : ''
-        } lies over it`,
-      )
+    return cover
+  }
+  const coverName = (cover: Element) =>
+    `${describe(cover).split(' ')[0]}${tabBar?.contains(cover) ? ' (the tab bar)' : ''}`
+  // The first screen as it opens: a small floating button (back to the top, a chat bubble) over
+  // a control is a fault even where scrolling would move the control from under it.
+  for (const control of controls) {
+    const r = control.getBoundingClientRect()
+    if (r.top < 0 || r.bottom > height || r.left < 0 || r.right > width) continue
+    const cover = coverOf(control)
+    if (!cover) continue
+    let floating: Element | null = cover
+    while (floating && getComputedStyle(floating).position !== 'fixed') {
+      floating = floating.parentElement
     }
+    if (floating && floating.getBoundingClientRect().width < width / 2) {
+      faults.add(`${describe(control)}: ${coverName(floating)} floats over it on the first screen`)
+    }
+  }
+  for (const control of controls) {
+    control.scrollIntoView({ block: 'center', inline: 'nearest' })
+    const cover = coverOf(control)
+    if (cover === undefined) faults.add(`${describe(control)}: cannot be scrolled into sight`)
+    else if (cover)
+      faults.add(`${describe(control)}: cannot be tapped, ${coverName(cover)} lies over it`)
   }
   return [...faults]
 }
@@ -434,6 +445,63 @@ async function settle(page: Page, network: ReturnType<typeof watchNetwork>): Pro
 function label(mode: Mode): string {
   return `${mode.locale}, ${mode.signedIn ? 'signed in' : 'signed out'}`
 }
+
+/**
+ * A page of the shell's shape holding one of each fault the sweep looks for, and their sound
+ * twins, so the sweep is seen to tell the one from the other.
+ */
+const FAULTY_PAGE = `
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>
+  body { margin: 0; font: 16px sans-serif; }
+  .shell-page { position: absolute; inset: 0; display: flex; flex-direction: column; }
+  .bar { height: 44px; flex: none; background: rgb(255, 59, 60); color: #fff; }
+  .shell-body { position: relative; flex: 1; overflow-x: hidden; overflow-y: auto; }
+  .narrow { width: 120px; }
+  .row { display: flex; justify-content: space-between; width: 100%; padding: 0 12px; box-sizing: content-box; }
+  .clip { width: 60px; overflow: hidden; white-space: nowrap; }
+  .ellipsis { width: 60px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
+  .red { background: rgb(255, 59, 59); color: rgb(255, 59, 59); }
+  .frame { display: block; width: 100%; height: 100vh; border: 0; }
+  .fixed { position: fixed; left: 0; right: 0; bottom: 0; height: 60px; background: #eee; }
+</style>
+<section class="shell-page">
+  <header class="bar"><button class="nav-button" style="color: #fff; background: none; border: 0">Cart</button></header>
+  <div class="shell-body">
+    <p class="narrow split" style="word-break: break-all">Payment Method</p>
+    <p class="narrow whole">Payment Method</p>
+    <div class="row"><span>Shop</span><span class="edge">Kiln House</span></div>
+    <p class="clip">A text cut short</p>
+    <p class="ellipsis">A text with its ellipsis</p>
+    <p class="red"><span class="same">Price</span></p>
+    <p><span>12</span>Join</p>
+    <iframe class="frame" title="chat"></iframe>
+    <button class="first" style="display: block; margin-bottom: 100px">Go</button>
+    <button class="join" style="position: absolute; top: 500px; right: 0">Join</button>
+    <button class="last">Send</button>
+  </div>
+  <div class="fixed"></div>
+  <button class="float" style="position: fixed; top: 544px; right: 0; width: 80px; height: 40px">Top</button>
+</section>`
+
+test('the layout sweep tells each fault from its sound twin', async ({ page }) => {
+  await page.setContent(FAULTY_PAGE)
+  const faults = await page.evaluate(layoutFaults, true)
+  const about = (mark: string) => faults.filter((fault) => fault.includes(mark))
+  expect(about('"Metho|d" is split')).toHaveLength(1)
+  expect(about('"word-break: break-all"')).toHaveLength(1)
+  expect(about('"Kiln House" is cut by 12 px')).toHaveLength(1)
+  expect(about('"A text cut short" is cut')).toHaveLength(1)
+  expect(about('ellipsis')).toEqual([])
+  expect(about('span.same "Price": its text')).toHaveLength(1)
+  expect(about('"2Join" runs English words together')).toHaveLength(1)
+  expect(about('button.last "Send": cannot be tapped')).toHaveLength(1)
+  expect(about('iframe.frame: a full-height frame under the bar')).toHaveLength(1)
+  expect(about('Cart')).toEqual([])
+  expect(about('"Go"')).toEqual([])
+  expect(about('button.join "Join": button.float floats over it')).toHaveLength(1)
+  expect(faults).toHaveLength(9)
+})
 
 for (const mode of MODES) {
   for (let shard = 0; shard < SHARDS; shard += 1) {

@@ -1,13 +1,12 @@
 // Community: the feed and post details with tagged pictures and goods, comments, likes,
 // follows, personal spaces and the community messages, and publishing a post.
 import { request } from './config'
+import * as read from './read/community'
 import { path } from './path'
 import type {
   PageInfo,
   Params,
   ReplyInfo,
-  TrendCommentInfo,
-  TrendDetailInfo,
   TrendFeedInfo,
   TrendImageInfo,
   TrendInfo,
@@ -22,52 +21,44 @@ export const getAllTrend = (params: Params) =>
   request<PageInfo<TrendFeedInfo>>('/mall/trend_user/trend_approved', 'get', params)
 
 export const getDetail = (params: Params) =>
-  request<TrendDetailInfo>('/mall/trend/trend_details', 'get', params)
+  request('/mall/trend/trend_details', 'get', params).then(read.getDetail)
 
 export const h5trendImage = (params: Params) =>
   request<TrendImageInfo[]>('/mall/trend/trend_image', 'get', params)
 
 /** The goods tagged in a post. */
 export const getGoodList = (params: Params) =>
-  request<{ goods_id: number; goods?: { goods_name?: string; shop_price?: number | string } }[]>(
-    '/mall/trend_goods/goods',
-    'get',
-    params,
-  )
+  request('/mall/trend_goods/goods', 'get', params).then(read.getGoodList)
 
 export const getCommentReply = (params: Params) =>
-  request<TrendCommentInfo[]>('/mall/trend_comment_reply/comment', 'get', params)
+  request('/mall/trend_comment_reply/comment', 'get', params).then(read.getCommentReply)
 
 // comments, likes and follows
 
 export const addComment = (params: Params) =>
-  request<ReplyInfo>('/mall/trend_comment/comment_message', 'post', params)
+  request('/mall/trend_comment/comment_message', 'post', params).then(read.addComment)
 
 export const trendCommentDel = (trend_comment_id: Value) =>
-  request<ReplyInfo>(
+  request(
     path`/mall/trend_comment/remove_comment?trend_comment_id=${trend_comment_id}`,
     'delete',
-  )
+  ).then(read.trendCommentDel)
 
 /** Toggles the member's like of a post. */
 export const addTrendPraise = (params: Params) =>
-  request<ReplyInfo>('/mall/trend_praise/praise', 'POST', params)
+  request('/mall/trend_praise/praise', 'POST', params).then(read.addTrendPraise)
 
 /** Toggles following another member. */
 export const attentionStatus = (params: Params) =>
-  request<ReplyInfo>('/mall/trend/change_trend_status', 'post', params)
+  request('/mall/trend/change_trend_status', 'post', params).then(read.attentionStatus)
 
 export const isfollow = (params: Params) =>
-  request<{ follow_status?: number }>('/mall/trend/trend_follow', 'get', params)
+  request('/mall/trend/trend_follow', 'get', params).then(read.isfollow)
 
 // personal space and community messages
 
 export const getTrendPersonal = (params: Params) =>
-  request<{ user?: TrendUserInfo; follow_total?: number; fans?: number }>(
-    '/mall/trend/trend_user_info',
-    'GET',
-    params,
-  )
+  request('/mall/trend/trend_user_info', 'GET', params).then(read.getTrendPersonal)
 
 /** A member's posts (`type` 1 published, 2 liked, 3 commented). */
 export const getPersonalSpace = (params: Params) =>
@@ -80,15 +71,7 @@ export const getPersonalPraise = (params: Params) =>
 
 /** Follows (`type` 1) or fans (`type` 2) of a member. */
 export const getFocusFans = (params: Params) =>
-  request<{
-    trend_focus?: { user?: TrendUserInfo; follow_total?: number; focus_user_id?: number }[]
-    trend_fans?: {
-      user?: TrendUserInfo
-      fans_total?: number
-      fans_status?: number
-      user_id?: number
-    }[]
-  }>('/mall/trend/focus_fans', 'GET', params)
+  request('/mall/trend/focus_fans', 'GET', params).then(read.getFocusFans)
 
 export const getAllReply = (params: Params) =>
   request<{
@@ -103,11 +86,7 @@ export const getAllReply = (params: Params) =>
 
 /** Suggested tags and the member's earlier tags. */
 export const getAllLabel = (params: Params) =>
-  request<{ label?: { title: string }[]; user_label?: { title: string }[] }>(
-    '/mall/trend/user_label',
-    'GET',
-    params,
-  )
+  request('/mall/trend/user_label', 'GET', params).then(read.getAllLabel)
 
 // publishing
 

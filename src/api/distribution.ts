@@ -1,11 +1,10 @@
 // Distribution: the distributor's level and figures, the three-level team, commission orders,
 // outside-account bindings, and the member's own online store with its chosen goods.
 import { request } from './config'
+import * as read from './read/distribution'
 import { commaList, path } from './path'
 import type {
-  BrandInfo,
   DistributionGoodsInfo,
-  Empty,
   Ids,
   LowerInfo,
   OauthInfo,
@@ -13,37 +12,25 @@ import type {
   Params,
   RebateLogInfo,
   ReplyInfo,
-  UserStoreInfo,
   Value,
 } from './types'
 
 // distribution centre
 
 /** The member's distributor level; empty when the member has none. */
-export const getDistributLevel = () =>
-  request<{ level_name?: string } | Empty>('/user/distribut/level')
+export const getDistributLevel = () => request('/user/distribut/level').then(read.getDistributLevel)
 
 /** The number of withdrawals of a type ("1" commission). */
 export const getWithdrawalsCount = (type: Value) =>
-  request<number>(path`/user/withdrawals/count?type=${type}`)
+  request(path`/user/withdrawals/count?type=${type}`).then(read.getWithdrawalsCount)
 
-export const getFollowCount = () => request<number>('/user/follow/count')
+export const getFollowCount = () => request('/user/follow/count').then(read.getFollowCount)
 
-export const getFollowSurvey = () =>
-  request<{
-    today_income_money?: number | string
-    distributed_money_sum?: number | string
-    goods_price_sum?: number | string
-    order_count?: number
-  }>('/order/rebate_log/survey')
+export const getFollowSurvey = () => request('/order/rebate_log/survey').then(read.getFollowSurvey)
 
 // team and commission orders
 
-export const getLowerCount = () =>
-  request<{ first_lower_count?: number; second_lower_count?: number; third_lower_count?: number }>(
-    '/user/lower/count',
-    'GET',
-  )
+export const getLowerCount = () => request('/user/lower/count', 'GET').then(read.getLowerCount)
 
 export const getFirstLowers = (params: Params) =>
   request<PageInfo<LowerInfo>>('/user/first_lowers', 'GET', params)
@@ -60,16 +47,16 @@ export const getOauthList = () => request<OauthInfo[]>('/user/oauth/list', 'GET'
 // own online store
 
 /** The member's own store; empty when there is none yet. */
-export const getUserStore = () => request<UserStoreInfo | Empty>('/user/store')
+export const getUserStore = () => request('/user/store').then(read.getUserStore)
 
-export const postUserStore = (params: Params) => request<ReplyInfo>('/user/store', 'POST', params)
+export const postUserStore = (params: Params) =>
+  request('/user/store', 'POST', params).then(read.postUserStore)
 
-export const putUserStore = (params: Params) => request<ReplyInfo>('/user/store', 'PUT', params)
+export const putUserStore = (params: Params) =>
+  request('/user/store', 'PUT', params).then(read.putUserStore)
 
 export const getSurveyCount = () =>
-  request<{ had_add_goods_num?: number; no_add_goods_num?: number }>(
-    '/mall/distribution/goods/survey',
-  )
+  request('/mall/distribution/goods/survey').then(read.getSurveyCount)
 
 /** Goods not yet in the store. */
 export const getDistribution = (params: Params) =>
@@ -88,4 +75,4 @@ export const delUerDistribution = (goods_ids: Ids) =>
   request<ReplyInfo>(path`/mall/distribution/goods?goods_id=${commaList(goods_ids)}`, 'DELETE')
 
 export const getBrandInfo = (params: Params) =>
-  request<BrandInfo[]>('/mall/brand/list', 'GET', params)
+  request('/mall/brand/list', 'GET', params).then(read.getBrandInfo)

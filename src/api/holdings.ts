@@ -14,18 +14,17 @@ import type {
   SellGoodsInfo,
   SoldGoodsInfo,
   UserAssetBillInfo,
-  UserAssetInfo,
   Value,
 } from './types'
 
 // holdings and their bills
 
 export const getSymbolInfo = <T extends Fields<'userId' | 'symbolId'>>(params: T) =>
-  request<ReplyInfo<UserAssetInfo>>(
+  request(
     path`/user/userAsset/getInfo?userId=${params.userId}&symbolId=${params.symbolId}`,
     'get',
     params,
-  )
+  ).then(read.getSymbolInfo)
 
 export const getAssetBill = <T extends Fields<'page' | 'size' | 'userId' | 'symbol'>>(params: T) =>
   request<ReplyInfo<PageInfo<UserAssetBillInfo>>>(
@@ -45,7 +44,9 @@ export const userAssetBillDetails = <T extends Fields<'userId' | 'id'>>(params: 
 
 /** Whether the member may give or sell (a payment password is set). */
 export const checkGive = <T extends Fields<'userId'>>(params: T) =>
-  request<ReplyInfo>(path`/user/userAsset/checkGive?userId=${params.userId}`, 'post', params)
+  request(path`/user/userAsset/checkGive?userId=${params.userId}`, 'post', params).then(
+    read.checkGive,
+  )
 
 /** Gives units to the member named by `goalData` (a mobile number). */
 export const giveSymbol = <
@@ -121,11 +122,7 @@ export const getApplyQuit = <T extends Fields<'recId' | 'userId'>>(params: T) =>
 
 /** The settlement of a sold line; the id also goes as the request's data. */
 export const getClearing = (recId: Value) =>
-  request<ReplyInfo<SoldGoodsInfo>>(
-    path`/order/order_goods/getClearing?recId=${recId}`,
-    'get',
-    recId,
-  )
+  request(path`/order/order_goods/getClearing?recId=${recId}`, 'get', recId).then(read.getClearing)
 
 /** The seller's answer to a return request: `type` 1 agree, 0 refuse with the reason `cases`. */
 export const checkRefund = <T extends Fields<'recId' | 'type' | 'cases'>>(params: T) =>

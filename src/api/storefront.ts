@@ -2,12 +2,12 @@
 // comments, shops and their follows, favourites, the cart entry points, documents, the merchant
 // application, the custom home page, the app version and the buy-now purchase check.
 import { request } from './config'
+import * as read from './read/storefront'
 import { commaList, path, verbatim } from './path'
 import type {
   AdInfo,
   Amount,
   ArticleInfo,
-  BrandInfo,
   CartBillInfo,
   CartItemInfo,
   CategoryInfo,
@@ -38,7 +38,6 @@ import type {
   SystemArticleInfo,
   TeamActivityInfo,
   Value,
-  VersionInfo,
   AddressInfo,
 } from './types'
 
@@ -52,12 +51,13 @@ export const getAd = (params: Params) => request<PageInfo<AdInfo>>('/mall/ad/pag
 
 /** The ad of one position (401 category tab and group-buy list, 533 brand street, 535 store street). */
 export const getClassifyAd = (pid: Value) =>
-  request<PageInfo<AdInfo>>(path`/mall/ad/page?page=1&pid=${pid}&size=1`)
+  request(path`/mall/ad/page?page=1&pid=${pid}&size=1`).then(read.getClassifyAd)
 
 export const getBrand = (p: Value) =>
-  request<PageInfo<BrandInfo>>(path`/mall/brand/page?is_hot=1&p=${p}&size=15&status=0`)
+  request(path`/mall/brand/page?is_hot=1&p=${p}&size=15&status=0`).then(read.getBrand)
 
-export const getBrandRecommend = () => request<GoodsPage>('/mall/goods/page?is_brand=true')
+export const getBrandRecommend = () =>
+  request('/mall/goods/page?is_brand=true').then(read.getBrandRecommend)
 
 export const searchGoods = (params: Params) => request<GoodsPage>('/mall/goods/page', 'GET', params)
 
@@ -144,7 +144,8 @@ export const getStoreStreet = <T extends Fields<'p' | 'scid' | 'order' | 'cityId
     path`/seller/store/street?p=${params.p}&sc_id=${params.scid}&order_by=${params.order}&city_id=${params.cityId}&sort=desc`,
   )
 
-export const getStoreClassify = () => request<StoreClassInfo[]>('/seller/store_class/list')
+export const getStoreClassify = () =>
+  request('/seller/store_class/list').then(read.getStoreClassify)
 
 // specs and SKUs
 
@@ -191,7 +192,8 @@ export const postGoodsFocus = (goods_id: Value) =>
 export const delGoodsFocus = (goods_id: Value) =>
   request<ReplyInfo>(path`/mall/goods_collects/${goods_id}`, 'DELETE')
 
-export const getStoreFocusList = () => request<{ store_id: number }[]>('/user/store_collect/list')
+export const getStoreFocusList = () =>
+  request('/user/store_collect/list').then(read.getStoreFocusList)
 
 // coupons and cart
 
@@ -258,14 +260,11 @@ export const tidio = (params: Params) =>
 export const getpagedata = (params: Params) =>
   request<Record<string, unknown>[]>('/mall/h5_diy_element', 'get', params)
 
-export const getcustompage = () =>
-  request<PageInfo<{ page_id: number; is_show?: number }>>('/mall/h5_diy_page', 'get')
+export const getcustompage = () => request('/mall/h5_diy_page', 'get').then(read.getcustompage)
 
 export const getVersion = <T extends Fields<'appType'>>(params: T) =>
-  request<ReplyInfo<VersionInfo>>(
-    path`/user/appVersion/getVersion?appType=${params.appType}`,
-    'get',
-    params,
+  request(path`/user/appVersion/getVersion?appType=${params.appType}`, 'get', params).then(
+    read.getVersion,
   )
 
 // purchase check and taking a listing off sale

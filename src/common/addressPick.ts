@@ -84,3 +84,14 @@ export function forgetAddress(id: number | string): void {
   const stored = toNumber(getStorageSync(ADDRESS_INFO_KEY))
   if (stored !== undefined && stored === toNumber(id)) removeStorageSync(ADDRESS_INFO_KEY)
 }
+
+/**
+ * The id last chosen in any picker, or undefined for none: the order confirmation starts from it
+ * and the goods detail prices the freight to it (the key outlives the purchase it was chosen for).
+ */
+export function lastPickedAddress(): string | number | undefined {
+  const stored = getStorageSync(ADDRESS_INFO_KEY)
+  return (typeof stored === 'string' && stored !== '') || typeof stored === 'number'
+    ? stored
+    : undefined
+}

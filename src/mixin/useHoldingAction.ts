@@ -8,9 +8,7 @@ import { onLoad, onUnload, push } from '@/platform'
 import { toast } from '@/common/common'
 import { memberId } from '@/common/holding'
 import { createLock } from '@/lib/lock'
-import { isRecord } from '@/lib/json'
-import { replyMessage } from '@/common/signIn'
-import { isSuccess } from '@/lib/status'
+import { said } from '@/common/said'
 import { ignore } from '@/lib/ignore'
 
 const SET_PAY_PASSWORD = '/pages/user/userinfo_edit/userinfo_edit?type=paypwd'
@@ -35,22 +33,22 @@ export function useHoldingAction() {
   }
 
   function _getSymbolInfo(): void {
-    getSymbolInfo({ symbolId: symbolId.value, userId: memberId() }).then((reply: unknown) => {
-      if (!isSuccess(reply) || !isRecord(reply) || !isRecord(reply.result)) return
-      symbolInfo.value = reply.result as unknown as UserAssetInfo
+    getSymbolInfo({ symbolId: symbolId.value, userId: memberId() }).then((read) => {
+      if (!read.ok) return
+      symbolInfo.value = read.value
       showEntry.value = true
     }, ignore)
   }
 
   /** Asks whether the member may act; on leave the password popup opens. */
   function _check(onLeave: () => void): void {
-    checkGive({ userId: memberId() }).then((reply: unknown) => {
-      if (isSuccess(reply)) {
+    checkGive({ userId: memberId() }).then((read) => {
+      if (read.ok) {
         onLeave()
         showPsw.value = true
         return
       }
-      toast('none', replyMessage(reply), 2000)
+      toast('none', said(read), 2000)
       later(2000, () => push(SET_PAY_PASSWORD).catch(ignore))
     }, ignore)
   }

@@ -1,6 +1,6 @@
 // How each operation of the community family reads its reply.
 import { list } from '@/lib/shape'
-import { bare, done } from '../reply'
+import { bare, done, ownStatus } from '../reply'
 import {
   allReplyInfo,
   focusFansInfo,
@@ -18,7 +18,8 @@ import {
 } from './shapes'
 
 export const getAllTrend = bare(page(trendFeedInfo))
-export const getDetail = bare(trendDetailInfo)
+// The detail's own `status` says whether the viewer liked the post.
+export const getDetail = ownStatus(trendDetailInfo)
 export const h5trendImage = bare(list(trendImageInfo))
 export const getGoodList = bare(list(trendGoodsInfo))
 export const getCommentReply = bare(list(trendCommentInfo))

@@ -16,6 +16,7 @@ import type {
   CartGoodsInfo,
   CartItemInfo,
   CartStoreInfo,
+  CategoryGroupInfo,
   CategoryInfo,
   CheckRealInfo,
   CollectGoodsInfo,
@@ -744,6 +745,11 @@ export const categoryInfo: Shape<CategoryInfo> = record<CategoryInfo>(
     image: text,
     children: list((value) => categoryInfo(value)),
   },
+)
+
+export const categoryGroupInfo = record<CategoryGroupInfo>(
+  {},
+  { id: count, name: text, image: text, children: list(categoryInfo) },
 )
 
 export const brandInfo = record<BrandInfo>({ id: count }, { name: text, logo: text })

@@ -57,11 +57,23 @@ describe('storefront replies', () => {
       { ok: true, value: [{ id: 1, children: [{ id: 2 }] }] },
     ],
     [
+      'getGoodsCategoryProgeny',
+      [{ name: 'Green', children: [{ id: '21', name: 'Longjing' }, { name: 'no id' }] }, 'x'],
+      { ok: true, value: [{ name: 'Green', children: [{ id: 21, name: 'Longjing' }] }] },
+    ],
+    ['getGoodsCategoryProgeny', { status: -1 }, { ok: false, refused: { status: -1 } }],
+    [
       'addCart',
       { status: -3, msg: 'sold out' },
       { ok: false, refused: { status: -3, msg: 'sold out' } },
     ],
     ['tidio', null, { ok: true, value: null }],
+    [
+      'getVersion',
+      { status: 0, result: { version: '1.3.10', must: '0' } },
+      { ok: true, value: { version: '1.3.10', must: '0' } },
+    ],
+    ['getVersion', { status: 1, result: [] }, { ok: false, refused: { status: 1 } }],
   ])('%s reads %j', (op, body, expected) => {
     expect(read[op](body)).toStrictEqual(expected)
   })

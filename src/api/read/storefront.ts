@@ -1,13 +1,15 @@
 // How each operation of the storefront, catalogue and shops family reads its reply.
 // Not read: postVisit, getpagedata.
 import { count, flag, list, numText, orEmpty } from '@/lib/shape'
-import { bare, done, envelope } from '../reply'
+import { isRecord } from '@/lib/json'
+import { bare, done, envelope, ownStatus } from '../reply'
 import {
   adInfo,
   addressInfo,
   articleInfo,
   brandInfo,
   cartBillInfo,
+  categoryGroupInfo,
   categoryInfo,
   commentInfo,
   commentStatisticsInfo,
@@ -61,7 +63,7 @@ export const getGoodsAttr = bare(list(goodsAttrInfo))
 export const getComments = bare(page(commentInfo))
 export const getCommentStatistics = bare(commentStatisticsInfo)
 export const getGoodsCategoryList = bare(list(categoryInfo))
-export const getGoodsCategoryProgeny = bare(list(categoryInfo))
+export const getGoodsCategoryProgeny = bare(list(categoryGroupInfo))
 export const getStoreStreet = bare(page(storeInfo))
 export const getStoreClassify = bare(list(storeClassInfo))
 export const getPrice = bare(list(specPriceInfo))
@@ -94,7 +96,10 @@ export const StoreBindClass = bare(list(storeBindClassInfo))
 export const getCommodityList = bare(commodityListInfo)
 export const tidio = bare(orEmpty(tidioInfo))
 export const getcustompage = bare(page(customPageInfo))
-export const getVersion = envelope(versionInfo)
+// The version check goes by the record in `result` alone, whatever the envelope's `status`.
+export const getVersion = ownStatus((body) =>
+  isRecord(body) ? versionInfo(body.result) : undefined,
+)
 export const orderCheck = envelope(purchaseCheckInfo)
 export const userAssetOut = done
 export const fristOut = done

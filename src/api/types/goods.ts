@@ -136,6 +136,14 @@ export interface CategoryInfo {
   children?: CategoryInfo[]
 }
 
+/** A group of sub-categories under a category: a heading over its children, its id optional. */
+export interface CategoryGroupInfo {
+  id?: number
+  name?: string
+  image?: string
+  children?: CategoryInfo[]
+}
+
 /** A brand. */
 export interface BrandInfo {
   id: number

@@ -2,6 +2,8 @@
 // record, else a fresh one from the mall, kept app-wide for the next screen.
 import { getUserInfo } from '@/api'
 import type { UserInfo } from '@/api/types'
+import * as coreReply from '@/api/read/core'
+import { userInfo } from '@/api/read/shapes'
 import { globalData, setGlobalData } from '@/store/globalData'
 import { isRecord } from '@/lib/json'
 import { prefixPicturePath } from '@/lib/picture'
@@ -10,15 +12,15 @@ import { prefixPicturePath } from '@/lib/picture'
 export function sharedUserRecord(): UserInfo | undefined {
   const record = globalData.userInfo
   return isRecord(record) && 'user_id' in record && 'distribut_money' in record
-    ? (record as unknown as UserInfo)
+    ? userInfo(record)
     : undefined
 }
 
 /** Asks the mall for the user record and keeps it app-wide; undefined for an empty reply. */
 export async function fetchUserRecord(): Promise<UserInfo | undefined> {
-  const reply = await getUserInfo()
-  if (!isRecord(reply) || Object.keys(reply).length === 0) return undefined
-  const user = { ...reply } as UserInfo
+  const read = coreReply.getUserInfo(await getUserInfo())
+  if (!read.ok) return undefined
+  const user = read.value
   if (typeof user.head_pic === 'string') user.head_pic = prefixPicturePath(user.head_pic)
   setGlobalData('userInfo', user)
   return user

@@ -6,7 +6,6 @@ import { getVersion } from '@/api'
 import type { VersionInfo } from '@/api/types'
 import { getNative, hideTabBar, showModal, showTabBar, showToast } from '@/platform'
 import { namespace, getLocale } from '@/i18n'
-import { isRecord } from '@/lib/json'
 import { toNumber } from '@/lib/status'
 import { ignore } from '@/lib/ignore'
 
@@ -109,8 +108,8 @@ export function useAppUpdate() {
         state.version = version
         state.platform = native().platform()
         if (state.platform !== 'android') return
-        getVersion({ appType: 1 }).then((reply) => {
-          if (isRecord(reply) && isRecord(reply.result)) offer(reply.result as VersionInfo)
+        getVersion({ appType: 1 }).then((read) => {
+          if (read.ok) offer(read.value)
         }, ignore)
       }, ignore)
   }

@@ -6,6 +6,7 @@ import { passwordDigest, replyMessage } from '@/common/signIn'
 import { isRecord } from '@/lib/json'
 import { statusOf, toNumber } from '@/lib/status'
 import type { PriceAnswer } from '@/mixin/usePricing'
+import type { CouponChoice } from '@/common/couponPick'
 
 /** A shop group of the confirmation, with the coupons the preview offers and the shop's note. */
 export type OrderGroup = CartStoreInfo & { usable_coupons?: UserCouponInfo[]; user_notes: string }
@@ -92,12 +93,6 @@ export function couponAt(ids: string, position: number | undefined): string | un
   if (ids === '' || position === undefined) return undefined
   const id = ids.split(',')[position]
   return id === undefined || id === '' ? undefined : id
-}
-
-/** The coupon picker's record of the member's choice: an empty id gives the coupon up. */
-export interface CouponChoice {
-  store_id?: unknown
-  coupon_list_id?: unknown
 }
 
 /**

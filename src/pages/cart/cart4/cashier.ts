@@ -1,16 +1,11 @@
 // The cashier's plain logic: which number a checkout is shown and paid by, the address of our
 // own PayPal and Stripe pages, and the pay-status check after a payment was handed over.
-import type { MasterOrderInfo } from '@/api/types'
 import { encodeParam } from '@/lib/encode'
 import { createGeneration } from '@/lib/generation'
 import { toNumber } from '@/lib/status'
 
-/** The checkout's number as shown: its own, or that of its first shop order. */
-export function displayedNumber(order: MasterOrderInfo | '' | undefined): string {
-  if (!order) return ''
-  const own = order.master_order_sn ?? ''
-  return own !== '' ? own : (order.order_list?.[0]?.master_order_sn ?? '')
-}
+// The checkout's number as shown is shared with the payment page.
+export { displayedNumber } from '@/common/checkoutNumber'
 
 /** Which number a checkout is asked, paid and left by: its master number, else the order's. */
 export type CheckoutNumber = { master_order_sn: string } | { order_sn: string }

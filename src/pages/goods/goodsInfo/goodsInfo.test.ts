@@ -170,6 +170,15 @@ describe('goods detail', () => {
     expect(skuAsks()).toEqual([])
   })
 
+  it('shows the top button only once the page is scrolled down, off the first rows', async () => {
+    answerGoods()
+    const page = await open()
+    const top = () => page.get('button[aria-label="top"]')
+    expect(top().isVisible()).toBe(false)
+    await scrollToBottom()
+    expect(top().isVisible()).toBe(true)
+  })
+
   it('shows the main picture when the gallery is empty, and one figure for a flat plan', async () => {
     answerGoods({
       images: [],

@@ -31,7 +31,7 @@ import type {
   SkuInfo,
   StoreInfo,
 } from '@/api/types'
-import { getStorageSync, showModal, switchTab } from '@/platform'
+import { showModal, switchTab } from '@/platform'
 import { namespace } from '@/i18n'
 import { useStore } from '@/store'
 import { guestCartCount } from '@/store/guestCart'
@@ -52,6 +52,7 @@ import { useCountDown } from '@/mixin/useCountDown'
 import { useSkuPicker } from '@/components/specPicker/useSkuPicker'
 import { useSignInGate } from '@/mixin/useSignInGate'
 import { ignore } from '@/lib/ignore'
+import { lastPickedAddress } from '@/common/addressPick'
 
 /** Where the stored address stands for delivery. */
 export type Shipping = 'free' | 'notFree' | 'undeliverable' | { amount: string } | ''
@@ -153,9 +154,9 @@ export function useGoodsDetail() {
 
   // methods
   function loadFreight(): void {
-    const addressId: unknown = getStorageSync('addressInfo')
-    if (addressId === '' || addressId === null || addressId === undefined || !store.hasLogin) return
-    getAddressOne(addressId as string | number).then((address) => {
+    const addressId = lastPickedAddress()
+    if (addressId === undefined || !store.hasLogin) return
+    getAddressOne(addressId).then((address) => {
       if (!isRecord(address)) return
       const region =
         [address.twon, address.district, address.city].find((id) => (toNumber(id) ?? 0) !== 0) ?? 0

@@ -98,6 +98,9 @@ describe('group-buy goods screen', () => {
     answerScreen()
     const page = await open()
     const scrollTo = scroller()
+    // the side button stays off the first screen's rows until the page is scrolled down
+    expect(page.get('button[aria-label="top"]').isVisible()).toBe(false)
+    await scrollToBottom()
     await tap(page, { selector: 'button[aria-label="top"]' })
     expect(scrollTo).toHaveBeenLastCalledWith({ top: 0, behavior: 'smooth' })
     await tap(page, { selector: '.team-info__summary' })

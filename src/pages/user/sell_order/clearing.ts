@@ -4,8 +4,6 @@ import { ref } from 'vue'
 import { getClearing } from '@/api'
 import type { SoldGoodsInfo } from '@/api/types'
 import { onLoad } from '@/platform'
-import { isRecord } from '@/lib/json'
-import { isSuccess } from '@/lib/status'
 import { useBarTitle } from '@/mixin/barTitle'
 
 export function useClearing() {
@@ -19,11 +17,9 @@ export function useClearing() {
   /** Asks for the record again; resolves once the request has ended either way. */
   async function load(): Promise<void> {
     try {
-      const reply: unknown = await getClearing(recId.value)
+      const read = await getClearing(recId.value)
       failed.value = false
-      if (isSuccess(reply) && isRecord(reply) && isRecord(reply.result)) {
-        clearing.value = reply.result as unknown as SoldGoodsInfo
-      }
+      if (read.ok) clearing.value = read.value
     } catch {
       // The request layer has told the member; the page keeps what it shows.
       failed.value = true

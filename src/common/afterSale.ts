@@ -5,10 +5,10 @@ import type { Messages } from '@/i18n'
 import { host } from '@/env'
 import { namespace } from '@/i18n'
 import { UploadRefused } from '@/api/upload'
-import { toast } from '@/common/common'
+import { toast } from './common'
 import { encodeParam } from '@/lib/encode'
 import { isRecord } from '@/lib/json'
-import { uploadInTurn } from '@/common/photoPicker'
+import { uploadInTurn } from './photoPicker'
 import { toNumber } from '@/lib/status'
 
 type UserKey = keyof Messages<'user'>
