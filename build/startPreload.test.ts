@@ -235,7 +235,7 @@ describe('the inline script', () => {
     document.head.innerHTML = ''
     new Function(startScript(map, table))()
     expect(fetched).not.toHaveBeenCalled()
-    window.__mallEarlyNow!()
+    expect(window.__mallEarly!.take('/api/mall/other', [])).toBeUndefined()
     expect(fetched).toHaveBeenCalledTimes(1)
     expect(fetched).toHaveBeenCalledWith('/api/mall/config', {
       headers: [
@@ -248,14 +248,12 @@ describe('the inline script', () => {
     })
     await afterFirstPaint()
     expect(fetched).toHaveBeenCalledTimes(1)
-    expect(window.__mallEarly).toHaveLength(1)
 
     // nobody asks: they go after the first paint
     new Function(startScript(map, table))()
     await afterFirstPaint()
     expect(fetched).toHaveBeenCalledTimes(2)
     delete window.__mallEarly
-    delete window.__mallEarlyNow
   })
 
   it('keeps the map from closing its script element', () => {

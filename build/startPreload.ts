@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { dirname, join, posix } from 'node:path'
 import type { Plugin } from 'vite'
-import { sendEarly, type EarlyTable } from './earlyRequests.ts'
+import { sendEarly, takeKept, type EarlyTable } from './earlyRequests.ts'
 
 // The first screen needs the entry, the texts of the start language and the start route's
 // chunks. The entry only learns the last two after it has run and the app has mounted, which
@@ -214,6 +214,9 @@ function preload(files: string[]): void {
   }
 }
 
+/** How long after the first screen is ready the page's kept replies stay on offer. */
+export const EARLY_REPLIES_KEPT_MS = 3000
+
 // A page has a handful of connections to its host (six over HTTP/1.1): the first files fill
 // them at once, the others are asked for after the first paint. They would wait for a free
 // connection anyway, and asking for them no longer holds the first paint back.
@@ -222,23 +225,27 @@ const AT_ONCE = 3
 /**
  * The inline script: the map, the chooser and the preloader, then the start's mall requests. It
  * runs as the page is read, so the start's files and the first screen's data are on their way
- * beside the entry, on any route; the replies wait in `window.__mallEarly` for the app's own
- * identical requests. The requests go after the first paint, or when the app first asks
- * (`window.__mallEarlyNow`), whichever comes first.
+ * beside the entry, on any route; the replies wait in the page for the app's own identical
+ * requests (`window.__mallEarly`). The requests go after the first paint, or when the app first
+ * asks, whichever comes first.
  */
 export function startScript(map: StartMap, early?: EarlyTable): string {
   // The map goes into a <script>: no "</script" or "<!--" may appear in its text.
   const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
+  // The page's requests and their replies stay in this script; the app takes a reply through
+  // `window.__mallEarly.take`, which sends them first if they have not gone out yet, and ends the
+  // offer with `close` once its first screen is ready: a few seconds later the rest is dropped.
   const requests =
     early === undefined
       ? ''
-      : `let sent=false;const early=()=>{if(sent||!window.__mallEarlyNow)return;sent=true;` +
-        `try{window.__mallEarly=(${sendEarly.toString()})(${json(early)},location.hash,` +
+      : `const sendEarly=${sendEarly.toString()};const takeKept=${takeKept.toString()};` +
+        `let pool=null,sent=false,closed=false;const early=()=>{if(sent||closed)return;sent=true;` +
+        `try{pool=sendEarly(${json(early)},location.hash,` +
         `(key)=>{try{return localStorage.getItem(key)}catch{return null}},` +
         `(url,headers)=>fetch(url,{headers,credentials:"include",cache:"no-store"})` +
         `.then((r)=>r.text().then((text)=>({status:r.status,text,headers:[...r.headers]}))))}catch{}};` +
-        // an app that asks before then has them sent at once, so nothing goes out twice
-        `window.__mallEarlyNow=early;`
+        `window.__mallEarly={take(url,headers){early();return pool?takeKept(pool,url,headers):undefined},` +
+        `close(){closed=true;setTimeout(()=>{pool=null},${EARLY_REPLIES_KEPT_MS})}};`
   return (
     `(function(){const startRoute=${startRoute.toString()};` +
     `const startFiles=${startFiles.toString()};const preload=${preload.toString()};` +
