@@ -2,6 +2,7 @@
 // coupons, group buying with its groups and orders, and the trial centre from application to
 // review.
 import { request } from './config'
+import * as read from './read/marketing'
 import { path } from './path'
 import type {
   ActivityGoodsInfo,
@@ -16,7 +17,6 @@ import type {
   TeamActivityInfo,
   TeamFoundInfo,
   TrialApplyInfo,
-  TrialDeliverInfo,
   TrialGoodsInfo,
   TrialOrderInfo,
   UserCouponInfo,
@@ -106,14 +106,10 @@ export const getTrialOrder = (params: Params) =>
   request<PageInfo<TrialOrderInfo>>('/order/trial_order', 'get', params)
 
 export const getTrialOrderGoods = (params: Params) =>
-  request<{ goods_id?: number; goods_name?: string; order_sn?: string }>(
-    '/order/trial_order_goods',
-    'get',
-    params,
-  )
+  request('/order/trial_order_goods', 'get', params).then(read.getTrialOrderGoods)
 
 export const getTrialOrderDeliver = (params: Params) =>
-  request<TrialDeliverInfo>('/order/trial_order_deliver', 'get', params)
+  request('/order/trial_order_deliver', 'get', params).then(read.getTrialOrderDeliver)
 
 /** Confirms receipt of a trial order. */
 export const putDelivery = (order_sn: Value) =>

@@ -201,7 +201,7 @@ export const getStoreFocusList = () =>
 export const postCoupon = (params: Params) =>
   request<ReplyInfo>('/mall/user/coupon', 'POST', params)
 
-export const getNewcomers = () => request<CouponInfo[]>('/mall/user/coupon/new/list')
+export const getNewcomers = () => request('/mall/user/coupon/new/list').then(read.getNewcomers)
 
 export const addCart = (params: CartItemInfo) => request<ReplyInfo>('/mall/cart', 'POST', params)
 

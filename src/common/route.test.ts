@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery } from '@/platform/shell/url'
 import {
+  cashierRoute,
+  expressRoute,
   goodsDetailRoute,
+  goodsListRoute,
+  groupDetailRoute,
+  orderServeRoute,
+  returnDetailRoute,
   groupBuyGoodsRoute,
   orderDetailRoute,
   route,
@@ -78,6 +84,17 @@ describe('the other pages opened with a query', () => {
     ],
     [groupBuyGoodsRoute(5, { prom_id: 2 }), '/pages/team/team_info/team_info?goods_id=5&prom_id=2'],
     [trialDetailRoute(9), '/pages/trycenter/viewdetails/viewdetails?trial_id=9'],
+    [expressRoute(3), '/pages/user/express/express?order_id=3'],
+    [orderServeRoute(8), '/pages/user/order_serve/order_serve?recId=8'],
+    [returnDetailRoute(8), '/pages/user/return_goods_info/return_goods_info?id=8'],
+    [goodsListRoute(2), '/pages/goods/goodsList/goodsList?cat_id=2'],
+    [groupDetailRoute({ foundId: 4 }), '/pages/team/team_detail/team_detail?foundId=4'],
+    [groupDetailRoute({ order_id: 5 }), '/pages/team/team_detail/team_detail?order_id=5'],
+    [cashierRoute({ order: 'M 1' }), '/pages/cart/cart4/cart4?order=M%201'],
+    [
+      cashierRoute({ order_sn: 'S1', master_order_sn: '' }),
+      '/pages/cart/cart4/cart4?order_sn=S1&master_order_sn=',
+    ],
   ])('%s', (built, path) => {
     expect(built).toBe(path)
   })

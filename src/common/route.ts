@@ -64,3 +64,43 @@ export function groupBuyGoodsRoute(
 export function trialDetailRoute(trialId: unknown): string {
   return route('/pages/trycenter/viewdetails/viewdetails', { trial_id: trialId })
 }
+
+/** The tracking of an order's parcels. */
+export function expressRoute(orderId: unknown): string {
+  return route('/pages/user/express/express', { order_id: orderId })
+}
+
+/** The service record of an order line (`recId` as the page spells it). */
+export function orderServeRoute(recId: unknown): string {
+  return route('/pages/user/order_serve/order_serve', { recId })
+}
+
+/** The after-sales request of an order line (its `rec_id`, sent as `id`). */
+export function returnDetailRoute(recId: unknown): string {
+  return route('/pages/user/return_goods_info/return_goods_info', { id: recId })
+}
+
+/** The goods list of a category. */
+export function goodsListRoute(catId: unknown): string {
+  return route('/pages/goods/goodsList/goodsList', { cat_id: catId })
+}
+
+/** A group-buy group, by the group (`foundId`) or by the member's order in it (`order_id`). */
+export function groupDetailRoute(query: { foundId: unknown } | { order_id: unknown }): string {
+  return route('/pages/team/team_detail/team_detail', query)
+}
+
+/** What the cashier is opened with: a checkout (`order`, `master_order_sn`) or a shop order. */
+export interface CashierQuery {
+  order?: unknown
+  order_sn?: unknown
+  master_order_sn?: unknown
+}
+
+/** The cashier. */
+export const CASHIER_ROUTE = '/pages/cart/cart4/cart4'
+
+/** The cashier for `query`, its keys in the order given. */
+export function cashierRoute(query: CashierQuery): string {
+  return route(CASHIER_ROUTE, { ...query })
+}

@@ -2,7 +2,16 @@
 // make it: the goods' price plan and spec groups, the value chosen in each group, the plan entry
 // and the SKU record of the choice, and the quantity within the stock (and the purchase limit
 // where the screen has one). Only the reply to the latest load and to the latest choice counts.
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import {
+  computed,
+  getCurrentInstance,
+  inject,
+  provide,
+  ref,
+  shallowRef,
+  type InjectionKey,
+  type Ref,
+} from 'vue'
 import { getPrice, getSku, getSpecification } from '@/api'
 import type { GoodsInfo, SkuInfo, SpecPriceInfo } from '@/api/types'
 import { namespace } from '@/i18n'
@@ -201,7 +210,13 @@ export function useSkuPicker(options: SkuPickerOptions) {
     setQuantity(typed)
   }
 
-  return {
+  /** The quantity as a sheet's field binds it: what is written is kept within stock and limit. */
+  const quantity = computed<number>({
+    get: () => goodsInputNum.value,
+    set: setQuantity,
+  })
+
+  const picker = {
     pricePlan,
     specification,
     skuInfo,
@@ -221,8 +236,23 @@ export function useSkuPicker(options: SkuPickerOptions) {
     addCartNum,
     subCartNum,
     inputCartNum,
+    quantity,
   }
+  // The sheets drawn below the component that makes the picker take it from there.
+  if (getCurrentInstance()) provide(SKU_PICKER, picker)
+  return picker
 }
 
 /** The picker of one screen. */
 export type SkuPicker = ReturnType<typeof useSkuPicker>
+
+// The picker reaches the sheets below the component that made it through one typed key, as a
+// parent widget reaches its children: no screen hands it down as a prop.
+const SKU_PICKER: InjectionKey<SkuPicker> = Symbol('skuPicker')
+
+/** The picker of the nearest component above that made one; a sheet without one is a mistake. */
+export function injectPicker(): SkuPicker {
+  const picker = inject(SKU_PICKER, undefined)
+  if (picker === undefined) throw new Error('a spec sheet is drawn without a picker above it')
+  return picker
+}

@@ -13,7 +13,7 @@ import { createLock } from '@/lib/lock'
 import { passPurchaseCheck } from '@/common/purchaseCheck'
 import { route } from '@/common/route'
 import { isSuccess, toNumber } from '@/lib/status'
-import { addToGuestCart, guestCartCount } from '@/store/guestCart'
+import { addToGuestCart } from '@/store/guestCart'
 import type { GoodsDetail } from './useGoodsDetail'
 import { useSignInGate } from '@/mixin/useSignInGate'
 import { ignore } from '@/lib/ignore'
@@ -25,7 +25,12 @@ const CONFIRM_ORDER = '/pages/cart/cart2/cart2'
 
 export type ConfirmAction = 'add' | 'buy'
 
-export function useSpecPicker(detail: GoodsDetail) {
+export interface SpecPickerEvents {
+  /** An add to the cart has been answered (a visitor's has gone into the guest cart): the badge is out of date. */
+  added: () => void
+}
+
+export function useSpecPicker(detail: GoodsDetail, { added }: SpecPickerEvents) {
   const store = useStore()
   const lock = createLock()
   const { sku } = detail
@@ -82,7 +87,7 @@ export function useSpecPicker(detail: GoodsDetail) {
       sayEmptyStock()
       if (!isSuccess(await check)) return
       addToGuestCart(entry)
-      detail.cartNum.value = guestCartCount()
+      added()
       toast('none', hints.AddShoppingCartSuccessfully, 2000)
       return
     }
@@ -90,7 +95,7 @@ export function useSpecPicker(detail: GoodsDetail) {
     sayEmptyStock()
     const reply = await sent
     if (isSuccess(reply)) toast('none', hints.AddShoppingCartSuccessfully, 2000)
-    detail.refreshCartNum()
+    added()
   }
 
   async function buyNow(): Promise<void> {
