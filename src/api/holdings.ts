@@ -8,7 +8,6 @@ import { path } from './path'
 import type {
   Fields,
   PageInfo,
-  PickLogisticsInfo,
   PickRecordInfo,
   ReplyInfo,
   SellGoodsInfo,
@@ -54,11 +53,11 @@ export const giveSymbol = <
 >(
   params: T,
 ) =>
-  request<ReplyInfo>(
+  request(
     path`/user/userAsset/give?userId=${params.userId}&symbolId=${params.symbolId}&amount=${params.amount}&goalData=${params.goalData}&payPassword=${params.payPassword}`,
     'post',
     params,
-  )
+  ).then(read.giveSymbol)
 
 /** Puts units up for sale; on success `result.goodsId` names the new listing. */
 export const sellSymbol = <
@@ -83,18 +82,18 @@ export const getSellList = <T extends Fields<'page' | 'userId' | 'pageSize' | 't
   )
 
 export const againIn = <T extends Fields<'userId' | 'goodsId'>>(params: T) =>
-  request<ReplyInfo>(
+  request(
     path`/user/userAsset/in?userId=${params.userId}&goodsId=${params.goodsId}`,
     'post',
     params,
-  )
+  ).then(read.againIn)
 
 export const userAssetIn = <T extends Fields<'userId' | 'goodsId'>>(params: T) =>
-  request<ReplyInfo>(
+  request(
     path`/user/userAsset/in?userId=${params.userId}&goodsId=${params.goodsId}`,
     'post',
     params,
-  )
+  ).then(read.userAssetIn)
 
 // sold items
 
@@ -126,11 +125,11 @@ export const getClearing = (recId: Value) =>
 
 /** The seller's answer to a return request: `type` 1 agree, 0 refuse with the reason `cases`. */
 export const checkRefund = <T extends Fields<'recId' | 'type' | 'cases'>>(params: T) =>
-  request<ReplyInfo>(
+  request(
     path`/order/order_goods/checkRefund?recId=${params.recId}&type=${params.type}&cases=${params.cases}`,
     'post',
     params,
-  )
+  ).then(read.checkRefund)
 
 // pick-up
 
@@ -169,21 +168,23 @@ export const getPickRecordList = <T extends Fields<'userId' | 'page' | 'size'>>(
   )
 
 export const getPickRecorDetails = <T extends Fields<'id'>>(params: T) =>
-  request<ReplyInfo<PickRecordInfo>>(path`/user/pickRecord/details?id=${params.id}`, 'get', params)
+  request(path`/user/pickRecord/details?id=${params.id}`, 'get', params).then(
+    read.getPickRecorDetails,
+  )
 
 export const pickRecordCancel = <T extends Fields<'userId' | 'id'>>(params: T) =>
-  request<ReplyInfo>(
+  request(
     path`/user/pickRecord/cancel?userId=${params.userId}&id=${params.id}`,
     'post',
     params,
-  )
+  ).then(read.pickRecordCancel)
 
 export const pickRecordConfirm = <T extends Fields<'userId' | 'id'>>(params: T) =>
-  request<ReplyInfo>(
+  request(
     path`/user/pickRecord/confirm?userId=${params.userId}&id=${params.id}`,
     'post',
     params,
-  )
+  ).then(read.pickRecordConfirm)
 
 export const getLogisticsInfo = <T extends Fields<'id'>>(params: T) =>
-  request<ReplyInfo<PickLogisticsInfo>>(path`/user/logistics/get?id=${params.id}`, 'get', params)
+  request(path`/user/logistics/get?id=${params.id}`, 'get', params).then(read.getLogisticsInfo)

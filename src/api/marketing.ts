@@ -5,7 +5,6 @@ import { request } from './config'
 import * as read from './read/marketing'
 import { path } from './path'
 import type {
-  ActivityGoodsInfo,
   Amount,
   Fields,
   OrderPreviewInfo,
@@ -19,29 +18,28 @@ import type {
   TrialApplyInfo,
   TrialGoodsInfo,
   TrialOrderInfo,
-  UserCouponInfo,
   Value,
 } from './types'
 
 // promotion lists
 
 export const getGoodsIntegral = (params: Params) =>
-  request<PageInfo<ActivityGoodsInfo>>('/mall/goods/page?is_exchange_integral=true', 'get', params)
+  request('/mall/goods/page?is_exchange_integral=true', 'get', params).then(read.getGoodsIntegral)
 
 /** Group-purchase goods: the page comes first, the order second. */
 export const getGroup = (p: Value, order_by: Value) =>
-  request<PageInfo<ActivityGoodsInfo>>(
-    path`/mall/group_buy/goods/page?order_by=${order_by}&sort=false&p=${p}`,
+  request(path`/mall/group_buy/goods/page?order_by=${order_by}&sort=false&p=${p}`).then(
+    read.getGroup,
   )
 
 export const getPreList = (params: Params) =>
-  request<PageInfo<ActivityGoodsInfo>>('/mall/pre_sell/page', 'get', params)
+  request('/mall/pre_sell/page', 'get', params).then(read.getPreList)
 
 export const getPromotion = (params: Params) =>
-  request<PageInfo<ActivityGoodsInfo>>('/mall/prom_goods/goods/page', 'get', params)
+  request('/mall/prom_goods/goods/page', 'get', params).then(read.getPromotion)
 
 /** The member's coupons, each with `cid`, the offer it came from. */
-export const getUserCoupon = () => request<UserCouponInfo[]>('/mall/user/coupon/list', 'GET')
+export const getUserCoupon = () => request('/mall/user/coupon/list', 'GET').then(read.getUserCoupon)
 
 /** The server's clock, Unix seconds. */
 export const getSystemTime = () => request<number>('/mall/system_time')

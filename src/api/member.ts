@@ -165,4 +165,4 @@ export const getVisit = (params: Params) =>
   request<PageInfo<VisitDayInfo>>('/mall/goods/visit/page', 'GET', params)
 
 export const delateVisit = <T extends Fields<'goods_id'>>(params: T) =>
-  request<ReplyInfo>(path`/mall/goods/visit?goods_id=${params.goods_id}`, 'delete')
+  request(path`/mall/goods/visit?goods_id=${params.goods_id}`, 'delete').then(read.delateVisit)

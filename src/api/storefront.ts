@@ -7,7 +7,6 @@ import { commaList, path, verbatim } from './path'
 import type {
   AdInfo,
   Amount,
-  ArticleInfo,
   CartBillInfo,
   CartItemInfo,
   CategoryInfo,
@@ -31,11 +30,8 @@ import type {
   SkuInfo,
   SpecInfo,
   SpecPriceInfo,
-  StoreApplyInfo,
   StoreBindClassInfo,
-  StoreClassInfo,
   StoreInfo,
-  SystemArticleInfo,
   TeamActivityInfo,
   Value,
   AddressInfo,
@@ -225,21 +221,22 @@ export const getFreight = (params: Params) =>
 // documents
 
 export const getSystemArticle = (doc_code: Value) =>
-  request<SystemArticleInfo>(path`/mall/system_article?doc_code=${doc_code}`)
+  request(path`/mall/system_article?doc_code=${doc_code}`).then(read.getSystemArticle)
 
-export const getArticle = (params: Params) => request<ArticleInfo>('/mall/article', 'get', params)
+export const getArticle = (params: Params) =>
+  request('/mall/article', 'get', params).then(read.getArticle)
 
 // merchant application
 
-export const getStoreApply = () => request<StoreApplyInfo | Empty>('/seller/store_apply/user')
+export const getStoreApply = () => request('/seller/store_apply/user').then(read.getStoreApply)
 
 export const postStoreApply = (params: Params) =>
-  request<ReplyInfo>('/seller/store_apply/user', 'POST', params)
+  request('/seller/store_apply/user', 'POST', params).then(read.postStoreApply)
 
 export const putStoreApply = (params: Params) =>
-  request<ReplyInfo>('/seller/store_apply/user', 'PUT', params)
+  request('/seller/store_apply/user', 'PUT', params).then(read.putStoreApply)
 
-export const getStoreClass = () => request<StoreClassInfo[]>('/seller/store_class/list')
+export const getStoreClass = () => request('/seller/store_class/list').then(read.getStoreClass)
 
 /** The categories bound to a shop; the record's `storeid` goes out as `store_id`. */
 export const StoreBindClass = <T extends Fields<'storeid'>>(params: T) =>

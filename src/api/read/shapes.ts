@@ -1,6 +1,6 @@
 // The records of the mall as the client reads them, one shape per record type, checked against
 // the record types so that a field renamed there fails here.
-import { any, count, flag, list, numText, oneOf, record, text, type Shape } from '@/lib/shape'
+import { count, flag, list, numText, oneOf, record, text, type Shape } from '@/lib/shape'
 import type {
   LoginReply,
   PageInfo,
@@ -68,6 +68,7 @@ import type {
   PickLogisticsInfo,
   PickPlaceInfo,
   PickRecordInfo,
+  PickTraceInfo,
   PickSubmitInfo,
   PraiseInfo,
   PreviewOrderInfo,
@@ -904,7 +905,7 @@ export const pickLogisticsInfo = record<PickLogisticsInfo>(
     shipper_name: text,
     shipper_logo: text,
     pick_address_list_out: pickPlaceInfo,
-    traces_list: list(any),
+    traces_list: list(record<PickTraceInfo>({}, { accept_time: numText, accept_station: text })),
   },
 )
 

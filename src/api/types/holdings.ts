@@ -120,7 +120,13 @@ export interface PickLogisticsInfo {
   shipper_name?: string
   shipper_logo?: string
   pick_address_list_out?: PickPlaceInfo
-  traces_list?: unknown[]
+  traces_list?: PickTraceInfo[]
+}
+
+/** One step of a pick-up's tracking. */
+export interface PickTraceInfo {
+  accept_time?: number | string
+  accept_station?: string
 }
 
 /** The list of a member's holdings (`list`). */

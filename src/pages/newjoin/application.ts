@@ -1,10 +1,9 @@
 // The member's merchant application as the mall sends it.
-import type { StoreApplyInfo } from '@/api/types'
-import { isRecord } from '@/lib/json'
+import type { Read, StoreApplyInfo } from '@/api/types'
 
-/** The application in a reply of `getStoreApply`; undefined when the member has none. */
-export function applicationOf(reply: unknown): StoreApplyInfo | undefined {
-  return isRecord(reply) && Object.keys(reply).length > 0 ? (reply as StoreApplyInfo) : undefined
+/** The application in a read reply of `getStoreApply`; undefined when the member has none. */
+export function applicationOf(read: Read<StoreApplyInfo | null>): StoreApplyInfo | undefined {
+  return read.ok && read.value !== null ? read.value : undefined
 }
 
 /** A text field of the application, '' when missing. */

@@ -4,7 +4,7 @@ import { onShow, onUnload, push } from '@/platform'
 import { useNamespace } from '@/i18n'
 import { toast } from '@/common/common'
 import { createLock } from '@/lib/lock'
-import { isSuccess } from '@/lib/status'
+import type { Read } from '@/api/types'
 import { useBarTitle } from '@/mixin/barTitle'
 import { useSignInGate } from '@/mixin/useSignInGate'
 import { ignore } from '@/lib/ignore'
@@ -44,11 +44,11 @@ export function useJoinPage(load: () => void) {
   })
 
   /** Sends a step with `send`; a success leads to `next` as told above. */
-  function save(send: () => Promise<unknown>, next: string): Promise<void> {
+  function save(send: () => Promise<Read<unknown>>, next: string): Promise<void> {
     return lock
       .run(async () => {
-        const reply = await send()
-        if (!isSuccess(reply)) return
+        const read = await send()
+        if (!read.ok) return
         toast('none', tips.value.SubmitSuccess, NEXT_STEP_DELAY)
         await new Promise<void>((resolve) => {
           finishWait = resolve

@@ -6,7 +6,7 @@ import { pickRecordCancel, pickRecordConfirm } from '@/api'
 import { hideLoading, onUnload, showLoading, showModal } from '@/platform'
 import { toast } from '@/common/common'
 import { memberId } from '@/common/holding'
-import { isSuccess, toNumber } from '@/lib/status'
+import { toNumber } from '@/lib/status'
 
 const LIST_LABELS: Record<number, string> = {
   [-1]: '已取消',
@@ -60,9 +60,9 @@ export function usePickActions(after: () => void) {
       const operation = action === 'cancel' ? pickRecordCancel : pickRecordConfirm
       operation({ userId: memberId(), id })
         .then(
-          (reply: unknown) => {
+          (read) => {
             hideLoading()
-            if (!isSuccess(reply)) return
+            if (!read.ok) return
             toast('none', DONE[action], 2000)
             after()
           },
