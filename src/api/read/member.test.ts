@@ -39,6 +39,17 @@ describe('member replies', () => {
       { ok: true, value: { sign_time: '2024-01-01', consecutive_days: 3 } },
     ],
     [
+      'getNoticeInfo',
+      { rec_id: '3', message_title: 'Hi' },
+      { ok: true, value: { rec_id: 3, message_title: 'Hi' } },
+    ],
+    ['getNoticeInfo', { status: 1, result: { rec_id: 3 } }, { ok: true, value: { rec_id: 3 } }],
+    [
+      'getNoticeInfo',
+      { status: -1, msg: 'gone' },
+      { ok: false, refused: { status: -1, msg: 'gone' } },
+    ],
+    [
       'postWithdrawal',
       { status: -2, msg: 'too little' },
       { ok: false, refused: { status: -2, msg: 'too little' } },

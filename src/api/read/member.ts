@@ -1,6 +1,7 @@
 // How each operation of the member centre and wallet family reads its reply.
 import { list } from '@/lib/shape'
-import { bare, done, envelope } from '../reply'
+import type { MessageInfo } from '../types'
+import { bare, done, envelope, type Reader } from '../reply'
 import {
   accountLogInfo,
   collectGoodsInfo,
@@ -30,8 +31,15 @@ export const getMessageActivity = bare(page(messageInfo))
 export const getMessageLogistics = bare(page(messageInfo))
 export const putMessageSee = done
 export const delMessage = done
-export const getActiveInfo = bare(messageInfo)
-export const getNoticeInfo = bare(messageInfo)
+// A message detail comes bare or as the `result` of an envelope.
+const messageInEnvelope = envelope(messageInfo)
+const bareMessage = bare(messageInfo)
+const messageDetail: Reader<MessageInfo> = (body) => {
+  const read = messageInEnvelope(body)
+  return read.ok ? read : bareMessage(body)
+}
+export const getActiveInfo = messageDetail
+export const getNoticeInfo = messageDetail
 export const getAddress = bare(list(regionInfo))
 export const getRegion = bare(list(regionInfo))
 export const postAddress = done
