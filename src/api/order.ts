@@ -29,7 +29,6 @@ import type {
   TeamActivityInfo,
   TeamFoundInfo,
   Value,
-  WxPayInfo,
 } from './types'
 
 // cart
@@ -93,13 +92,12 @@ export const getMasterOrderSnNumber = <T extends Fields<'masterOrderSn'>>(params
 export const payUserMoney = (params: Params) =>
   request<ReplyInfo>('/order/user_money', 'PUT', params)
 
-export const getWxAppInfo = () => request<{ appid?: string }>('/mall/wx_user', 'get')
+export const getWxAppInfo = () => request('/mall/wx_user', 'get').then(read.getWxAppInfo)
 
 export const getOauth = <T extends Fields<'oauth'>>(params: T) =>
   request<{ openid?: string } | Empty>(path`/user/oauth?oauth=${params.oauth}`, 'get')
 
-export const wxPay = (params: Params) =>
-  request<ReplyInfo<WxPayInfo>>('/order/unified', 'POST', params)
+export const wxPay = (params: Params) => request('/order/unified', 'POST', params).then(read.wxPay)
 
 /** A payment page of the provider; `msgType` "uac.order" (union pay) or "trade.h5Pay" (Alipay). */
 export const unitePay = <T extends Fields<'userId' | 'masterOrderSn' | 'msgType'>>(params: T) =>

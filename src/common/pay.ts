@@ -5,8 +5,7 @@
 import { wxPay } from '@/api'
 import type { WxPayInfo } from '@/api/types'
 import { getNative, showToast, visitUrl } from '@/platform'
-import { isRecord } from '@/lib/json'
-import { isSuccess } from '@/lib/status'
+import { said } from './said'
 import { isSecureAddress } from './payAddress'
 
 /** The payment to start: the number paid, the member's WeChat open id and the trade type. */
@@ -20,12 +19,6 @@ export type PaySuccess = (answer: Record<string, unknown>) => void
 export type PayFailure = (failure: { msg: string }) => void
 
 const OK = 'get_brand_wcpay_request:ok'
-
-const payParams = (reply: unknown): WxPayInfo =>
-  isRecord(reply) && isRecord(reply.result) ? (reply.result as WxPayInfo) : {}
-
-const replyMsg = (reply: unknown): string =>
-  isRecord(reply) && typeof reply.msg === 'string' ? reply.msg : ''
 
 function askPayParams(order: PayOrder) {
   return wxPay({
@@ -70,9 +63,9 @@ export function jsApiPayment(order: PayOrder, success?: PaySuccess, failure?: Pa
   void wechatPay
     .whenBridgeReady()
     .then(() => askPayParams(order))
-    .then((reply) => {
-      if (isSuccess(reply)) jsApiCall(payParams(reply), success, failure)
-      else showToast({ title: replyMsg(reply), icon: 'none', duration: 2000 })
+    .then((read) => {
+      if (read.ok) jsApiCall(read.value, success, failure)
+      else showToast({ title: said(read), icon: 'none', duration: 2000 })
     })
     .catch(() => undefined)
 }
@@ -80,12 +73,12 @@ export function jsApiPayment(order: PayOrder, success?: PaySuccess, failure?: Pa
 /** Asks the mall for WeChat's mobile-web payment page and goes there (only over https). */
 export function wxH5pay(order: PayOrder): void {
   askPayParams(order).then(
-    (reply) => {
-      if (!isSuccess(reply)) {
-        showToast({ title: replyMsg(reply), icon: 'none', duration: 2000 })
+    (read) => {
+      if (!read.ok) {
+        showToast({ title: said(read), icon: 'none', duration: 2000 })
         return
       }
-      const url = payParams(reply).mweb_url ?? ''
+      const url = read.value.mweb_url ?? ''
       if (isSecureAddress(url)) visitUrl(url)
     },
     () => undefined,
@@ -95,9 +88,9 @@ export function wxH5pay(order: PayOrder): void {
 /** Asks the mall for pay parameters and runs the in-app payment with them. */
 export function wxSmallRoutinePay(order: PayOrder): void {
   askPayParams(order).then(
-    (reply) => {
-      if (isSuccess(reply)) void weixinPay(payParams(reply))
-      else showToast({ title: replyMsg(reply), icon: 'none', duration: 2000 })
+    (read) => {
+      if (read.ok) void weixinPay(read.value)
+      else showToast({ title: said(read), icon: 'none', duration: 2000 })
     },
     () => undefined,
   )

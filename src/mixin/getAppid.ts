@@ -2,12 +2,11 @@
 // needs. It is asked for only inside WeChat's own browser; elsewhere `appInfo` stays empty.
 import { onMounted, ref, type Ref } from 'vue'
 import { getWxAppInfo } from '@/api'
-import { isRecord } from '@/lib/json'
+import type { WxAppInfo } from '@/api/types'
 import { isWechat } from '@/common/pay'
 
-export interface AppInfo {
-  appid?: string
-}
+/** The public account's app record as the mall sends it. */
+export type AppInfo = WxAppInfo
 
 export interface GetAppid {
   appInfo: Ref<AppInfo | ''>
@@ -21,8 +20,8 @@ export function useGetAppid(): GetAppid {
   onMounted(() => {
     if (!isWechat()) return
     getWxAppInfo().then(
-      (reply: unknown) => {
-        if (isRecord(reply)) appInfo.value = reply as AppInfo
+      (read) => {
+        if (read.ok) appInfo.value = read.value
       },
       () => undefined,
     )
