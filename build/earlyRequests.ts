@@ -148,3 +148,22 @@ export function sendEarly(
   }
   return out
 }
+
+/**
+ * The kept reply of the page's request for `url` with exactly `headers` (names in any case, in
+ * any order), taken from `sent`: a reply serves one request, a shared one every request. Runs in
+ * the page beside `sendEarly`.
+ */
+export function takeKept(
+  sent: SentEarly[],
+  url: string,
+  headers: [string, string][],
+): Promise<KeptReply> | undefined {
+  const key = (list: [string, string][]) =>
+    JSON.stringify(list.map(([name, value]) => [name.toLowerCase(), value]).sort())
+  const at = sent.findIndex((s) => s.url === url && key(s.headers) === key(headers))
+  if (at < 0) return undefined
+  const found = sent[at]!
+  if (!found.shared) sent.splice(at, 1)
+  return found.reply
+}

@@ -1,3 +1,5 @@
+// @vitest-environment-options { "settings": { "handleDisabledFileLoadingAsSuccess": true } }
+// (the start route's stylesheets are added to the page; the test window loads no file)
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   buildStartMap,
@@ -119,8 +121,9 @@ describe('the files of a start', () => {
     ['a route without a screen', '#/pages/goods/cart/cart', null, ['zh_CN-whole'], 'NotAvailable'],
     ['a hash that names no page', '#top', null, ['zh_CN'], 'signIn'],
   ])('%s', (_case, hash, stored, texts, screen) => {
-    // the first route (signIn here) needs no screen loaders: the entry imports its screen
-    const loaders = screen === 'signIn' ? [] : ['./assets/screens.js']
+    // only a route without a screen needs the screen loaders: the app imports any other one's
+    // screen from its files
+    const loaders = screen === 'NotAvailable' ? ['./assets/screens.js'] : []
     const files = startFiles(map, hash, stored)
     const before = [...texts.map((name) => `./assets/${name}.js`), ...loaders]
     expect(files).toEqual([...before, `./assets/${screen}.js`, ...files.slice(before.length + 1)])
@@ -130,6 +133,7 @@ describe('the files of a start', () => {
 describe('the inline script', () => {
   afterEach(() => {
     document.head.innerHTML = ''
+    delete window.__mallStart
     localStorage.clear()
     window.location.hash = ''
     vi.unstubAllGlobals()
@@ -175,12 +179,12 @@ describe('the inline script', () => {
     expect(links()).toEqual([
       ['modulepreload', null, './assets/en_US.js'],
       ['modulepreload', null, './assets/signIn.js'],
-      ['preload', 'style', './assets/signIn.css'],
+      ['stylesheet', null, './assets/signIn.css'],
     ])
     await afterFirstPaint()
     expect(links().slice(3)).toEqual([
       ['modulepreload', null, './assets/widget.js'],
-      ['preload', 'style', './assets/widget.css'],
+      ['stylesheet', null, './assets/widget.css'],
     ])
     expect(fetched).not.toHaveBeenCalled()
     for (const link of document.head.querySelectorAll('link')) {
@@ -194,18 +198,62 @@ describe('the inline script', () => {
     startPage('#/pages/user/user/user')
     expect(links().map((l) => l[2])).toEqual([
       './assets/zh_CN-whole.js',
-      './assets/screens.js',
       './assets/user.js',
+      './assets/widget.js',
     ])
     await afterFirstPaint()
     expect(links()).toEqual([
       ['modulepreload', null, './assets/zh_CN-whole.js'],
-      ['modulepreload', null, './assets/screens.js'],
       ['modulepreload', null, './assets/user.js'],
       ['modulepreload', null, './assets/widget.js'],
-      ['preload', 'style', './assets/widget.css'],
+      ['stylesheet', null, './assets/widget.css'],
     ])
     expect(fetched).not.toHaveBeenCalled()
+    // the app imports the screen from the files named for it, without the screen loaders
+    expect(window.__mallStart).toEqual({
+      route: 'pages/user/user/user',
+      screen: new URL('./assets/user.js', document.baseURI).href,
+    })
+  })
+
+  it('on a route the map does not hold asks for the screen loaders, and names no screen', () => {
+    startPage('#/pages/not/written/written')
+    expect(links().map((l) => l[2])).toContain('./assets/screens.js')
+    expect(window.__mallStart).toBeUndefined()
+  })
+
+  it("sends the start's mall requests after the first paint, or at once when the app asks first, once", async () => {
+    const table = {
+      host: '/api',
+      first: map.first,
+      always: [{ path: '/mall/config', root: true }],
+      routes: {},
+      chained: {},
+    }
+    const fetched = vi.fn(async () => new Response('{}'))
+    vi.stubGlobal('fetch', fetched)
+    document.head.innerHTML = ''
+    new Function(startScript(map, table))()
+    expect(fetched).not.toHaveBeenCalled()
+    expect(window.__mallEarly!.take('/api/mall/other', [])).toBeUndefined()
+    expect(fetched).toHaveBeenCalledTimes(1)
+    expect(fetched).toHaveBeenCalledWith('/api/mall/config', {
+      headers: [
+        ['content-type', 'application/json'],
+        ['lang', 'zh_CN'],
+        ['authorization', ''],
+      ],
+      credentials: 'include',
+      cache: 'no-store',
+    })
+    await afterFirstPaint()
+    expect(fetched).toHaveBeenCalledTimes(1)
+
+    // nobody asks: they go after the first paint
+    new Function(startScript(map, table))()
+    await afterFirstPaint()
+    expect(fetched).toHaveBeenCalledTimes(2)
+    delete window.__mallEarly
   })
 
   it('keeps the map from closing its script element', () => {

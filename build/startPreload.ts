@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { dirname, join, posix } from 'node:path'
 import type { Plugin } from 'vite'
-import { sendEarly, type EarlyTable } from './earlyRequests.ts'
+import { sendEarly, takeKept, type EarlyTable } from './earlyRequests.ts'
 
 // The first screen needs the entry, the texts of the start language and the start route's
 // chunks. The entry only learns the last two after it has run and the app has mounted, which
@@ -157,10 +157,11 @@ export function startRoute(map: StartMap, hash: string): string {
 
 /**
  * The files to fetch at start: the texts of the stored language (or the default one) and the
- * files of the start route. The first route reads only the first part of the texts and needs no
- * screen loaders (both come once it is drawn); any other route needs the whole texts and the
- * loaders. Runs in the page before any module, so it is plain and only calls `startRoute`,
- * which the page defines beside it.
+ * files of the start route. The first route reads only the first part of the texts; any other
+ * route needs the whole texts. No route of the map needs the screen loaders to start (the app
+ * imports the start route's screen itself, and the loaders once it is drawn); a route the map
+ * does not hold does, to find that it has no screen. Runs in the page before any module, so it
+ * is plain and only calls `startRoute`, which the page defines beside it.
  */
 export function startFiles(map: StartMap, hash: string, storedLang: string | null): string[] {
   const own = (record: object, key: string): boolean =>
@@ -178,7 +179,7 @@ export function startFiles(map: StartMap, hash: string, storedLang: string | nul
   const texts = own(map.lang, code) ? map.lang[code]! : []
   const text = route === map.first ? texts[0] : texts[2]
   if (text !== undefined) out.push(map.files[text]!)
-  for (const id of (route === map.first ? [] : map.always || []).concat(ids)) {
+  for (const id of (own(map.routes, route) ? [] : map.always || []).concat(ids)) {
     out.push(map.files[id]!)
   }
   return out
@@ -192,7 +193,7 @@ export function withoutFiles(map: StartMap, drop: ReadonlySet<string>): StartMap
   return { ...map, routes, missing: keep(map.missing), always: keep(map.always) }
 }
 
-/** Asks for each file not asked for yet: modules as module preloads, CSS as style preloads. */
+/** Asks for each file not asked for yet: modules as module preloads, CSS as stylesheets. */
 function preload(files: string[]): void {
   const asked = new Set<string>()
   for (const link of Array.from(document.getElementsByTagName('link'))) asked.add(link.href)
@@ -201,8 +202,9 @@ function preload(files: string[]): void {
     link.href = file
     if (asked.has(link.href)) continue
     if (/\.css$/.test(file)) {
-      link.rel = 'preload'
-      link.as = 'style'
+      // the start route's own styles, applied at once: a stylesheet added by a script holds back
+      // no paint, and the bundler's loader finds it in place when the screen is imported
+      link.rel = 'stylesheet'
     } else {
       link.rel = 'modulepreload'
     }
@@ -212,6 +214,9 @@ function preload(files: string[]): void {
   }
 }
 
+/** How long after the first screen is ready the page's kept replies stay on offer. */
+export const EARLY_REPLIES_KEPT_MS = 3000
+
 // A page has a handful of connections to its host (six over HTTP/1.1): the first files fill
 // them at once, the others are asked for after the first paint. They would wait for a free
 // connection anyway, and asking for them no longer holds the first paint back.
@@ -220,26 +225,39 @@ const AT_ONCE = 3
 /**
  * The inline script: the map, the chooser and the preloader, then the start's mall requests. It
  * runs as the page is read, so the start's files and the first screen's data are on their way
- * beside the entry, on any route; the replies wait in `window.__mallEarly` for the app's own
- * identical requests.
+ * beside the entry, on any route; the replies wait in the page for the app's own identical
+ * requests (`window.__mallEarly`). The requests go after the first paint, or when the app first
+ * asks, whichever comes first.
  */
 export function startScript(map: StartMap, early?: EarlyTable): string {
   // The map goes into a <script>: no "</script" or "<!--" may appear in its text.
   const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
+  // The page's requests and their replies stay in this script; the app takes a reply through
+  // `window.__mallEarly.take`, which sends them first if they have not gone out yet, and ends the
+  // offer with `close` once its first screen is ready: a few seconds later the rest is dropped.
   const requests =
     early === undefined
       ? ''
-      : `try{window.__mallEarly=(${sendEarly.toString()})(${json(early)},location.hash,` +
+      : `const sendEarly=${sendEarly.toString()};const takeKept=${takeKept.toString()};` +
+        `let pool=null,sent=false,closed=false;const early=()=>{if(sent||closed)return;sent=true;` +
+        `try{pool=sendEarly(${json(early)},location.hash,` +
         `(key)=>{try{return localStorage.getItem(key)}catch{return null}},` +
         `(url,headers)=>fetch(url,{headers,credentials:"include",cache:"no-store"})` +
-        `.then((r)=>r.text().then((text)=>({status:r.status,text,headers:[...r.headers]}))))}catch{}`
+        `.then((r)=>r.text().then((text)=>({status:r.status,text,headers:[...r.headers]}))))}catch{}};` +
+        `window.__mallEarly={take(url,headers){early();return pool?takeKept(pool,url,headers):undefined},` +
+        `close(){closed=true;setTimeout(()=>{pool=null},${EARLY_REPLIES_KEPT_MS})}};`
   return (
     `(function(){const startRoute=${startRoute.toString()};` +
     `const startFiles=${startFiles.toString()};const preload=${preload.toString()};` +
     `const map=${json(map)};let stored=null;try{stored=localStorage.getItem("lang")}catch{}` +
-    `const files=startFiles(map,location.hash,stored);` +
+    `const files=startFiles(map,location.hash,stored);const route=startRoute(map,location.hash);` +
+    // off the first route, the start route's files for the app to import its screen from
+    `if(route!==map.first&&Object.prototype.hasOwnProperty.call(map.routes,route))` +
+    `window.__mallStart={route,screen:new URL(map.files[map.routes[route][0]],document.baseURI).href};` +
     `preload(files.slice(0,${AT_ONCE}));${requests}` +
-    `requestAnimationFrame(()=>setTimeout(()=>preload(files)))})()`
+    // the mall's replies are read once the entry has run: they go out after the first paint,
+    // which they would hold back, before the rest of the files
+    `requestAnimationFrame(()=>setTimeout(()=>{${early === undefined ? '' : 'early();'}preload(files)}))})()`
   )
 }
 

@@ -91,6 +91,15 @@ test.describe('a cold start', () => {
       mall,
     }) => {
       const pictures: string[] = []
+      // who sent the configuration request: the script whose code called fetch
+      const configSenders: string[] = []
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Network.enable')
+      cdp.on('Network.requestWillBeSent', (event) => {
+        if (new URL(event.request.url).pathname !== '/api/mall/config') return
+        const frames = event.initiator.stack?.callFrames ?? []
+        configSenders.push(frames[0]?.url ?? '')
+      })
       page.on('request', (req) => {
         if (/\/static\/footer\//.test(new URL(req.url()).pathname)) pictures.push(req.url())
       })
@@ -108,16 +117,9 @@ test.describe('a cold start', () => {
       // the picture code's address is new each time
       const once = sent.filter((r) => !r.startsWith('GET /api/auth/verification'))
       expect(once.filter((r, at) => once.indexOf(r) !== at)).toEqual([])
-      // the root's configuration left while the page was still being read, before any module ran
-      const timing = await page.evaluate(() => {
-        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
-        const config = performance
-          .getEntriesByType('resource')
-          .filter((e) => new URL(e.name).pathname === '/api/mall/config')
-        return { read: nav.domInteractive, config: config.map((e) => e.startTime) }
-      })
-      expect(timing.config).toHaveLength(1)
-      expect(timing.config[0]).toBeLessThan(timing.read)
+      // the root's configuration was sent by the page's own script, not by the app's modules
+      expect(configSenders).toHaveLength(1)
+      expect(new URL(configSenders[0]!).pathname).toBe('/')
       // the tab bar's pictures are in the page
       expect(pictures).toEqual([])
     })

@@ -87,9 +87,7 @@ const EARLY = [
   '/mall/goods/page?is_recommend=1&p=1',
   '/mall/menu/appConfig',
 ]
-const earlyText = /window\.__mallEarly=\(function[\s\S]*?\}\)\((\{.*?\}),location\.hash/.exec(
-  page,
-)?.[1]
+const earlyText = /pool=sendEarly\((\{.*?\}),location\.hash/.exec(page)?.[1]
 const early = earlyText ? JSON.parse(earlyText) : undefined
 const earlyPaths = early
   ? [...early.always, ...Object.values(early.routes).flat()].map((r) => r.path)

@@ -63,11 +63,10 @@ void (onFirstPage ? loadFirstTexts(locale) : loadLocale(locale))
   .finally(() => {
     app.mount('#app')
     exposeForBrowserTests()
-    // what the next screen needs: the rest of the texts and the table of screens
-    if (onFirstPage) {
-      whenPageIdle(() => {
-        void loadLocale(locale).catch(() => {})
-        void loadScreenTable().catch(() => {})
-      })
-    }
+    // what the next screen needs: the rest of the texts and the table of screens (a start
+    // elsewhere has the texts, and its screen came without the table)
+    whenPageIdle(() => {
+      if (onFirstPage) void loadLocale(locale).catch(() => {})
+      void loadScreenTable().catch(() => {})
+    })
   })

@@ -16,6 +16,7 @@ import type {
   TitleButton,
 } from '@/platform'
 import { showToast } from '@/platform/feedback'
+import { loadStartScreen } from '@/platform/startScreen'
 import type * as ScreenTable from './screens'
 
 export const appName = 'Tandor'
@@ -438,10 +439,17 @@ export async function loadScreen(path: string): Promise<Component | undefined> {
   // A start on the home tab waits for the first part of the texts alone; every other screen
   // reads the rest as well, so it is drawn once they are there (a failed load draws it anyway).
   const texts = loadLocale(getLocale()).catch(() => {})
-  const { screenFiles, screenKey } = await loadScreenTable()
-  const load = screenFiles[screenKey(path)]
-  if (!load) return undefined
-  const mod = (await load()) as { default: Component }
+  // the start route's screen comes from the files the page named for it, without the table
+  const start = loadStartScreen(route)
+  let mod: { default: Component }
+  if (start !== undefined) {
+    mod = (await start) as { default: Component }
+  } else {
+    const { screenFiles, screenKey } = await loadScreenTable()
+    const load = screenFiles[screenKey(path)]
+    if (!load) return undefined
+    mod = (await load()) as { default: Component }
+  }
   await texts
   return mod.default
 }

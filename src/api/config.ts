@@ -73,13 +73,16 @@ export interface HttpErrorReply {
  * nobody that leaves it uncaught puts it in the console.
  */
 export class RequestDropped extends QuietFailure {
-  constructor(
-    readonly reason: DropReason,
-    /** The mall's reply, for an HTTP error. */
-    readonly reply?: HttpErrorReply,
-  ) {
+  // declared and set here, not class fields: the build would lower them with a helper into the
+  // entry
+  declare readonly reason: DropReason
+  /** The mall's reply, for an HTTP error. */
+  declare readonly reply?: HttpErrorReply
+  constructor(reason: DropReason, reply?: HttpErrorReply) {
     super(`request dropped: ${reason}`)
     this.name = 'RequestDropped'
+    this.reason = reason
+    this.reply = reply
   }
 }
 

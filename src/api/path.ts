@@ -5,7 +5,12 @@ import { encodeParam } from '@/lib/encode'
 
 /** A query text that a caller has put together itself; pasted into the path unchanged. */
 export class Verbatim {
-  constructor(readonly text: string) {}
+  // declared and set here, not a class field: the build would lower one with a helper into the
+  // entry
+  declare readonly text: string
+  constructor(text: string) {
+    this.text = text
+  }
 }
 
 /** Marks a ready-made query text (such as a goods list's filter query) to be pasted unchanged. */

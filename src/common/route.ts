@@ -104,3 +104,21 @@ export const CASHIER_ROUTE = '/pages/cart/cart4/cart4'
 export function cashierRoute(query: CashierQuery): string {
   return route(CASHIER_ROUTE, { ...query })
 }
+
+/** The member's orders under the status tab `type`. */
+export function orderListRoute(type: unknown): string {
+  return route('/pages/user/order_list/order_list', { type })
+}
+
+/** The member's reviews under the tab `status`; `back` 1 sends the back button to the home tab. */
+export function myReviewsRoute(status: unknown, options: { back?: unknown } = {}): string {
+  return route('/pages/user/comment/comment', { status, ...options })
+}
+
+/**
+ * The notice after a gift (1), a listing for sale (2, with the goods as `jumpData`,
+ * "goods_id=…") or a payment (3).
+ */
+export function resultNoticeRoute(type: 1 | 2 | 3, options: { jumpData?: string } = {}): string {
+  return route('/pages/messages/messages', { type, ...options })
+}

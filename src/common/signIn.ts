@@ -2,7 +2,8 @@
 // account screens shares, kept in one place so that no flow stores half a sign-in. Beside them,
 // the password and SMS-code sign-ins that more than one sign-in screen sends.
 import { login, postLoginCode } from '@/api'
-import { hideLoading, md5, push, showLoading } from '@/platform'
+import { hideLoading, push, showLoading } from '@/platform'
+import { md5 } from '@/platform/md5'
 import { PASSWORD_SALT } from '@/env'
 import { namespace } from '@/i18n'
 import { useStore } from '@/store'

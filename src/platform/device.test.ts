@@ -5,13 +5,13 @@ import {
   getClipboardData,
   getSystemInfoSync,
   makePhoneCall,
-  md5,
   openWindow,
   previewImage,
   saveImageToPhotosAlbum,
   setClipboardData,
   visitUrl,
 } from './device'
+import { md5 } from './md5'
 import { keepFile, keptFile } from './files'
 import { setNativeServices } from './native'
 import { resetDevice, resetNativeServices, setImagePicker } from './testing'

@@ -2,7 +2,6 @@
 // the image picker, the full-screen picture preview, saving a picture, the MD5 digest, and
 // leaving the app for a web address.
 
-import { md5Hex } from './md5'
 import { keepFile, keptFile } from './files'
 import { getNative } from './native'
 import { behindTestDoor } from './testDoor'
@@ -372,13 +371,6 @@ export function saveImageToPhotosAlbum({ filePath }: { filePath: string }): Prom
   // another host it would open in place of the app, so that one opens beside it.
   followLink(path, pictureName(path), isWebAddress(path) && !isSameOrigin(path))
   return Promise.resolve()
-}
-
-// ---- digest ----
-
-/** MD5 of the UTF-8 bytes of `text`, as 32 lower-case hexadecimal digits. */
-export function md5(text: string): string {
-  return md5Hex(String(text))
 }
 
 /** Closes the picture preview and puts the browser's file chooser back, between tests (`@/platform/testing`). */

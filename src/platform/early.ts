@@ -1,9 +1,7 @@
 // Replies to requests the page sent itself while the app's scripts were still on their way (the
-// start's first requests, written into index.html by the build). A request of the app that is
-// the very same one (method GET, address, headers) takes the kept reply instead of going out
-// again. Each kept reply serves one request, or, where the start asks for it several times
-// (the currency), every such request until the start is over; a few seconds after the first
-// screen is ready whatever is left is dropped, so no later request gets an old reply.
+// start's first requests, written into index.html by the build, which keeps them there). A
+// request of the app that is the very same one (method GET, address, headers) takes the kept
+// reply instead of going out again; once the first screen is ready the page stops offering them.
 
 /** A reply the page kept: the status, the body's text and the headers. */
 export interface KeptReply {
@@ -12,53 +10,25 @@ export interface KeptReply {
   headers: [string, string][]
 }
 
-interface SentEarly {
-  url: string
-  headers: [string, string][]
-  shared: boolean
-  reply: Promise<KeptReply>
-}
-
 declare global {
   interface Window {
-    __mallEarly?: SentEarly[]
+    __mallEarly?: {
+      take(url: string, headers: [string, string][]): Promise<KeptReply> | undefined
+      close(): void
+    }
   }
 }
 
-/** How long after the first screen is ready the kept replies stay on offer. */
-export const EARLY_REPLIES_KEPT_MS = 3000
-
-function pool(): SentEarly[] | undefined {
-  const found = typeof window === 'undefined' ? undefined : window.__mallEarly
-  return Array.isArray(found) ? found : undefined
-}
-
-function sameHeaders(kept: [string, string][], headers: Headers): boolean {
-  const mine: [string, string][] = []
-  headers.forEach((value, name) => mine.push([name.toLowerCase(), value]))
-  if (mine.length !== kept.length) return false
-  return kept.every(([name, value]) =>
-    mine.some(([n, v]) => n === name.toLowerCase() && v === value),
-  )
-}
-
-/** The kept reply of the page's own request for `url` with exactly `headers`, taken from the pool. */
+/** The page's kept reply for `url` with exactly `headers`, if it has one. */
 export function takeEarly(url: string, headers: Headers): Promise<KeptReply> | undefined {
-  const sent = pool()
-  if (!sent) return undefined
-  const at = sent.findIndex((s) => s.url === url && sameHeaders(s.headers, headers))
-  if (at < 0) return undefined
-  const found = sent[at]!
-  if (!found.shared) sent.splice(at, 1)
-  return found.reply
+  const early = typeof window === 'undefined' ? undefined : window.__mallEarly
+  if (early === undefined) return undefined
+  const list: [string, string][] = []
+  headers.forEach((value, name) => list.push([name, value]))
+  return early.take(url, list)
 }
 
-/** Drops the kept replies some time after the first screen is ready (now, with `at once`). */
-export function closeEarly(atOnce = false): void {
-  if (pool() === undefined) return
-  const drop = () => {
-    if (typeof window !== 'undefined') delete window.__mallEarly
-  }
-  if (atOnce) drop()
-  else setTimeout(drop, EARLY_REPLIES_KEPT_MS)
+/** The start is over: the page drops its kept replies soon and sends none it has not sent. */
+export function closeEarly(): void {
+  if (typeof window !== 'undefined') window.__mallEarly?.close()
 }

@@ -37,11 +37,11 @@ export {
   chooseImage,
   previewImage,
   saveImageToPhotosAlbum,
-  md5,
 } from './device'
 
 export type * from './native/types'
 export { BROWSER_PLATFORM, getNative, setNativeServices } from './native'
 export * from './quiet'
 export { setMetaProperties } from './meta'
+export { loadStartScreen } from './startScreen'
 export { withoutSecretQuery } from './secretQuery'

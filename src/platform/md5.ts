@@ -74,3 +74,11 @@ export function md5Hex(text: string): string {
   for (let i = 0; i < 16; i++) hex += out.getUint8(i).toString(16).padStart(2, '0')
   return hex
 }
+
+/**
+ * MD5 of the UTF-8 bytes of `text`, as 32 lower-case hexadecimal digits. Imported from here, not
+ * from the platform's index: only the screens that sign in or pay need it, not the first one.
+ */
+export function md5(text: string): string {
+  return md5Hex(String(text))
+}

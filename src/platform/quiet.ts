@@ -4,7 +4,13 @@
 
 /** A failure that callers treat as "nothing happened" and that is never reported as unhandled. */
 export class QuietFailure extends Error {
-  readonly quiet = true
+  // declared and set here, not a class field: the build would lower one with a helper into the
+  // entry
+  declare readonly quiet: true
+  constructor(message?: string) {
+    super(message)
+    this.quiet = true
+  }
 }
 
 /** True for a `QuietFailure` (also one made by another copy of this module). */

@@ -173,7 +173,8 @@ export function callHooks(record: PageRecord, name: PageHookName, arg?: unknown)
 
 /** Refusal of a navigation: rejects with an Error that carries `errMsg`. */
 export class NavigationError extends Error {
-  readonly errMsg: string
+  // declared, not a class field: the build would lower a field with a helper into the entry
+  declare readonly errMsg: string
   constructor(errMsg: string) {
     super(errMsg)
     this.name = 'NavigationError'
