@@ -13,7 +13,7 @@ import {
   tokenInfo,
   userInfo,
   wxUserInfo,
-} from './shapes'
+} from './accountShapes'
 
 export const getConfig = bare(configInfo)
 export const getCurrency = bare(currencyInfo)

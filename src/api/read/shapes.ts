@@ -2,7 +2,6 @@
 // the record types so that a field renamed there fails here.
 import { count, flag, list, numText, oneOf, record, text, type Shape } from '@/lib/shape'
 import type {
-  LoginReply,
   PageInfo,
   AccountLogInfo,
   ActivityGoodsInfo,
@@ -10,7 +9,6 @@ import type {
   AddressInfo,
   AllReplyInfo,
   ArticleInfo,
-  BindInfo,
   BrandInfo,
   CartBillInfo,
   CartGoodsInfo,
@@ -18,16 +16,13 @@ import type {
   CartStoreInfo,
   CategoryGroupInfo,
   CategoryInfo,
-  CheckRealInfo,
   CollectGoodsInfo,
   CollectStoreInfo,
   CommentInfo,
   CommentStatisticsInfo,
   CommentableGoodsInfo,
   CommodityListInfo,
-  ConfigInfo,
   CouponInfo,
-  CurrencyInfo,
   CustomPageInfo,
   DeliveryDocInfo,
   DistributLevelInfo,
@@ -74,7 +69,6 @@ import type {
   PreviewOrderInfo,
   PromOrderInfo,
   PurchaseCheckInfo,
-  RealInfo,
   RebateLogInfo,
   RechargeInfo,
   RefundInfo,
@@ -102,7 +96,6 @@ import type {
   TeamActivityInfo,
   TeamFoundInfo,
   TidioInfo,
-  TokenInfo,
   TrendCommentInfo,
   TrendDetailInfo,
   TrendFeedInfo,
@@ -121,7 +114,6 @@ import type {
   UserAssetInfo,
   UserAssetListInfo,
   UserCouponInfo,
-  UserInfo,
   UserStoreInfo,
   VersionInfo,
   VirtualCodeInfo,
@@ -130,90 +122,19 @@ import type {
   WithdrawalSurveyInfo,
   WxAppInfo,
   WxPayInfo,
-  WxUserInfo,
 } from '../types'
 
-export const tokenInfo = record<TokenInfo>(
-  { token_type: text, access_token: text, user_id: count },
-  {},
-)
-
-export const userInfo = record<UserInfo>(
-  {},
-  {
-    user_id: count,
-    nickname: text,
-    head_pic: text,
-    mobile: text,
-    email: text,
-    sex: count,
-    user_money: numText,
-    frozen_money: numText,
-    pay_points: count,
-    distribut_money: numText,
-    distribut_withdrawals_money: numText,
-    is_sell: count,
-    is_real: count,
-    first_leader: count,
-    second_leader: count,
-    third_leader: count,
-  },
-)
-
-export const realInfo = record<RealInfo>(
-  {},
-  { realname: text, id_card: text, bank_card: text, bank_phone: text },
-)
-
-export const configInfo = record<ConfigInfo>(
-  {},
-  {
-    shop_info_store_name: text,
-    shop_info_company_name: text,
-    shop_info_store_ico: text,
-    basic_im_choose: numText,
-    basic_hot_keywords: text,
-    basic_is_without: numText,
-    basic_monetary: numText,
-    sms_sms_time_out: numText,
-    sms_log_check: numText,
-    sms_update_pwd: numText,
-    sms_update_mobile_bd: numText,
-    sms_forget_pwd_sms_enable: numText,
-    smtp_smtp_switch: numText,
-    smtp_smtp_time_out: numText,
-    smtp_update_pwd: numText,
-    smtp_regis_smtp_enable: numText,
-    smtp_forget_pwd_smtp_enable: numText,
-    facebook_facebook_app_id: numText,
-    facebook_facebook_login_enable: numText,
-    shopping_cod: numText,
-    shopping_address_and_code: text,
-    tax_open: numText,
-    tip_open: numText,
-    tip_first_gear: numText,
-    tip_second_gear: numText,
-    tip_third_gear: numText,
-    tip_divide_ratio: numText,
-    express_express_switch: numText,
-    wx_pay_switch: numText,
-    pay_pal_switch: numText,
-    stripe_switch: numText,
-    sign_sign_signcount: numText,
-    sign_sign_award: numText,
-    sign_sign_integral: numText,
-    cash_min_cash: numText,
-    cash_max_cash: numText,
-    cash_service_ratio: numText,
-    cash_min_service_money: numText,
-    cash_max_service_money: numText,
-    miniApp_is_audit: numText,
-  },
-)
-
-export const currencyInfo = record<CurrencyInfo>({}, { sign: text, currency_code: text })
-
-export const wxUserInfo = record<WxUserInfo>({}, { open_id: text })
+export {
+  tokenInfo,
+  userInfo,
+  realInfo,
+  configInfo,
+  currencyInfo,
+  wxUserInfo,
+  checkRealInfo,
+  bindInfo,
+  loginReply,
+} from './accountShapes'
 
 export const versionInfo = record<VersionInfo>(
   {},
@@ -221,10 +142,6 @@ export const versionInfo = record<VersionInfo>(
 )
 
 export const purchaseCheckInfo = record<PurchaseCheckInfo>({}, { status: numText })
-
-export const checkRealInfo = record<CheckRealInfo>({}, { is_real: count })
-
-export const bindInfo = record<BindInfo>({}, {})
 
 export const cartGoodsInfo = record<CartGoodsInfo>(
   { id: count, goods_id: count, goods_num: count },
@@ -1458,16 +1375,3 @@ export const teamFoundInfo = record<TeamFoundInfo>(
 export function page<T>(item: Shape<T>): Shape<PageInfo<T>> {
   return record<PageInfo<T>>({ records: list(item) }, { total: count, size: count })
 }
-
-/** The "/user/login" answer: an envelope for the password sign-in, the token at the top level for the rest. */
-export const loginReply = record<LoginReply>(
-  {},
-  {
-    status: numText,
-    msg: text,
-    result: tokenInfo,
-    token_type: text,
-    access_token: text,
-    user_id: count,
-  },
-)
