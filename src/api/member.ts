@@ -52,10 +52,11 @@ export const getMessageLogistics = (params: Params) =>
   request<PageInfo<MessageInfo>>('/user/message/message/logistics/page', 'GET', params)
 
 export const putMessageSee = (rec_id: Value) =>
-  request<ReplyInfo>(path`/user/message/is_see?rec_id=${rec_id}`, 'PUT')
+  request(path`/user/message/is_see?rec_id=${rec_id}`, 'PUT').then(read.putMessageSee)
 
 /** Clears a whole message list (`category` 0, 1 or 2). */
-export const delMessage = (params: Params) => request<ReplyInfo>('/user/message', 'DELETE', params)
+export const delMessage = (params: Params) =>
+  request('/user/message', 'DELETE', params).then(read.delMessage)
 
 export const getActiveInfo = (rec_id: Value) =>
   request<MessageInfo>(path`/user/message/activity?rec_id=${rec_id}`)

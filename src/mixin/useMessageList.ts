@@ -8,7 +8,6 @@ import type { MessageInfo } from '@/api/types'
 import { onPullDownRefresh, onUnload, showModal, stopPullDownRefresh } from '@/platform'
 import { useNamespace } from '@/i18n'
 import { useStore } from '@/store'
-import { isSuccess } from '@/lib/status'
 import { createLock, type Lock } from '@/lib/lock'
 import { readPage, useList } from './useList'
 import { useSignInGate } from './useSignInGate'
@@ -53,8 +52,8 @@ export function useMessageList(options: MessageListOptions) {
     let lock = marking.get(key)
     if (lock === undefined) marking.set(key, (lock = createLock()))
     void lock.run(() =>
-      putMessageSee(message.rec_id ?? '').then((reply) => {
-        if (isSuccess(reply)) void restart()
+      putMessageSee(message.rec_id ?? '').then((read) => {
+        if (read.ok) void restart()
       }, ignore),
     )
   }
@@ -82,8 +81,8 @@ export function useMessageList(options: MessageListOptions) {
       confirmText: tips.value.Confirm ?? '',
     }).then((res) => {
       if (!res.confirm) return
-      delMessage({ category: options.category }).then((reply) => {
-        if (isSuccess(reply)) void restart()
+      delMessage({ category: options.category }).then((read) => {
+        if (read.ok) void restart()
       }, ignore)
     }, ignore)
   }
