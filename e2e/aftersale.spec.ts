@@ -1,27 +1,11 @@
-import { test, expect, hashRoute, ready, top, SHOPPER_MOBILE } from './fixtures'
-import type { APIRequestContext, Page } from '@playwright/test'
-import type { Mall } from './fixtures'
+import { test, expect, hashRoute, top, signedInDirectly, openRoute } from './fixtures'
+import type { Page } from '@playwright/test'
 
 // A 1 x 1 PNG, the picture the shopper picks.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 )
-
-async function signedIn(page: Page, mall: Mall, request: APIRequestContext): Promise<void> {
-  const answer = (await (
-    await request.post(`${mall.url}/__control/login`, { data: { mobile: SHOPPER_MOBILE } })
-  ).json()) as { token: string; user_id: number }
-  await page.addInitScript(({ token, user_id }) => {
-    localStorage.setItem('store', JSON.stringify({ hasLogin: true, token, user: { user_id } }))
-  }, answer)
-}
-
-async function open(page: Page, route: string): Promise<void> {
-  await page.goto(`./#/${route}`)
-  await ready(page)
-  await expect.poll(() => hashRoute(page)).toBe(route.split('?')[0])
-}
 
 async function pickPicture(page: Page, slot: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
@@ -33,10 +17,9 @@ test.describe('after-sales and reviews in the browser', () => {
   test('a delivered line is returned with two pictures, listed, and its detail shows its steps', async ({
     page,
     mall,
-    request,
   }) => {
-    await signedIn(page, mall, request)
-    await open(page, 'pages/user/order_list/order_list')
+    await signedInDirectly(page, mall)
+    await openRoute(page, 'pages/user/order_list/order_list')
     const card = top(page).locator('[data-test="order-card"]', { hasText: 'Oolong Tea' })
     await card.getByRole('button', { name: '申请售后' }).first().click()
     await expect.poll(() => hashRoute(page)).toBe('pages/user/return_goods/return_goods')
@@ -85,18 +68,17 @@ test.describe('after-sales and reviews in the browser', () => {
     ])
     await expect(top(page).locator('img[alt="picture 2"]')).toHaveCount(1)
 
-    await open(page, 'pages/user/return_goods_list/return_goods_list')
+    await openRoute(page, 'pages/user/return_goods_list/return_goods_list')
     await expect(top(page).locator('[data-test="refund"]').first()).toContainText('Oolong Tea')
   })
 
   test('the return shipment sends the day zero-padded and leads back past the detail', async ({
     page,
     mall,
-    request,
   }) => {
-    await signedIn(page, mall, request)
+    await signedInDirectly(page, mall)
     // Request 9104 (line 50041) has passed audit with the goods at hand.
-    await open(page, 'pages/user/return_goods_list/return_goods_list')
+    await openRoute(page, 'pages/user/return_goods_list/return_goods_list')
     await page.evaluate(() => {
       location.hash = '#/pages/user/return_goods_info/return_goods_info?id=50041'
     })
@@ -128,10 +110,9 @@ test.describe('after-sales and reviews in the browser', () => {
   test('a first review without the logistics score asks for every score', async ({
     page,
     mall,
-    request,
   }) => {
-    await signedIn(page, mall, request)
-    await open(page, 'pages/user/comment/comment?status=0')
+    await signedInDirectly(page, mall)
+    await openRoute(page, 'pages/user/comment/comment?status=0')
     const line = top(page).locator('[data-test="review"]', { hasText: 'Oolong Tea' })
     await line.getByRole('button', { name: '评价订单' }).click()
     await expect.poll(() => hashRoute(page)).toBe('pages/user/add_comment/add_comment')

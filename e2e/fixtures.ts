@@ -191,3 +191,10 @@ export async function signedInDirectly(page: Page, mall: Mall): Promise<string> 
   }, answer)
   return answer.token
 }
+
+/** Opens `route` cold and waits until its screen is ready and the address names it. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.goto(`./#/${route}`)
+  await ready(page)
+  await expect.poll(() => hashRoute(page)).toBe(route.split('?')[0])
+}

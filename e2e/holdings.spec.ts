@@ -1,21 +1,10 @@
 import { createHash } from 'node:crypto'
-import { test, expect, hashRoute, ready, top, SHOPPER_MOBILE } from './fixtures'
-import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect, hashRoute, top, signedInDirectly, openRoute } from './fixtures'
+import type { APIRequestContext } from '@playwright/test'
 import type { Mall } from './fixtures'
 
 const HOLDINGS = 'pages/user/my_symbol/my_symbol'
 const PICK_UP = 'pages/user/pickUp/pickUp'
-
-/** Member 1001 signed in without the screens, saved where the app restores its state from. */
-async function signedIn(page: Page, mall: Mall, request: APIRequestContext): Promise<string> {
-  const answer = (await (
-    await request.post(`${mall.url}/__control/login`, { data: { mobile: SHOPPER_MOBILE } })
-  ).json()) as { token: string; user_id: number }
-  await page.addInitScript(({ token, user_id }) => {
-    localStorage.setItem('store', JSON.stringify({ hasLogin: true, token, user: { user_id } }))
-  }, answer)
-  return answer.token
-}
 
 const digest = (password: string) => createHash('md5').update(`KOVRAL${password}`).digest('hex')
 
@@ -35,12 +24,6 @@ async function setPayPassword(
   expect(((await reply.json()) as { status: number }).status).toBe(1)
 }
 
-async function open(page: Page, route: string): Promise<void> {
-  await page.goto(`./#/${route}`)
-  await ready(page)
-  await expect.poll(() => hashRoute(page)).toBe(route.split('?')[0])
-}
-
 const sentTo = async (mall: Mall, path: string) =>
   (await mall.log()).filter((r) => r.path === `/api${path}`)
 
@@ -51,8 +34,8 @@ test.describe('holdings in the browser', () => {
     request,
   }) => {
     // A payment password may hold letters; it is digested exactly as typed.
-    await setPayPassword(mall, request, await signedIn(page, mall, request), 'tea123')
-    await open(page, HOLDINGS)
+    await setPayPassword(mall, request, await signedInDirectly(page, mall), 'tea123')
+    await openRoute(page, HOLDINGS)
     await top(page).locator('[data-test="holding"]', { hasText: 'TD-TEA-0001' }).click()
     await top(page).getByRole('button', { name: '赠送他人' }).click()
     await expect.poll(() => hashRoute(page)).toBe('pages/user/gift/gift')
@@ -89,9 +72,8 @@ test.describe('holdings in the browser', () => {
   test('a pick-up keeps the chosen address over a late preview and sends one request a submit', async ({
     page,
     mall,
-    request,
   }) => {
-    await signedIn(page, mall, request)
+    await signedInDirectly(page, mall)
     // The preview comes late and proposes another address than the one the member picks.
     await mall.next({
       path: '/user/pickRecord/info',
@@ -116,7 +98,7 @@ test.describe('holdings in the browser', () => {
         },
       },
     })
-    await open(page, `${PICK_UP}?goodsId=101`)
+    await openRoute(page, `${PICK_UP}?goodsId=101`)
     await top(page).locator('[data-test="pick-address"]').click()
     await expect.poll(() => hashRoute(page)).toBe('pages/user/my_address/my_address')
     await top(page)
@@ -156,10 +138,9 @@ test.describe('holdings in the browser', () => {
   test('cancelling a pick-up record sends one request after the confirmation', async ({
     page,
     mall,
-    request,
   }) => {
-    await signedIn(page, mall, request)
-    await open(page, 'pages/user/pick_up_record/pick_up_record')
+    await signedInDirectly(page, mall)
+    await openRoute(page, 'pages/user/pick_up_record/pick_up_record')
     const record = top(page).locator('[data-test="record"]', { hasText: '未支付' })
     // the shop icon of each record is the app's own picture, and it draws
     const shopIcon = record.locator('img').first()

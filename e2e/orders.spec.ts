@@ -1,18 +1,7 @@
-import { test, expect, hashRoute, ready, top, SHOPPER_MOBILE } from './fixtures'
-import type { APIRequestContext, Page } from '@playwright/test'
-import type { Mall } from './fixtures'
+import { test, expect, hashRoute, ready, top, signedInDirectly } from './fixtures'
+import type { Page } from '@playwright/test'
 
 const ORDER_LIST = 'pages/user/order_list/order_list'
-
-/** Member 1001 signed in without the screens, saved where the app restores its state from. */
-async function signedIn(page: Page, mall: Mall, request: APIRequestContext): Promise<void> {
-  const answer = (await (
-    await request.post(`${mall.url}/__control/login`, { data: { mobile: SHOPPER_MOBILE } })
-  ).json()) as { token: string; user_id: number }
-  await page.addInitScript(({ token, user_id }) => {
-    localStorage.setItem('store', JSON.stringify({ hasLogin: true, token, user: { user_id } }))
-  }, answer)
-}
 
 async function openList(page: Page, type?: number): Promise<void> {
   await page.goto(`./#/${ORDER_LIST}${type === undefined ? '' : `?type=${type}`}`)
@@ -27,9 +16,8 @@ test.describe('orders in the browser', () => {
   test('member 1001 pays together, cancels and receives with a confirmation, and tracks two parcels', async ({
     page,
     mall,
-    request,
   }) => {
-    await signedIn(page, mall, request)
+    await signedInDirectly(page, mall)
     await openList(page)
     // Its own nine orders and the checkout seeded for the cashier.
     await expect(top(page).locator('[data-test="order-card"]')).toHaveCount(10)
@@ -102,9 +90,8 @@ test.describe('orders in the browser', () => {
   test('a paid order goes to the cancellation form, which sends once and opens the detail', async ({
     page,
     mall,
-    request,
   }) => {
-    await signedIn(page, mall, request)
+    await signedInDirectly(page, mall)
     await openList(page, 2)
     await card(page, 'Honey Jar').getByRole('button', { name: '取消订单' }).click()
     await expect.poll(() => hashRoute(page)).toBe('pages/order/refund_order/refund_order')

@@ -1,23 +1,7 @@
 // Small controls answer a tap within at least 24 x 24 px around their middle, while they look
 // as small as they are drawn.
-import { test, expect, hashRoute, ready, top, SHOPPER_MOBILE } from './fixtures'
-import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import type { Mall } from './fixtures'
-
-async function signedIn(page: Page, mall: Mall, request: APIRequestContext): Promise<void> {
-  const answer = (await (
-    await request.post(`${mall.url}/__control/login`, { data: { mobile: SHOPPER_MOBILE } })
-  ).json()) as { token: string; user_id: number }
-  await page.addInitScript(({ token, user_id }) => {
-    localStorage.setItem('store', JSON.stringify({ hasLogin: true, token, user: { user_id } }))
-  }, answer)
-}
-
-async function open(page: Page, route: string): Promise<void> {
-  await page.goto(`./#/${route}`)
-  await ready(page)
-  await expect.poll(() => hashRoute(page)).toBe(route.split('?')[0])
-}
+import { test, expect, hashRoute, top, signedInDirectly, openRoute } from './fixtures'
+import type { Locator } from '@playwright/test'
 
 /**
  * The drawn size of `drawn`, and for each corner of the 24 x 24 px square around its middle
@@ -48,7 +32,7 @@ async function reach(drawn: Locator, control: Locator) {
 const ALL = [true, true, true, true]
 
 test('the sign-in agreement tick answers around its 16 px box', async ({ page }) => {
-  await open(page, 'pages/user/signIn/signIn')
+  await openRoute(page, 'pages/user/signIn/signIn')
   const tick = top(page).getByRole('checkbox')
   expect(await reach(tick.locator('[data-test="tick"]'), tick)).toEqual({
     size: [16, 16],
@@ -59,18 +43,17 @@ test('the sign-in agreement tick answers around its 16 px box', async ({ page })
 test('the distribution list ticks, review stars and cart steppers answer around them', async ({
   page,
   mall,
-  request,
 }) => {
-  await signedIn(page, mall, request)
+  await signedInDirectly(page, mall)
 
-  await open(page, 'pages/distribut/good_list/good_list')
+  await openRoute(page, 'pages/distribut/good_list/good_list')
   const box = top(page).getByRole('checkbox', { name: 'Plain Mug' })
   const row = await reach(box, box.locator('xpath=..'))
   expect(row).toEqual({ size: [13, 13], corners: ALL })
   const all = top(page).locator('input[name="all"]')
   expect((await reach(all, all.locator('xpath=..'))).corners).toEqual(ALL)
 
-  await open(page, 'pages/user/comment/comment?status=0')
+  await openRoute(page, 'pages/user/comment/comment?status=0')
   const line = top(page).locator('[data-test="review"]', { hasText: 'Oolong Tea' })
   await line.getByRole('button', { name: '评价订单' }).click()
   await expect.poll(() => hashRoute(page)).toBe('pages/user/add_comment/add_comment')
@@ -79,7 +62,7 @@ test('the distribution list ticks, review stars and cart steppers answer around 
     expect(await reach(star.locator('img'), star)).toEqual({ size: [18, 18], corners: ALL })
   }
 
-  await open(page, 'pages/cart/cart/cart')
+  await openRoute(page, 'pages/cart/cart/cart')
   const mug = top(page).locator('[data-test="cart-line"]', { hasText: 'Plain Mug' })
   for (const mark of ['minus', 'plus']) {
     const button = mug.locator(`[data-test="${mark}"]`)

@@ -1,27 +1,11 @@
-import { test, expect, hashRoute, ready, top, SHOPPER_MOBILE } from './fixtures'
-import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect, hashRoute, top, signedInDirectly, openRoute } from './fixtures'
+import type { Page } from '@playwright/test'
 import type { Mall } from './fixtures'
 
 const LISTINGS = 'pages/user/sell_order/sell_order_list'
 const SOLD = 'pages/user/sell_order/sell_order'
 const REVIEW = 'pages/user/sell_order/sell_order_back'
 const SERVE = 'pages/user/order_serve/order_serve'
-
-/** Member 1001 signed in without the screens, saved where the app restores its state from. */
-async function signedIn(page: Page, mall: Mall, request: APIRequestContext): Promise<void> {
-  const answer = (await (
-    await request.post(`${mall.url}/__control/login`, { data: { mobile: SHOPPER_MOBILE } })
-  ).json()) as { token: string; user_id: number }
-  await page.addInitScript(({ token, user_id }) => {
-    localStorage.setItem('store', JSON.stringify({ hasLogin: true, token, user: { user_id } }))
-  }, answer)
-}
-
-async function open(page: Page, route: string): Promise<void> {
-  await page.goto(`./#/${route}`)
-  await ready(page)
-  await expect.poll(() => hashRoute(page)).toBe(route.split('?')[0])
-}
 
 async function toBottom(page: Page): Promise<void> {
   await top(page)
@@ -45,10 +29,9 @@ test.describe('trading in the browser', () => {
   test('23 listings load as three pages; a take-off asks first and sends once', async ({
     page,
     mall,
-    request,
   }) => {
-    await signedIn(page, mall, request)
-    await open(page, `${LISTINGS}?type=1`)
+    await signedInDirectly(page, mall)
+    await openRoute(page, `${LISTINGS}?type=1`)
     const rows = top(page).locator('[data-test="listing"]')
     await expect(rows).toHaveCount(10)
     await toBottom(page)
@@ -76,10 +59,9 @@ test.describe('trading in the browser', () => {
   test('at status 6 a refusal needs a reason, and "a&b=c" arrives whole', async ({
     page,
     mall,
-    request,
   }) => {
-    await signedIn(page, mall, request)
-    await open(page, `${SOLD}?type=3`)
+    await signedInDirectly(page, mall)
+    await openRoute(page, `${SOLD}?type=3`)
     const row = top(page).locator('[data-test="sold"]').first()
     await expect(row.locator('[data-test="sold-state"]')).toHaveText('等待商家审核')
     await row.locator('[data-test="sold-goods"]').click()
@@ -108,10 +90,9 @@ test.describe('trading in the browser', () => {
   test("the buyer's return request sends one GET and shows the new state", async ({
     page,
     mall,
-    request,
   }) => {
-    await signedIn(page, mall, request)
-    await open(page, `${SERVE}?recId=7201`)
+    await signedInDirectly(page, mall)
+    await openRoute(page, `${SERVE}?recId=7201`)
     const serve = top(page)
     await expect(serve.locator('[data-test="serve-status"]')).toHaveText('状态：已完成')
     await serve.getByRole('button', { name: '申请退货/退款服务' }).click()
