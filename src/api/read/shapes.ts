@@ -525,7 +525,7 @@ export const goodsInfo = record<GoodsInfo>(
     cat_id3: numText,
     is_free_shipping: numText,
     is_virtual: numText,
-    is_me: flag,
+    is_me: oneOf(flag, numText),
     is_tow: numText,
     is_on_sale: numText,
     quit_day: numText,
@@ -639,9 +639,9 @@ export const filterLinkInfo = record<FilterLinkInfo>({}, { name: text, href: tex
 export const goodsFilterInfo = record<GoodsFilterInfo>(
   {},
   {
-    orderby_default: filterLinkInfo,
-    orderby_price: filterLinkInfo,
-    orderby_sales_sum: filterLinkInfo,
+    orderby_default: oneOf(text, filterLinkInfo),
+    orderby_price: oneOf(text, filterLinkInfo),
+    orderby_sales_sum: oneOf(text, filterLinkInfo),
     filter_attr: list(
       record<NonNullable<GoodsFilterInfo['filter_attr']>[number]>(
         {},

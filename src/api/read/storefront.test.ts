@@ -16,6 +16,39 @@ describe('storefront replies', () => {
     ['getGoods', [{ goods_id: 1 }], { ok: false, refused: {} }],
     ['getBanner', { records: 'none' }, { ok: false, refused: {} }],
     [
+      'getGoods',
+      {
+        records: [
+          { goods_id: 3, is_me: 1 },
+          { goods_id: 4, is_me: true },
+          { goods_id: 5, is_me: [] },
+        ],
+      },
+      {
+        ok: true,
+        value: {
+          records: [{ goods_id: 3, is_me: 1 }, { goods_id: 4, is_me: true }, { goods_id: 5 }],
+        },
+      },
+    ],
+    [
+      'getGoodsFilter',
+      {
+        orderby_price: 'cat_id=1&order_by=shop_price',
+        orderby_sales_sum: { name: 'Sales', href: 'store_id=1&order_by=sales_sum' },
+        orderby_default: null,
+        filter_brand: [{ name: 'A', href: 'brand_ids=1' }, 'x'],
+      },
+      {
+        ok: true,
+        value: {
+          orderby_price: 'cat_id=1&order_by=shop_price',
+          orderby_sales_sum: { name: 'Sales', href: 'store_id=1&order_by=sales_sum' },
+          filter_brand: [{ name: 'A', href: 'brand_ids=1' }],
+        },
+      },
+    ],
+    [
       'getCoupons',
       { status: 0, msg: 'sign in', records: [] },
       { ok: false, refused: { status: 0, msg: 'sign in' } },
