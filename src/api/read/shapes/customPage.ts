@@ -23,7 +23,7 @@ import type {
   DiyTextInfo,
   DiyVideoInfo,
   DiyWindowInfo,
-} from '../types'
+} from '../../types'
 
 type Entry<L> = NonNullable<L> extends (infer E)[] ? E : never
 
