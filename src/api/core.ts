@@ -11,7 +11,6 @@ import type {
   LoginReply,
   Params,
   ReplyInfo,
-  TokenInfo,
   TokenReply,
   UserInfo,
   WxUserInfo,
@@ -57,7 +56,7 @@ export const InquiryUser = (params: Params) => request<unknown>('/user/user', 'g
 export const login = (params: Params) => request<LoginReply | Empty>('/user/login', 'POST', params)
 
 export const postLoginCode = (params: Params) =>
-  request<ReplyInfo<TokenInfo>>('/user/login', 'post', params)
+  request('/user/login', 'post', params).then(read.postLoginCode)
 
 export const register = (params: Params) =>
   request<TokenReply | Empty>('/user/register', 'POST', params)
