@@ -17,6 +17,8 @@ export interface CartGoodsInfo {
   prom_type?: number
   limit_num?: number
   tax_price?: Amount
+  /** The stock the mall has left of the line's item. */
+  store_count?: Amount
 }
 
 /** One shop group of the cart. */
