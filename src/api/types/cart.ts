@@ -88,6 +88,19 @@ export interface OrderPreviewInfo {
   order_use_coupon_ids?: string
 }
 
+/** The body of a checkout (POST "/mall/cart/order"); `user_notes` holds each shop's note by shop id. */
+export interface SubmitOrderBody {
+  address_id: string | number
+  order_use_coupon_ids: string
+  integral: string | number
+  user_notes: Record<string, string>
+  user_money: string | number
+  is_cod: 0 | 1
+  tip_money?: string
+  /** The salted digest of the payment password. */
+  pay_pwd?: string
+}
+
 /** The answer of a checkout. */
 export interface SubmitOrderInfo {
   is_cod?: number
