@@ -1,42 +1,43 @@
 // How each operation of the storefront, catalogue and shops family reads its reply.
-// Not read: postVisit, getpagedata.
+// Not read: postVisit.
 import { count, flag, list, numText, orEmpty } from '@/lib/shape'
 import { isRecord } from '@/lib/json'
 import { bare, done, envelope, ownStatus } from '../reply'
+import { purchaseCheckInfo, versionInfo } from './shapes/account'
+import { page } from './shapes/base'
+import { cartBillInfo, couponInfo } from './shapes/cart'
 import {
   adInfo,
-  addressInfo,
-  articleInfo,
   brandInfo,
-  cartBillInfo,
   categoryGroupInfo,
   categoryInfo,
   commentInfo,
   commentStatisticsInfo,
   commodityListInfo,
-  couponInfo,
   customPageInfo,
   flashSaleGoodsInfo,
   goodsAttrInfo,
   goodsFilterInfo,
   goodsImageInfo,
   goodsInfo,
-  page,
-  promOrderInfo,
-  purchaseCheckInfo,
   skuInfo,
   specInfo,
   specPriceInfo,
+} from './shapes/goods'
+import { addressInfo } from './shapes/member'
+import {
+  articleInfo,
+  promOrderInfo,
   storeApplyInfo,
   storeBindClassInfo,
   storeClassInfo,
   storeFocusInfo,
   storeInfo,
   systemArticleInfo,
-  teamActivityInfo,
   tidioInfo,
-  versionInfo,
-} from './shapes'
+} from './shapes/shops'
+import { teamActivityInfo } from './shapes/team'
+import { diyElement } from './shapes/customPage'
 
 export const getBanner = bare(page(adInfo))
 export const getAd = bare(page(adInfo))
@@ -96,6 +97,7 @@ export const StoreBindClass = bare(list(storeBindClassInfo))
 export const getCommodityList = bare(commodityListInfo)
 export const tidio = bare(orEmpty(tidioInfo))
 export const getcustompage = bare(page(customPageInfo))
+export const getpagedata = bare(list(diyElement))
 // The version check goes by the record in `result` alone, whatever the envelope's `status`.
 export const getVersion = ownStatus((body) =>
   isRecord(body) ? versionInfo(body.result) : undefined,
