@@ -1,12 +1,12 @@
 // How each operation of the community family reads its reply.
 import { list } from '@/lib/shape'
 import { bare, done, ownStatus } from '../reply'
+import { page } from './shapes/base'
 import {
   allReplyInfo,
   focusFansInfo,
   followStatusInfo,
   labelListInfo,
-  page,
   personalPraiseInfo,
   personalTrendInfo,
   trendCommentInfo,
@@ -15,7 +15,7 @@ import {
   trendGoodsInfo,
   trendImageInfo,
   trendPersonalInfo,
-} from './shapes'
+} from './shapes/community'
 
 export const getAllTrend = bare(page(trendFeedInfo))
 // The detail's own `status` says whether the viewer liked the post.

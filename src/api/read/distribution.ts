@@ -1,19 +1,19 @@
 // How each operation of the distribution family reads its reply.
 import { count, list, orEmpty } from '@/lib/shape'
 import { bare, done } from '../reply'
+import { page } from './shapes/base'
 import {
-  brandInfo,
   distributLevelInfo,
   distributionGoodsInfo,
   followSurveyInfo,
   lowerCountInfo,
   lowerInfo,
   oauthInfo,
-  page,
   rebateLogInfo,
   surveyCountInfo,
   userStoreInfo,
-} from './shapes'
+} from './shapes/distribution'
+import { brandInfo } from './shapes/goods'
 
 export const getDistributLevel = bare(orEmpty(distributLevelInfo))
 export const getWithdrawalsCount = bare(count)

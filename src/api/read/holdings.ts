@@ -1,9 +1,8 @@
 // How each operation of the holdings and pick-up family reads its reply.
 import { orEmpty } from '@/lib/shape'
 import { done, envelope, topLevel } from '../reply'
+import { page } from './shapes/base'
 import {
-  page,
-  pickAddressInfo,
   pickLogisticsInfo,
   pickRecordInfo,
   pickSubmitInfo,
@@ -13,7 +12,8 @@ import {
   soldGoodsPageInfo,
   userAssetBillInfo,
   userAssetInfo,
-} from './shapes'
+} from './shapes/holdings'
+import { pickAddressInfo } from './shapes/member'
 
 export const getSymbolInfo = envelope(userAssetInfo)
 export const getAssetBill = envelope(page(userAssetBillInfo))

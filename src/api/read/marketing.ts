@@ -2,21 +2,18 @@
 // Not read: getTreamFollows, addshare.
 import { count, list, numText, text } from '@/lib/shape'
 import { bare, done, envelope } from '../reply'
+import { page } from './shapes/base'
+import { orderPreviewInfo, submitOrderInfo, userCouponInfo } from './shapes/cart'
 import {
   activityGoodsInfo,
-  orderPreviewInfo,
-  page,
-  submitOrderInfo,
-  teamActivityInfo,
-  teamFoundInfo,
   trialApplyInfo,
   trialCommentInfo,
   trialDeliverInfo,
   trialGoodsInfo,
   trialOrderGoodsInfo,
   trialOrderInfo,
-  userCouponInfo,
-} from './shapes'
+} from './shapes/marketing'
+import { teamActivityInfo, teamFoundInfo } from './shapes/team'
 
 export const getGoodsIntegral = bare(page(activityGoodsInfo))
 export const getGroup = bare(page(activityGoodsInfo))

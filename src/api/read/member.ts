@@ -2,6 +2,9 @@
 import { list } from '@/lib/shape'
 import type { MessageInfo } from '../types'
 import { bare, done, envelope, type Reader } from '../reply'
+import { page } from './shapes/base'
+import { userCouponInfo } from './shapes/cart'
+import { userAssetListInfo } from './shapes/holdings'
 import {
   accountLogInfo,
   collectGoodsInfo,
@@ -10,17 +13,14 @@ import {
   messageInfo,
   messageSummaryInfo,
   orderStatisticInfo,
-  page,
   pickAddressInfo,
   rechargeInfo,
   regionInfo,
   signInfo,
-  userAssetListInfo,
-  userCouponInfo,
   visitDayInfo,
   withdrawalInfo,
   withdrawalSurveyInfo,
-} from './shapes'
+} from './shapes/member'
 
 export const getMenu = bare(list(menuInfo))
 export const getOrderStatistic = bare(orderStatisticInfo)

@@ -2,31 +2,32 @@
 // Not read: putInvoice.
 import { any, count, list, orEmpty } from '@/lib/shape'
 import { bare, ownStatus, done, envelope } from '../reply'
+import { purchaseCheckInfo } from './shapes/account'
+import { page } from './shapes/base'
 import {
   cartBillInfo,
-  commentableGoodsInfo,
-  deliveryDocInfo,
-  expressInfo,
   invoiceInfo,
   masterOrderInfo,
   mergeOrderInfo,
+  orderPreviewInfo,
+  payPageInfo,
+  submitOrderInfo,
+  wxPayInfo,
+} from './shapes/cart'
+import { regionNameInfo } from './shapes/member'
+import {
+  commentableGoodsInfo,
+  deliveryDocInfo,
+  expressInfo,
   oauthOpenIdInfo,
   orderGoodsInfo,
   orderInfo,
-  orderPreviewInfo,
-  page,
-  payPageInfo,
-  purchaseCheckInfo,
   refundInfo,
-  regionNameInfo,
   returnGoodsInfo,
-  submitOrderInfo,
-  teamActivityInfo,
-  teamFoundInfo,
   virtualCodeInfo,
   wxAppInfo,
-  wxPayInfo,
-} from './shapes'
+} from './shapes/orders'
+import { teamActivityInfo, teamFoundInfo } from './shapes/team'
 
 export const getCartListBill = bare(cartBillInfo)
 export const putCartList = done

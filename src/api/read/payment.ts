@@ -2,7 +2,7 @@
 // Not read: paypalSuccess.
 import { text } from '@/lib/shape'
 import { bare, envelope } from '../reply'
-import { payStatusInfo } from './shapes'
+import { payStatusInfo } from './shapes/orders'
 
 export const getStripePublishableKey = bare(text)
 export const getStripeSecret = bare(text)

@@ -3,40 +3,40 @@
 import { count, flag, list, numText, orEmpty } from '@/lib/shape'
 import { isRecord } from '@/lib/json'
 import { bare, done, envelope, ownStatus } from '../reply'
+import { purchaseCheckInfo, versionInfo } from './shapes/account'
+import { page } from './shapes/base'
+import { cartBillInfo, couponInfo } from './shapes/cart'
 import {
   adInfo,
-  addressInfo,
-  articleInfo,
   brandInfo,
-  cartBillInfo,
   categoryGroupInfo,
   categoryInfo,
   commentInfo,
   commentStatisticsInfo,
   commodityListInfo,
-  couponInfo,
   customPageInfo,
   flashSaleGoodsInfo,
   goodsAttrInfo,
   goodsFilterInfo,
   goodsImageInfo,
   goodsInfo,
-  page,
-  promOrderInfo,
-  purchaseCheckInfo,
   skuInfo,
   specInfo,
   specPriceInfo,
+} from './shapes/goods'
+import { addressInfo } from './shapes/member'
+import {
+  articleInfo,
+  promOrderInfo,
   storeApplyInfo,
   storeBindClassInfo,
   storeClassInfo,
   storeFocusInfo,
   storeInfo,
   systemArticleInfo,
-  teamActivityInfo,
   tidioInfo,
-  versionInfo,
-} from './shapes'
+} from './shapes/shops'
+import { teamActivityInfo } from './shapes/team'
 
 export const getBanner = bare(page(adInfo))
 export const getAd = bare(page(adInfo))

@@ -3,7 +3,7 @@
 import { getUserInfo } from '@/api'
 import type { UserInfo } from '@/api/types'
 import * as coreReply from '@/api/read/core'
-import { userInfo } from '@/api/read/shapes'
+import { userInfo } from '@/api/read/accountShapes'
 import { globalData, setGlobalData } from '@/store/globalData'
 import { isRecord } from '@/lib/json'
 import { prefixPicturePath } from '@/lib/picture'
