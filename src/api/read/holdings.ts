@@ -1,6 +1,7 @@
 // How each operation of the holdings and pick-up family reads its reply.
-import { orEmpty } from '@/lib/shape'
-import { done, envelope, topLevel } from '../reply'
+import { orEmpty, record } from '@/lib/shape'
+import type { UserAssetBillInfo } from '../types'
+import { done, envelope, ownStatus, topLevel } from '../reply'
 import { page } from './shapes/base'
 import {
   pickLogisticsInfo,
@@ -17,7 +18,10 @@ import { pickAddressInfo } from './shapes/member'
 
 export const getSymbolInfo = envelope(userAssetInfo)
 export const getAssetBill = envelope(page(userAssetBillInfo))
-export const userAssetBillDetails = envelope(userAssetBillInfo)
+// The bill detail shows the record the reply holds, whatever its status.
+export const userAssetBillDetails = ownStatus(
+  record<{ result: UserAssetBillInfo }>({ result: userAssetBillInfo }, {}),
+)
 export const checkGive = done
 export const giveSymbol = done
 export const sellSymbol = envelope(sellSymbolInfo)
