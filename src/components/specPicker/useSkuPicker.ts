@@ -13,11 +13,11 @@ import {
   type Ref,
 } from 'vue'
 import { getPrice, getSku, getSpecification } from '@/api'
-import type { GoodsInfo, SkuInfo, SpecPriceInfo } from '@/api/types'
+import * as storefrontReply from '@/api/read/storefront'
+import type { GoodsInfo, Read, SkuInfo, SpecPriceInfo } from '@/api/types'
 import { namespace } from '@/i18n'
 import { toast } from '@/common/common'
 import { createGeneration } from '@/lib/generation'
-import { isRecord } from '@/lib/json'
 import { toNumber } from '@/lib/status'
 import {
   chooseValue,
@@ -45,8 +45,8 @@ export interface SkuPickerOptions {
   limited?: boolean
   /** The goods record: its stock bounds the quantity until a SKU record comes. */
   goods?: Ref<Pick<GoodsInfo, 'store_count'> | undefined>
-  /** Makes a SKU reply the record kept (pictures on the API host, for instance). */
-  readSku?: (reply: Record<string, unknown>) => SkuInfo
+  /** Makes a SKU record the record kept (pictures on the API host, for instance). */
+  readSku?: (record: SkuInfo) => SkuInfo
   /** Runs for every SKU record kept (the goods detail starts its promotion count-down). */
   onSku?: (sku: SkuInfo) => void
 }
@@ -91,9 +91,10 @@ export function useSkuPicker(options: SkuPickerOptions) {
   const limit = computed(() => (options.limited ? toNumber(skuInfo.value?.limit_num) : undefined))
 
   // methods
-  function keepSku(reply: unknown): void {
-    if (!isRecord(reply) || Object.keys(reply).length === 0) return
-    const sku = options.readSku ? options.readSku(reply) : (reply as SkuInfo)
+  function keepSku(read: Read<SkuInfo | null>): void {
+    // An empty answer, a refusal or a reply that is no SKU record changes nothing.
+    if (!read.ok || read.value === null) return
+    const sku = options.readSku ? options.readSku(read.value) : read.value
     skuInfo.value = sku
     if (sku.item_id !== undefined && sku.item_id !== null) itemId.value = sku.item_id
     // A SKU with less stock than the quantity chosen for the one before takes what it has.
@@ -106,6 +107,7 @@ export function useSkuPicker(options: SkuPickerOptions) {
     const ticket = skuAsk.next()
     skuAsk
       .guard(ticket, getSku({ id: options.goodsId.value, isTeam: options.isTeam, itemId: item }))
+      .then(storefrontReply.getSku)
       .then(keepSku, ignore)
   }
 
@@ -143,8 +145,9 @@ export function useSkuPicker(options: SkuPickerOptions) {
     planAsk.guard(ticket, getPrice(id)).then((reply) => {
       // Only a list is a plan; a refusal or anything else read as "no specs" would sell the
       // goods without the SKU it needs.
-      if (!Array.isArray(reply)) return fail()
-      const plan = reply.filter(isRecord) as unknown as SpecPriceInfo[]
+      const read = storefrontReply.getPrice(reply)
+      if (!read.ok) return fail()
+      const plan = read.value
       pricePlan.value = plan
       if (plan.length === 0) {
         specification.value = []
@@ -152,9 +155,10 @@ export function useSkuPicker(options: SkuPickerOptions) {
         requestSku('')
         return
       }
-      planAsk.guard(ticket, getSpecification(id)).then((groups) => {
-        if (!Array.isArray(groups)) return fail()
-        specification.value = readSpecGroups(groups)
+      planAsk.guard(ticket, getSpecification(id)).then((reply) => {
+        const groups = storefrontReply.getSpecification(reply)
+        if (!groups.ok) return fail()
+        specification.value = readSpecGroups(groups.value)
         planState.value = 'ready'
       }, fail)
     }, fail)

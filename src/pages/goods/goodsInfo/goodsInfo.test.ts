@@ -98,7 +98,7 @@ function answerGoods(setup: Setup = {}): void {
   answer('GET', '/mall/goods/image/list', setup.images ?? [{ image_url: '/public/g1.png' }])
   answer('GET', '/mall/prom_order/list', [{ title: '满200减20', type_desc: '满减' }])
   answer('GET', '/seller/store', { store_id: 7, store_name: 'Kiln House', store_collect: 42 })
-  answer('GET', '/mall/coupon/page', { status: 1, records: [{ condition: 100, money: 10 }] })
+  answer('GET', '/mall/coupon/page', { status: 1, records: [{ id: 1, condition: 100, money: 10 }] })
   answer('GET', '/mall/goods/page', { records: [], total: 0 })
   answer(
     'GET',

@@ -3,53 +3,33 @@
 // activities, recommendations, freight to the stored address, the comments with their
 // statistics, the member's favourite and cart badge, and taking an own listing off sale. The loads run side by side; each
 // reply fills its own part. A goods record that cannot be loaded leaves the screen saying so.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import {
-  delGoodsFocus,
   fristOut,
   getAddressOne,
-  getCommentStatistics,
-  getComments,
   getCoupons,
   getFreight,
-  getGoodsAttr,
   getGoodsCartNum,
-  getGoodsFocus,
-  getGoodsImg,
-  getGoodsInfo,
   getPromOrder,
-  getStore,
   getStoreRecommend,
-  postGoodsFocus,
   postVisit,
   userAssetOut,
 } from '@/api'
-import type {
-  CommentStatisticsInfo,
-  GoodsAttrInfo,
-  GoodsInfo,
-  SkuInfo,
-  StoreInfo,
-} from '@/api/types'
+import * as storefrontReply from '@/api/read/storefront'
+import { done } from '@/api/reply'
+import type { CouponInfo, GoodsInfo, PromOrderInfo, Read, SkuInfo } from '@/api/types'
 import { showModal, switchTab } from '@/platform'
 import { namespace } from '@/i18n'
 import { useStore } from '@/store'
 import { guestCartCount } from '@/store/guestCart'
 import { remainTime, toast } from '@/common/common'
-import {
-  priceRange,
-  readComments,
-  showSkuOver,
-  splitPrice,
-  type ShownComment,
-} from '@/common/goods'
+import { priceRange, showSkuOver, splitPrice } from '@/common/goods'
 import { rewriteDescription } from '@/common/description'
-import { isRecord } from '@/lib/json'
 import { prefixPicturePath } from '@/lib/picture'
-import { isSuccess, statusOf, toNumber } from '@/lib/status'
-import { readPage, useList } from '@/mixin/useList'
+import { toNumber } from '@/lib/status'
 import { useCountDown } from '@/mixin/useCountDown'
 import { useSkuPicker } from '@/components/specPicker/useSkuPicker'
+import { useGoodsLoads } from '@/components/goodsDetail/useGoodsLoads'
 import { useSignInGate } from '@/mixin/useSignInGate'
 import { ignore } from '@/lib/ignore'
 import { lastPickedAddress } from '@/common/addressPick'
@@ -59,8 +39,18 @@ export type Shipping = 'free' | 'notFree' | 'undeliverable' | { amount: string }
 
 // A reply the request layer dropped has already said what went wrong.
 
-function picture(value: unknown): string {
-  return typeof value === 'string' && value !== '' ? prefixPicturePath(value) : ''
+function picture(value: string | undefined): string {
+  return value ? prefixPicturePath(value) : ''
+}
+
+/**
+ * The coupons of the goods' category, shown only under a `status` of 1: the coupon centre reads
+ * the same reply without one, so its own reader does not ask for it.
+ */
+function goodsCoupons(reply: unknown): CouponInfo[] | undefined {
+  if (!done(reply).ok) return undefined
+  const read = storefrontReply.getCoupons(reply)
+  return read.ok ? read.value.records : []
 }
 
 /** The goods detail's state and loads. */
@@ -71,27 +61,20 @@ export function useGoodsDetail() {
   // data
   const options = ref<Record<string, string>>({})
   const goods_id = ref('')
+  const loads = useGoodsLoads(goods_id)
   /** The goods record as loaded; never replaced by a SKU record. */
-  const goods_info1 = shallowRef<GoodsInfo | undefined>(undefined)
+  const goods_info1 = loads.goods
   /** The goods record could not be loaded (the mall is down or refused): nothing to show. */
   const failed = ref(false)
   /** The mall holds no such goods (an empty reply): nothing to show either. */
   const missing = ref(false)
   const isMe = ref(false)
   const isTow = ref<number | undefined>(undefined)
-  const goods_img = ref<string[]>([])
   const goods_content = ref('')
-  const goodsAttr = ref<GoodsAttrInfo[]>([])
-  const coupon = ref<{ condition?: unknown; money?: unknown }[]>([])
-  const promOrder = ref<{ title?: string; type_desc?: string }[]>([])
-  const storeInfo = ref<StoreInfo | undefined>(undefined)
+  const coupon = ref<CouponInfo[]>([])
+  const promOrder = ref<PromOrderInfo[]>([])
   const storeRecommend = ref<GoodsInfo[]>([])
-  const commentData = ref<CommentStatisticsInfo>({})
-  const commentsType = ref(1)
-  /** The current filter's comments have all been shown. */
-  const noData = ref(false)
   const shipping = ref<Shipping>('')
-  const collected = ref(false)
   const cartNum = ref(guestCartCount())
 
   const promotion = useCountDown()
@@ -112,28 +95,15 @@ export function useGoodsDetail() {
     goodsId: goods_id,
     isTeam: false,
     goods: goods_info1,
-    readSku: (reply) => {
-      const record = { ...reply } as SkuInfo
-      record.original_img = picture(record.original_img)
-      record.video = picture(record.video)
-      return record
-    },
+    readSku: (record) => ({
+      ...record,
+      original_img: picture(record.original_img),
+      video: picture(record.video),
+    }),
     onSku: startPromotion,
   })
 
-  const comments = useList<ShownComment, unknown>({
-    // this list moves on when the screen asks, not with the page
-    reachBottom: false,
-    pullDown: false,
-    fetch: (p) => getComments(goods_id.value, commentsType.value, p),
-    read: (reply) => {
-      const page = readPage(reply)
-      return page && { ...page, rows: readComments(page.rows) }
-    },
-    noMore: () => {
-      noData.value = true
-    },
-  })
+  const comments = loads.comments
 
   // computed
   /** The record shown: the goods record, or the latest SKU record with the goods' code and location. */
@@ -146,65 +116,73 @@ export function useGoodsDetail() {
     promotionStarted.value ? remainTime(promotion.remaining.value * 1000) : '',
   )
   const undeliverable = computed(() => shipping.value === 'undeliverable')
-  const gallery = computed(() => {
-    if (goods_img.value.length > 0) return goods_img.value
-    const main = goods_info.value.original_img
-    return main ? [main] : []
-  })
+  const commentData = computed(() => loads.statistics.value ?? {})
 
   // methods
   function loadFreight(): void {
     const addressId = lastPickedAddress()
     if (addressId === undefined || !store.hasLogin) return
-    getAddressOne(addressId).then((address) => {
-      if (!isRecord(address)) return
-      const region =
-        [address.twon, address.district, address.city].find((id) => (toNumber(id) ?? 0) !== 0) ?? 0
-      return getFreight({
-        goods_id: goods_id.value,
-        goods_num: sku.goodsInputNum.value,
-        region_id: region as number,
-      }).then((reply) => {
-        if (toNumber(reply) === 0) shipping.value = 'free'
-        else if (isRecord(reply) && statusOf(reply) === -10008 && reply.msg) {
-          shipping.value = 'undeliverable'
-        } else shipping.value = { amount: String(reply) }
+    getAddressOne(addressId)
+      .then(storefrontReply.getAddressOne)
+      .then((read) => {
+        if (!read.ok) return
+        const { twon, district, city } = read.value
+        const region = [twon, district, city].find((id) => (id ?? 0) !== 0) ?? 0
+        return getFreight({
+          goods_id: goods_id.value,
+          goods_num: sku.goodsInputNum.value,
+          region_id: region,
+        })
+          .then(storefrontReply.getFreight)
+          .then((freight) => {
+            if (freight.ok) {
+              shipping.value =
+                toNumber(freight.value) === 0 ? 'free' : { amount: String(freight.value) }
+            } else if (toNumber(freight.refused.status) === -10008 && freight.refused.msg) {
+              shipping.value = 'undeliverable'
+            }
+          })
       })
-    }, ignore)
+      .catch(ignore)
   }
 
-  function onGoods(reply: unknown): void {
-    if (!isRecord(reply) || reply.goods_id === undefined) {
+  function onGoods(read: Read<GoodsInfo>): void {
+    if (!read.ok) {
       // No record is no goods: a refusal is a failed load, anything else an empty one.
-      const status = statusOf(reply)
+      const status = toNumber(read.refused.status)
       if (status !== undefined && status !== 1) failed.value = true
       else missing.value = true
       return
     }
-    const record = { ...reply } as unknown as GoodsInfo
+    const record: GoodsInfo = {
+      ...read.value,
+      original_img: picture(read.value.original_img),
+      video: picture(read.value.video),
+    }
     isMe.value = record.is_me === true
     goods_content.value = rewriteDescription(record.goods_content)
-    record.original_img = picture(record.original_img)
-    record.video = picture(record.video)
     goods_info1.value = record
     goods_id.value = String(record.goods_id)
     isTow.value = toNumber(record.is_tow)
     shipping.value = (toNumber(record.is_free_shipping) ?? 0) > 0 ? 'free' : 'notFree'
     if (record.store_id !== undefined) {
-      getPromOrder(record.store_id).then((list) => {
-        promOrder.value = Array.isArray(list) ? list : []
-      }, ignore)
-      getStore(record.store_id).then((shop) => {
-        if (isRecord(shop)) storeInfo.value = shop as StoreInfo
-      }, ignore)
+      getPromOrder(record.store_id)
+        .then(storefrontReply.getPromOrder)
+        .then((read) => {
+          promOrder.value = read.ok ? read.value : []
+        }, ignore)
+      loads.loadStore(record.store_id)
     }
-    getCoupons({ cat_id: record.cat_id3 ?? '', type: 1 }).then((page) => {
-      if (isSuccess(page)) coupon.value = Array.isArray(page.records) ? page.records : []
+    getCoupons({ cat_id: record.cat_id3 ?? '', type: 1 }).then((reply) => {
+      const shown = goodsCoupons(reply)
+      if (shown !== undefined) coupon.value = shown
     }, ignore)
-    getStoreRecommend(record.cat_id3 ?? '').then((page) => {
-      storeRecommend.value = readPage<GoodsInfo>(page)?.rows.slice(0, 9) ?? []
-    }, ignore)
-    void comments.restart()
+    getStoreRecommend(record.cat_id3 ?? '')
+      .then(storefrontReply.getStoreRecommend)
+      .then((read) => {
+        storeRecommend.value = read.ok ? read.value.records.slice(0, 9) : []
+      }, ignore)
+    comments.show(1)
     if (toNumber(record.is_virtual) !== 1) loadFreight()
   }
 
@@ -212,61 +190,36 @@ export function useGoodsDetail() {
   function load(): void {
     failed.value = false
     missing.value = false
-    getGoodsInfo({ id: goods_id.value, userId: (store.hasLogin && store.memberId) || 0 }).then(
-      onGoods,
-      () => {
+    loads
+      .loadGoods({ id: goods_id.value, userId: (store.hasLogin && store.memberId) || 0 })
+      .then(onGoods, () => {
         failed.value = true
-      },
-    )
-    getGoodsAttr(goods_id.value).then((rows) => {
-      goodsAttr.value = Array.isArray(rows) ? rows : []
-    }, ignore)
+      })
+    loads.loadAttrs()
     sku.load()
-    getCommentStatistics(goods_id.value).then((stats) => {
-      if (isRecord(stats)) commentData.value = stats
-    }, ignore)
-    getGoodsImg(goods_id.value).then((list) => {
-      if (Array.isArray(list) && list.length > 0) {
-        goods_img.value = list.map((p) => picture(p.image_url))
-      }
-    }, ignore)
-  }
-
-  /** Another comment filter: its own list, paged from its first page to its own end. */
-  function showComments(type: number): void {
-    commentsType.value = type
-    noData.value = false
-    void comments.restart()
-  }
-
-  /** The next page of comments, until the filter's list is whole. */
-  function moreComments(): void {
-    if (noData.value) return
-    void comments.more()
+    loads.loadStatistics()
+    loads.loadPictures()
   }
 
   function refreshCartNum(): void {
-    getGoodsCartNum().then((count) => {
-      cartNum.value = toNumber(count) ?? 0
-    }, ignore)
+    getGoodsCartNum()
+      .then(storefrontReply.getGoodsCartNum)
+      .then((read) => {
+        if (read.ok) cartNum.value = read.value
+      }, ignore)
   }
 
   /** On every show, for a member: the visit, the badge and the favourite. */
   function refreshMember(): void {
     postVisit(goods_id.value).catch(ignore)
     refreshCartNum()
-    getGoodsFocus(goods_id.value).then((focus) => {
-      if (focus === true) collected.value = true
-    }, ignore)
+    loads.readFavourite()
   }
 
   /** The favourite: a visitor is sent to sign in; a member's tap flips it once the mall agrees. */
   function collectGoods(): void {
     if (!signInGate()) return
-    const ask = collected.value ? delGoodsFocus(goods_id.value) : postGoodsFocus(goods_id.value)
-    ask.then((reply) => {
-      if (isSuccess(reply)) collected.value = !collected.value
-    }, ignore)
+    loads.toggleFavourite().catch(ignore)
   }
 
   /** Takes the member's own listing off sale, after asking. */
@@ -281,8 +234,11 @@ export function useGoodsDetail() {
       .then((answer) => {
         if (!answer.cancel) return
         const params = { userId: store.memberId ?? '', goodsId: goods_id.value }
-        return (tow ? userAssetOut(params) : fristOut(params)).then((reply) => {
-          if (isSuccess(reply)) {
+        const sent = tow
+          ? userAssetOut(params).then(storefrontReply.userAssetOut)
+          : fristOut(params).then(storefrontReply.fristOut)
+        return sent.then((read) => {
+          if (read.ok) {
             toast('none', '下架成功', 2000)
             setTimeout(() => switchTab('/pages/index/index').catch(ignore), 2000)
           } else {
@@ -308,24 +264,26 @@ export function useGoodsDetail() {
     range,
     prom_type,
     countdown,
-    gallery,
+    gallery: loads.gallery,
     goods_content,
-    goodsAttr,
+    goodsAttr: loads.attrs,
     coupon,
     promOrder,
-    storeInfo,
+    storeInfo: loads.shop,
     storeRecommend,
     commentData,
-    commentsType,
+    commentsType: comments.type,
     allComments: comments.list,
-    noData,
+    noData: comments.end,
     shipping,
     undeliverable,
-    collected,
+    collected: loads.collected,
     cartNum,
     load,
-    showComments,
-    moreComments,
+    /** Another comment filter: its own list, paged from its first page to its own end. */
+    showComments: comments.show,
+    /** The next page of comments, until the filter's list is whole. */
+    moreComments: comments.more,
     refreshCartNum,
     refreshMember,
     collectGoods,
