@@ -11,6 +11,7 @@ import {
   sellSymbolInfo,
   soldGoodsInfo,
   soldGoodsPageInfo,
+  tradePageInfo,
   userAssetBillInfo,
   userAssetInfo,
 } from './shapes/holdings'
@@ -29,6 +30,9 @@ export const getSellList = envelope(page(sellGoodsInfo))
 export const againIn = done
 export const userAssetIn = done
 export const orderGoodsList = topLevel(soldGoodsPageInfo)
+/** The trade tab lists read their page whatever the reply's status, which they do not look at. */
+export const sellListAsSent = ownStatus(tradePageInfo(sellGoodsInfo))
+export const soldListAsSent = ownStatus(tradePageInfo(soldGoodsInfo))
 export const getByRecId = envelope(orEmpty(soldGoodsInfo))
 export const getApplyQuit = done
 export const getClearing = envelope(soldGoodsInfo)
