@@ -6,13 +6,9 @@ import { getNative } from '@/platform'
 import { WECHAT_AUTH_HOST, WX_PAY_MINI_APP_ID } from '@/env'
 import { toast } from '@/common/common'
 import { jsApiPayment } from '@/common/pay'
-<<<<<<< HEAD
 import { cashierRoute, miniProgramPayRoute } from '@/common/route'
-=======
-import { route } from '@/common/route'
 import * as coreReply from '@/api/read/core'
 import * as orderReply from '@/api/read/order'
->>>>>>> main
 import { encodeParam } from '@/lib/encode'
 import type { CheckoutNumber } from './cashier'
 
