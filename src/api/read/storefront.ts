@@ -1,5 +1,5 @@
 // How each operation of the storefront, catalogue and shops family reads its reply.
-// Not read: postVisit, getpagedata.
+// Not read: postVisit.
 import { count, flag, list, numText, orEmpty } from '@/lib/shape'
 import { isRecord } from '@/lib/json'
 import { bare, done, envelope, ownStatus } from '../reply'
@@ -37,6 +37,7 @@ import {
   tidioInfo,
 } from './shapes/shops'
 import { teamActivityInfo } from './shapes/team'
+import { diyElement } from './shapes/customPage'
 
 export const getBanner = bare(page(adInfo))
 export const getAd = bare(page(adInfo))
@@ -96,6 +97,7 @@ export const StoreBindClass = bare(list(storeBindClassInfo))
 export const getCommodityList = bare(commodityListInfo)
 export const tidio = bare(orEmpty(tidioInfo))
 export const getcustompage = bare(page(customPageInfo))
+export const getpagedata = bare(list(diyElement))
 // The version check goes by the record in `result` alone, whatever the envelope's `status`.
 export const getVersion = ownStatus((body) =>
   isRecord(body) ? versionInfo(body.result) : undefined,

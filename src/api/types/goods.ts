@@ -30,7 +30,8 @@ export interface GoodsInfo {
   cat_id3?: NumberOrText
   is_free_shipping?: NumberOrText
   is_virtual?: NumberOrText
-  is_me?: boolean
+  /** The viewer's own listing: a flag, or 1 and 0 in the goods lists. */
+  is_me?: boolean | number | string
   is_tow?: NumberOrText
   is_on_sale?: NumberOrText
   quit_day?: NumberOrText
@@ -118,9 +119,10 @@ export interface FilterLinkInfo {
 
 /** The filter links of a goods list. */
 export interface GoodsFilterInfo {
-  orderby_default?: FilterLinkInfo
-  orderby_price?: FilterLinkInfo
-  orderby_sales_sum?: FilterLinkInfo
+  // the sort links come as a query text or as an entry whose `href` is that text
+  orderby_default?: string | FilterLinkInfo
+  orderby_price?: string | FilterLinkInfo
+  orderby_sales_sum?: string | FilterLinkInfo
   filter_attr?: { name?: string; item?: FilterLinkInfo[] }[]
   filter_brand?: FilterLinkInfo[]
   filter_price?: FilterLinkInfo[]

@@ -1,7 +1,8 @@
 // The home tab's ads: their stored pictures and where a tap on one leads.
 import { AD_IMAGE_BASE } from '@/env'
 import { getNative, openWindow } from '@/platform'
-import type { AdInfo } from '@/api/types'
+import type { AdInfo, PageInfo, Read } from '@/api/types'
+import { getAd } from '@/api/read/storefront'
 import { openDiyLink } from '@/components/subassembly/diyLink'
 
 /** The operator's preview of the ads ("admin" mode of the home tab's query). */
@@ -17,14 +18,14 @@ export function adPicture(code: unknown): string {
   return code.indexOf('public') === 1 ? AD_IMAGE_BASE + code : code
 }
 
-/** The ad records of a page reply, each picture made whole. */
+/** The ads of a page of ads, each picture made whole; none when the page was refused. */
+export function adsOf(read: Read<PageInfo<AdInfo>>): AdInfo[] {
+  return read.ok ? read.value.records.map((r) => ({ ...r, ad_code: adPicture(r.ad_code) })) : []
+}
+
+/** The ads of a reply to the ads operation, read by its reader. */
 export function readAds(reply: unknown): AdInfo[] {
-  const records =
-    typeof reply === 'object' && reply !== null ? (reply as { records?: unknown }).records : []
-  if (!Array.isArray(records)) return []
-  return records
-    .filter((r): r is AdInfo => typeof r === 'object' && r !== null)
-    .map((r) => ({ ...r, ad_code: adPicture(r.ad_code) }))
+  return adsOf(getAd(reply))
 }
 
 function originOf(address: string): string {

@@ -11,22 +11,14 @@ import { namespace } from '@/i18n'
 import { useStore } from '@/store'
 import { encodeParam } from '@/lib/encode'
 import { createGeneration } from '@/lib/generation'
-import { isRecord } from '@/lib/json'
-import { toNumber } from '@/lib/status'
-import { readPage, useList, type ListPage } from '@/mixin/useList'
+import type { FilterLinkInfo, GoodsFilterInfo, GoodsInfo } from '@/api/types'
+import * as storefrontReply from '@/api/read/storefront'
+import { useList, type ListPage } from '@/mixin/useList'
+import { pageRows } from '@/mixin/listPage'
 import { ignore } from '@/lib/ignore'
 
 /** One card of the list: the fields of a goods record the list reads. */
-export interface GoodsCardRecord {
-  goods_id: number | string
-  goods_name?: string
-  main_images?: string
-  shop_price?: number | string
-  comment_count?: number | string
-  show_sale_sum?: number | string
-  is_me?: number | string | boolean
-  [field: string]: unknown
-}
+export type GoodsCardRecord = GoodsInfo
 
 /** An entry of the filter drawer: the text shown and the link it lists. */
 export interface FilterEntry {
@@ -66,15 +58,12 @@ export function linkPage(href: string, p: number): string {
   return [...parts, `p=${p}`].join('&')
 }
 
-function entriesOf(value: unknown): FilterEntry[] {
-  if (!Array.isArray(value)) return []
-  return value
-    .filter(isRecord)
-    .map((e) => ({ name: String(e.name ?? ''), href: typeof e.href === 'string' ? e.href : '' }))
+function entriesOf(value: readonly FilterLinkInfo[] | undefined): FilterEntry[] {
+  return (value ?? []).map((e) => ({ name: e.name ?? '', href: e.href ?? '' }))
 }
 
 /** The brands of the filter record, one per name, the first of each name winning. */
-export function uniqueBrands(value: unknown): FilterEntry[] {
+export function uniqueBrands(value: readonly FilterLinkInfo[] | undefined): FilterEntry[] {
   const seen = new Set<string>()
   return entriesOf(value).filter((e) => {
     if (seen.has(e.name)) return false
@@ -83,15 +72,10 @@ export function uniqueBrands(value: unknown): FilterEntry[] {
   })
 }
 
-function linkOf(record: Record<string, unknown>, key: string): string {
+/** A sort link of the filter record: its query text, '' while there is none. */
+function linkOf(record: GoodsFilterInfo, key: 'orderby_sales_sum' | 'orderby_price'): string {
   const value = record[key]
-  return typeof value === 'string' && value !== '' ? value : ''
-}
-
-function cardsOf(value: unknown): GoodsCardRecord[] {
-  return Array.isArray(value)
-    ? (value.filter((r) => isRecord(r) && r.goods_id !== undefined) as GoodsCardRecord[])
-    : []
+  return (typeof value === 'string' ? value : value?.href) ?? ''
 }
 
 /** A link answer that is no page of goods: the list keeps what it shows. */
@@ -106,7 +90,7 @@ export function useGoodsList(mode: { inventory: () => boolean; commodId: () => s
   const searchName = ref('')
   const searchType = ref<0 | 1 | 2>(1)
   const brandId = ref('')
-  const requestData = ref<Record<string, unknown>>({})
+  const requestData = ref<GoodsFilterInfo>({})
   const filterAttr = ref<FilterGroup[]>([])
   const filterBrand = ref<FilterEntry[]>([])
   const filterPrice = ref<FilterEntry[]>([])
@@ -122,21 +106,26 @@ export function useGoodsList(mode: { inventory: () => boolean; commodId: () => s
   // methods
   function loadFilter(query: string): void {
     const ticket = filters.next()
-    getGoodsFilter(filterUrlText(query)).then((reply) => {
-      if (!filters.isCurrent(ticket) || !isRecord(reply)) return
-      requestData.value = reply
-      filterAttr.value = Array.isArray(reply.filter_attr)
-        ? reply.filter_attr
-            .filter(isRecord)
-            .map((g) => ({ name: String(g.name ?? ''), item: entriesOf(g.item) }))
-        : []
-      filterPrice.value = entriesOf(reply.filter_price)
-      filterBrand.value = uniqueBrands(reply.filter_brand)
-    }, ignore)
+    getGoodsFilter(filterUrlText(query))
+      .then(storefrontReply.getGoodsFilter)
+      .then((read) => {
+        if (!filters.isCurrent(ticket) || !read.ok) return
+        const reply = read.value
+        requestData.value = reply
+        filterAttr.value = (reply.filter_attr ?? []).map((g) => ({
+          name: g.name ?? '',
+          item: entriesOf(g.item),
+        }))
+        filterPrice.value = entriesOf(reply.filter_price)
+        filterBrand.value = uniqueBrands(reply.filter_brand)
+      }, ignore)
   }
 
-  function searchQuery(s: Extract<Source, { kind: 'search' }>, p: number): Record<string, unknown> {
-    const query: Record<string, unknown> = {}
+  function searchQuery(
+    s: Extract<Source, { kind: 'search' }>,
+    p: number,
+  ): Record<string, string | number> {
+    const query: Record<string, string | number> = {}
     if (p > 1) query.p = p
     query[s.key] = s.text
     if (s.brand !== '') query.brand_ids = s.brand
@@ -166,10 +155,11 @@ export function useGoodsList(mode: { inventory: () => boolean; commodId: () => s
       method: 'GET',
       header: { 'content-type': 'application/json' },
     })
-    const body = reply.data
+    // a link lists the goods page, so its answer reads as the goods list's
+    const read = storefrontReply.getGoods(reply.data)
     const ok = reply.statusCode >= 200 && reply.statusCode < 300
-    if (!ok || !isRecord(body) || !Array.isArray(body.records)) throw new LinkRefused()
-    return { rows: cardsOf(body.records), total: toNumber(body.total) }
+    if (!ok || !read.ok) throw new LinkRefused()
+    return { rows: read.value.records, total: read.value.total }
   }
 
   async function fetchPage(p: number): Promise<ListPage<GoodsCardRecord> | undefined> {
@@ -177,17 +167,18 @@ export function useGoodsList(mode: { inventory: () => boolean; commodId: () => s
     let page: ListPage<GoodsCardRecord> | undefined
     switch (s.kind) {
       case 'category': {
-        page = readPage<GoodsCardRecord>(await getGoods(s.catId, p, store.memberId ?? ''))
+        page = pageRows(storefrontReply.getGoods(await getGoods(s.catId, p, store.memberId ?? '')))
         break
       }
       case 'search':
-        page = readPage<GoodsCardRecord>(await searchGoods(searchQuery(s, p)))
+        page = pageRows(storefrontReply.searchGoods(await searchGoods(searchQuery(s, p))))
         break
       case 'inventory': {
-        const reply = await getCommodityList(s.id)
+        const read = storefrontReply.getCommodityList(await getCommodityList(s.id))
+        if (!read.ok) return undefined
         // One list, all at once: it counts as the whole list.
-        const rows = isRecord(reply) ? cardsOf(reply.goods_list) : []
-        return isRecord(reply) ? { rows, total: rows.length } : undefined
+        const rows = read.value.goods_list ?? []
+        return { rows, total: rows.length }
       }
       case 'link':
         page = await fetchLink(s.href, p)
@@ -196,7 +187,6 @@ export function useGoodsList(mode: { inventory: () => boolean; commodId: () => s
         return undefined
     }
     if (page !== undefined) {
-      page = { ...page, rows: cardsOf(page.rows) }
       const query = filterQueryOf(s)
       if (query !== undefined && s === source) loadFilter(query)
     }

@@ -2,7 +2,15 @@
 // makes, its columns and how one row reads on screen. The wallet's tabs and the ledger pages
 // draw the same rows.
 import { getAccount, getPayPoints, getRecharge, getWithdrawals } from '@/api'
-import type { Params } from '@/api/types'
+import * as memberReply from '@/api/read/member'
+import type {
+  AccountLogInfo,
+  PageInfo,
+  Params,
+  Read,
+  RechargeInfo,
+  WithdrawalInfo,
+} from '@/api/types'
 import type { Messages } from '@/i18n'
 import { format } from '@/common/common'
 import { formatMoney } from '@/lib/money'
@@ -11,12 +19,21 @@ import { toNumber } from '@/lib/status'
 export type LedgerKind = 'account' | 'points' | 'recharge' | 'withdrawals'
 type UserKey = keyof Messages<'user'>
 
-/** The request of each ledger. */
-export const LEDGER_FETCH: Record<LedgerKind, (params: Params) => Promise<unknown>> = {
-  account: getAccount,
-  points: getPayPoints,
-  recharge: getRecharge,
-  withdrawals: getWithdrawals,
+/**
+ * A row of one of the ledgers: a balance or points change, a recharge or a withdrawal. Each
+ * ledger's reader keeps only its own fields, so the others are left out.
+ */
+export type LedgerRow = AccountLogInfo & RechargeInfo & WithdrawalInfo
+
+/** The request of each ledger, its page read by the ledger's own reader. */
+export const LEDGER_FETCH: Record<
+  LedgerKind,
+  (params: Params) => Promise<Read<PageInfo<LedgerRow>>>
+> = {
+  account: (params) => getAccount(params).then(memberReply.getAccount),
+  points: (params) => getPayPoints(params).then(memberReply.getPayPoints),
+  recharge: (params) => getRecharge(params).then(memberReply.getRecharge),
+  withdrawals: (params) => getWithdrawals(params).then(memberReply.getWithdrawals),
 }
 
 /** Column headings (`user` catalogue) of each ledger. */
@@ -57,15 +74,11 @@ function statusText(table: Record<number, UserKey>, value: unknown, i18n: Messag
   return typeof text === 'string' ? text : ''
 }
 
-const shown = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value as string | number)
+const shown = (value: string | number | undefined): string =>
+  value === undefined ? '' : String(value)
 
 /** The cells of one ledger row, in column order. */
-export function ledgerCells(
-  kind: LedgerKind,
-  row: Record<string, unknown>,
-  i18n: Messages<'user'>,
-): string[] {
+export function ledgerCells(kind: LedgerKind, row: LedgerRow, i18n: Messages<'user'>): string[] {
   switch (kind) {
     case 'account':
       return [shown(row.desc), shown(row.user_money), format(row.change_time, 'yyyy-MM-dd hh:mm')]

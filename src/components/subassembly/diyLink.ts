@@ -75,13 +75,6 @@ export function belowSpace(value: unknown): Record<string, string> {
   return n === undefined || n <= 0 ? {} : { marginBottom: rpx(n * 2) }
 }
 
-/** The entries of a widget's list field; none when the field is missing or not a list. */
-export function entries<T = Record<string, unknown>>(value: unknown): T[] {
-  return Array.isArray(value)
-    ? (value.filter((e) => typeof e === 'object' && e !== null) as T[])
-    : []
-}
-
 /** A record field read as text; '' when missing. */
 export function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''

@@ -1,6 +1,6 @@
 // The goods records as the client reads them, one shape per record type, checked against their
 // types so that a field renamed there fails here.
-import { count, flag, list, numText, record, text, type Shape } from '@/lib/shape'
+import { count, flag, list, numText, oneOf, record, text, type Shape } from '@/lib/shape'
 import type {
   AdInfo,
   BrandInfo,
@@ -48,7 +48,7 @@ export const goodsInfo = record<GoodsInfo>(
     cat_id3: numText,
     is_free_shipping: numText,
     is_virtual: numText,
-    is_me: flag,
+    is_me: oneOf(flag, numText),
     is_tow: numText,
     is_on_sale: numText,
     quit_day: numText,
@@ -162,9 +162,9 @@ export const filterLinkInfo = record<FilterLinkInfo>({}, { name: text, href: tex
 export const goodsFilterInfo = record<GoodsFilterInfo>(
   {},
   {
-    orderby_default: filterLinkInfo,
-    orderby_price: filterLinkInfo,
-    orderby_sales_sum: filterLinkInfo,
+    orderby_default: oneOf(text, filterLinkInfo),
+    orderby_price: oneOf(text, filterLinkInfo),
+    orderby_sales_sum: oneOf(text, filterLinkInfo),
     filter_attr: list(
       record<NonNullable<GoodsFilterInfo['filter_attr']>[number]>(
         {},

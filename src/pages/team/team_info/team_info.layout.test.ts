@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answer, flush, mountPage, scrollToBottom, signedIn, tap, type MountedPage } from '@/test'
+import { host } from '@/env'
 
 const ROUTE = 'pages/team/team_info/team_info'
 
@@ -128,5 +129,44 @@ describe('group-buy goods screen', () => {
     const dialog = page.get('[data-test="groups-dialog"]')
     expect(dialog.findAll('[data-test="dialog-group"]')).toHaveLength(count)
     expect(dialog.text().includes('仅显示10个正在拼单的人')).toBe(says)
+  })
+
+  it('shows a comment’s pictures from the API host, an anonymous author as such', async () => {
+    answerScreen()
+    answer('GET', '/order/comment/page', {
+      records: [
+        {
+          comment_id: 1,
+          content: 'Fine',
+          nickname: 'Ann',
+          is_anonymous: 1,
+          img: '/up/a.png,/up/b.png',
+        },
+      ],
+      total: 1,
+    })
+    const page = await open()
+    await tap(page, { selector: '.team-info__summary' })
+    const comment = page.get('[data-test="comment"]')
+    expect(comment.findAll('[data-test="comment-pic"]').map((p) => p.attributes('src'))).toEqual([
+      `${host}/up/a.png`,
+      `${host}/up/b.png`,
+    ])
+    expect(comment.text()).toContain('匿名用户')
+    expect(comment.text()).not.toContain('Ann')
+  })
+
+  it('folds the group rules behind an arrow picture, not a text glyph', async () => {
+    answerScreen()
+    const page = await open()
+    const toggle = () => page.get('[data-test="rules-toggle"]')
+    expect(toggle().text()).toBe('')
+    expect(toggle().find('svg').exists()).toBe(true)
+    expect(page.text()).not.toContain('1.')
+    await toggle().trigger('click')
+    expect(page.text()).toContain('1.')
+    expect(toggle().attributes('aria-expanded')).toBe('true')
+    await toggle().trigger('click')
+    expect(page.text()).not.toContain('1.')
   })
 })
