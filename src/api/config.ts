@@ -162,7 +162,7 @@ export function request<T = unknown>(path: string, method?: string, data?: unkno
   if (authorization !== undefined) header.Authorization = authorization
 
   return new Promise<T>((resolve, reject) => {
-    send<unknown>({ url: host + path, method, data, header }).then(
+    send({ url: host + path, method, data, header }).then(
       (reply) => {
         const body = reply.data
         if (reply.statusCode === 400 || reply.statusCode === 401 || reply.statusCode === 402) {

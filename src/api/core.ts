@@ -6,13 +6,11 @@ import { path } from './path'
 import type {
   CartItemInfo,
   ConfigInfo,
-  CurrencyInfo,
   Empty,
   Fields,
   LoginReply,
   Params,
   ReplyInfo,
-  TokenInfo,
   TokenReply,
   UserInfo,
   WxUserInfo,
@@ -20,15 +18,15 @@ import type {
 
 export const getConfig = () => request<ConfigInfo>('/mall/config')
 
-export const getCurrency = () => request<CurrencyInfo>('/mall/currency', 'get')
+export const getCurrency = () => request('/mall/currency', 'get').then(read.getCurrency)
 
 export const getUserInfo = () => request<UserInfo>('/user/current')
 
 /** Uploads the guest cart after a sign-in. */
 export const addCartList = (list: readonly CartItemInfo[]) =>
-  request<ReplyInfo>('/mall/cart/list', 'post', list)
+  request('/mall/cart/list', 'post', list).then(read.addCartList)
 
-export const loginOut = () => request<ReplyInfo>('/mall/logout', 'POST')
+export const loginOut = () => request('/mall/logout', 'POST').then(read.loginOut)
 
 /**
  * A new picture code. The reply body is the picture's image source; the fresh random `t` keeps
@@ -58,7 +56,7 @@ export const InquiryUser = (params: Params) => request<unknown>('/user/user', 'g
 export const login = (params: Params) => request<LoginReply | Empty>('/user/login', 'POST', params)
 
 export const postLoginCode = (params: Params) =>
-  request<ReplyInfo<TokenInfo>>('/user/login', 'post', params)
+  request('/user/login', 'post', params).then(read.postLoginCode)
 
 export const register = (params: Params) =>
   request<TokenReply | Empty>('/user/register', 'POST', params)

@@ -5,9 +5,11 @@
 import { host } from '@/env'
 import { hideLoading, uploadFile } from '@/platform'
 import { parseJson } from '@/lib/json'
-import { statusOf } from '@/lib/status'
+import { record } from '@/lib/shape'
 import { encodeParam } from '@/lib/encode'
 import { authorizationFor, describeFailure, RequestDropped, sessionToken } from './config'
+import { bare } from './reply'
+import type { UploadInfo } from './types'
 
 const UPLOAD_PATH = '/mall/upload'
 
@@ -22,14 +24,19 @@ export class UploadRefused extends Error {
   }
 }
 
+// The path is a text as sent: a number in its place is no stored path.
+const readUpload = bare(
+  record<UploadInfo>(
+    { result: (value) => (typeof value === 'string' && value !== '' ? value : undefined) },
+    {},
+  ),
+)
+
 /** The stored path in an upload reply: `result`, when the reply is a success. */
 function storedPath(statusCode: number, text: unknown): { path: string; msg: string } {
-  const reply = parseJson<Record<string, unknown>>(text, {})
-  const msg = typeof reply.msg === 'string' ? reply.msg : ''
-  const refused = reply.status !== undefined && statusOf(reply) !== 1
-  const path =
-    typeof reply.result === 'string' && statusCode === 200 && !refused ? reply.result : ''
-  return { path, msg }
+  const read = readUpload(parseJson(text, undefined))
+  if (!read.ok) return { path: '', msg: read.refused.msg ?? '' }
+  return { path: statusCode === 200 ? read.value.result : '', msg: read.msg ?? '' }
 }
 
 export interface UploadImageOptions {

@@ -5,8 +5,8 @@
 // count reached. The goods detail's buy-now and the cart's checkout both ask it.
 import { push, showModal } from '@/platform'
 import { namespace } from '@/i18n'
-import { isRecord } from '@/lib/json'
-import { isSuccess, toNumber } from '@/lib/status'
+import { orderCheckAmount as readPurchaseCheck } from '@/api/read/order'
+import { toNumber } from '@/lib/status'
 import { ignore } from '@/lib/ignore'
 
 const REAL_NAME = '/pages/user/real/real'
@@ -19,10 +19,13 @@ const REAL_NAME = '/pages/user/real/real'
  * harmless word on their confirm button and the action on their cancel button.
  */
 export async function passPurchaseCheck(reply: unknown): Promise<boolean> {
-  if (isSuccess(reply)) return true
-  const result = isRecord(reply) && isRecord(reply.result) ? reply.result : undefined
+  // Both checks (goods and amount) answer the one envelope, read here where it arrives.
+  const read = readPurchaseCheck(reply)
+  if (!read.ok) return false
+  if (toNumber(read.value.status) === 1) return true
+  const reason = toNumber(read.value.result?.status)
   const h = namespace('OperatingHints')
-  switch (toNumber(result?.status)) {
+  switch (reason) {
     case 1: {
       const answer = await showModal({
         title: h.RealTips,
@@ -48,7 +51,7 @@ export async function passPurchaseCheck(reply: unknown): Promise<boolean> {
     case 4:
       await showModal({
         title: h.WarmTips,
-        content: toNumber(result?.status) === 3 ? h.WarmTipsContent2 : h.WarmTipsContent3,
+        content: reason === 3 ? h.WarmTipsContent2 : h.WarmTipsContent3,
         confirmText: h.Confirm,
         showCancel: false,
       })

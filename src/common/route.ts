@@ -122,3 +122,18 @@ export function myReviewsRoute(status: unknown, options: { back?: unknown } = {}
 export function resultNoticeRoute(type: 1 | 2 | 3, options: { jumpData?: string } = {}): string {
   return route('/pages/messages/messages', { type, ...options })
 }
+
+/** A community post; on a shared link with the sharer's `user_id`. */
+export function postRoute(trendId: unknown, options: { user_id?: unknown } = {}): string {
+  return route('/pages/publish/dynamic/dynamic', { trend_id: trendId, ...options })
+}
+
+/** A member's space (`userid` as the page spells it). */
+export function personalSpaceRoute(userid: unknown): string {
+  return route('/pages/publish/personal_space/personal_space', { userid })
+}
+
+/** The member's follows, or with `type` 2 their fans. */
+export function attentionRoute(type?: unknown): string {
+  return route('/pages/publish/attention/attention', { type })
+}

@@ -2,7 +2,7 @@
 // mall's web side and carries the sharer's member id, so a new member who arrives through it is
 // credited to the sharer by the referral programme.
 import { BASE_API, BASE_SHARE_TYPE } from '@/env'
-import { encodeParam } from '@/lib/encode'
+import { goodsDetailRoute, postRoute } from './route'
 
 /** Path segment after the API base of links handed to the native share plugin. */
 export const PLUGIN_SHARE_PREFIX = '/h5/#'
@@ -19,10 +19,10 @@ export function pluginShareLink(shareUrl: string): string {
 
 /** Page path of a goods detail as shared from a trial application. */
 export function trialShareUrl(goodsId: unknown, userId: unknown): string {
-  return `/pages/goods/goodsInfo/goodsInfo?goods_id=${encodeParam(goodsId)}&user_id=${encodeParam(userId)}`
+  return goodsDetailRoute(goodsId ?? null, { user_id: userId ?? null })
 }
 
 /** Page path of a community post. */
 export function postShareUrl(trendId: unknown, userId: unknown): string {
-  return `/pages/publish/dynamic/dynamic?trend_id=${encodeParam(trendId)}&user_id=${encodeParam(userId)}`
+  return postRoute(trendId ?? null, { user_id: userId ?? null })
 }

@@ -2,6 +2,8 @@
 // account screens shares, kept in one place so that no flow stores half a sign-in. Beside them,
 // the password and SMS-code sign-ins that more than one sign-in screen sends.
 import { login, postLoginCode } from '@/api'
+import * as coreReply from '@/api/read/core'
+import type { Params, Read, TokenInfo } from '@/api/types'
 import { hideLoading, push, showLoading } from '@/platform'
 import { md5 } from '@/platform/md5'
 import { PASSWORD_SALT } from '@/env'
@@ -10,7 +12,7 @@ import { useStore } from '@/store'
 import { jump, toast } from '@/common/common'
 import { route } from '@/common/route'
 import { isRecord } from '@/lib/json'
-import { statusOf } from '@/lib/status'
+import { toNumber } from '@/lib/status'
 
 /** A login or payment password as it leaves the client: MD5 of the salt and the password. */
 export function passwordDigest(password: string): string {
@@ -21,11 +23,6 @@ export function passwordDigest(password: string): string {
 export function replyMessage(reply: unknown): string {
   const msg = isRecord(reply) ? reply.msg : undefined
   return typeof msg === 'string' || typeof msg === 'number' ? String(msg) : ''
-}
-
-/** The `result` of an envelope reply. */
-export function replyResult(reply: unknown): unknown {
-  return isRecord(reply) ? reply.result : undefined
 }
 
 /** Leaves a finished sign-in: `delay` ms later the shopper goes back where the gate recorded. */
@@ -46,7 +43,7 @@ export function setLoginPwdRoute(tell: string, code: string, country: string): s
  * reply's status (undefined without one) for a screen's own further reaction.
  */
 export async function signInWithPassword(
-  record: Record<string, unknown>,
+  record: Params,
   renewPicture: () => Promise<void>,
 ): Promise<number | undefined> {
   const tips = namespace('OperatingHints')
@@ -59,16 +56,16 @@ export async function signInWithPassword(
     void renewPicture()
     return undefined
   }
-  const status = statusOf(reply)
-  const signedIn = status === 1 && useStore().storeSignIn(replyResult(reply))
+  const read = coreReply.login(reply)
+  const status = read.ok ? toNumber(read.value?.status) : toNumber(read.refused.status)
+  const signedIn = read.ok && status === 1 && useStore().storeSignIn(read.value?.result)
   hideLoading()
   if (signedIn) {
     toast('none', tips.CheckLoginSuccess, 1000)
     leaveAfterSignIn(1000)
-  } else if (status === 1) {
+  } else if (read.ok && status === 1) {
     // A success without a token signs nobody in: say what the server said, if anything.
-    const msg = replyMessage(reply)
-    if (msg) toast('none', msg, 2000)
+    if (read.msg) toast('none', read.msg, 2000)
   } else if (status === -10005) {
     toast('none', tips.UncorrectedPictureCaptcha, 2000)
     void renewPicture()
@@ -101,26 +98,26 @@ export async function signInWithCode(
     if (options.loading) hideLoading()
   }
   if (options.loading) showLoading({ title: '登录中...' })
-  let reply: unknown
+  let read: Read<Partial<TokenInfo>>
   try {
-    reply = await postLoginCode({ mobile: form.mobile, code: form.code })
+    read = await postLoginCode({ mobile: form.mobile, code: form.code })
   } catch {
     loadingEnds()
     return false
   }
-  const status = statusOf(reply)
-  const signedIn = status === 1 && useStore().storeSignIn(replyResult(reply))
+  const signedIn = read.ok && useStore().storeSignIn(read.value)
   loadingEnds()
   if (signedIn) {
     toast('none', tips.CheckLoginSuccess, 2000)
     leaveAfterSignIn(1000)
     return true
   }
+  const status = read.ok ? 1 : toNumber(read.refused.status)
   if (status === -40102 || status === -10010) {
     await push(setLoginPwdRoute(form.mobile, form.code, form.country)).catch(() => undefined)
     return true
   }
-  const msg = replyMessage(reply)
+  const msg = read.ok ? read.msg : read.refused.msg
   if (msg) toast('none', msg, 2000)
   return false
 }

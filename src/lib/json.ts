@@ -27,6 +27,7 @@ export function parseJson<T>(text: unknown, fallback: T): T {
     }
   }
   if (value === null || value === undefined) return fallback
+  // Only the kind is checked: a caller that reads fields of the record reads them with a shape.
   if (fallback === undefined || kindOf(value) === kindOf(fallback)) return value as T
   return fallback
 }

@@ -153,7 +153,8 @@ function replyHeader(headers: Headers): Record<string, string> {
 function parseBody(text: string): unknown {
   if (text === '') return text
   try {
-    return JSON.parse(text) as unknown
+    const parsed: unknown = JSON.parse(text)
+    return parsed
   } catch {
     return text
   }
@@ -198,10 +199,10 @@ function failure(operation: string, error: unknown, timedOut: boolean): Transpor
   return { errMsg: `${operation}:fail ${reason}` }
 }
 
-function keptReply<T>(kept: KeptReply): RequestReply<T> {
+function keptReply(kept: KeptReply): RequestReply {
   const header: Record<string, string> = {}
   for (const [name, value] of kept.headers) header[name.toLowerCase()] = value
-  return { statusCode: kept.status, data: parseBody(kept.text) as T, header }
+  return { statusCode: kept.status, data: parseBody(kept.text), header }
 }
 
 /** `promise`, or a rejection once `signal` fires (the time-out of a request that did not go out). */
@@ -212,8 +213,11 @@ function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
   })
 }
 
-/** Sends one request; resolves for any HTTP status and rejects with `{ errMsg }` on transport failure or time-out. */
-export async function request<T = unknown>(options: RequestOptions): Promise<RequestReply<T>> {
+/**
+ * Sends one request; resolves for any HTTP status and rejects with `{ errMsg }` on transport
+ * failure or time-out. The body is whatever the server sent: the caller reads it.
+ */
+export async function request(options: RequestOptions): Promise<RequestReply> {
   const method = (options.method ?? '').trim().toUpperCase() || 'GET'
   const header = options.header ?? {}
   const headers = cleanHeader(header)
@@ -241,7 +245,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Req
   const early = method === 'GET' ? takeEarly(url, headers) : undefined
   if (early !== undefined) {
     try {
-      return keptReply<T>(await untilAborted(early, wait.signal))
+      return keptReply(await untilAborted(early, wait.signal))
     } catch (error) {
       throw failure('request', error, wait.expired())
     } finally {
@@ -263,7 +267,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Req
     const text = await response.text()
     return {
       statusCode: response.status,
-      data: parseBody(text) as T,
+      data: parseBody(text),
       header: replyHeader(response.headers),
     }
   } catch (error) {

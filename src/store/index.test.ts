@@ -534,6 +534,23 @@ describe('getConfig and getCurrency', () => {
     await flush()
     expect(store.config).toEqual({ shop_info_store_name: 'Saved' })
   })
+
+  it.each([
+    ['a refusal', { status: 0, msg: 'busy' }],
+    ['a list', [{ sign: '$' }]],
+    ['a text', 'maintenance'],
+  ])('%s in place of the records keeps what the state holds', async (_, body) => {
+    answer('GET', '/mall/config', body)
+    answer('GET', '/mall/currency', body)
+    const store = useStore()
+    store.updataConfig({ shop_info_store_name: 'Saved' })
+    store.updateCurrency({ sign: '€' })
+    store.getConfig()
+    store.getCurrency()
+    await flush()
+    expect(store.config).toEqual({ shop_info_store_name: 'Saved' })
+    expect(store.CurrencyInfo).toEqual({ sign: '€' })
+  })
 })
 
 describe('storeSignIn', () => {

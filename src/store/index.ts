@@ -11,7 +11,8 @@ import {
   getUserInfo as fetchUserInfo,
   loginOut,
 } from '@/api/core'
-import type { ConfigInfo, CurrencyInfo, UserInfo } from '@/api/types'
+import * as coreReply from '@/api/read/core'
+import type { ConfigInfo, CurrencyInfo, Read, UserInfo } from '@/api/types'
 import {
   clearStorage,
   clearStorageSync,
@@ -28,7 +29,7 @@ import { createGeneration } from '@/lib/generation'
 import { isRecord } from '@/lib/json'
 import { LOCK_TIMEOUT } from '@/lib/lock'
 import { prefixPicturePath } from '@/lib/picture'
-import { isSuccess, toNumber } from '@/lib/status'
+import { toNumber } from '@/lib/status'
 import { GUEST_CART_KEY } from './guestCart'
 import { setGlobalData } from './globalData'
 import { ignore } from '@/lib/ignore'
@@ -149,9 +150,9 @@ function uploadGuestCart(ticket: number): void {
     if (uploading === upload) uploading = undefined
   }
   const timer = setTimeout(release, LOCK_TIMEOUT)
-  addCartList(list).then((reply) => {
+  addCartList(list).then((read) => {
     release()
-    if (!isSuccess(reply) || !signIns.isCurrent(ticket)) return
+    if (!read.ok || !signIns.isCurrent(ticket)) return
     const stored: unknown = getStorageSync(GUEST_CART_KEY)
     if (!Array.isArray(stored)) return
     const left = withoutUploaded(stored, list)
@@ -214,7 +215,7 @@ export const useStore = defineStore('store', {
     getUserInfo(user: UserInfo) {
       this.user = user
       this.hasLogin = true
-      if (toNumber((user as Record<string, unknown>).is_real) === 1) this.isReal = true
+      if (toNumber(user.is_real) === 1) this.isReal = true
     },
     getLogout(_value?: unknown) {
       nextSignIn()
@@ -274,19 +275,18 @@ export const useStore = defineStore('store', {
       const ticket = signIn
       fetchUserInfo().then((reply: unknown) => {
         stopPullDownRefresh()
-        const record = isRecord(reply) ? reply : undefined
-        const userId = record?.user_id
+        const read = coreReply.getUserInfo(reply)
         // The record holds the member's contact data: only the id goes into the log.
-        console.log('更新用户信息', userId ?? '')
+        console.log('更新用户信息', read.ok ? read.value.user_id : '')
         // The record is of the sign-in that asked: after a sign-out or another sign-in it is
         // someone else's, and neither the state nor the guest cart is its to change.
         if (!signIns.isCurrent(ticket)) return
-        if (record !== undefined && userId !== undefined && userId !== null && userId !== '') {
-          const user = { ...record }
-          if (typeof user.head_pic === 'string' && user.head_pic !== '') {
+        if (read.ok) {
+          const user = { ...read.value }
+          if (user.head_pic !== undefined && user.head_pic !== '') {
             user.head_pic = prefixPicturePath(user.head_pic)
           }
-          this.getUserInfo(user as UserInfo)
+          this.getUserInfo(user)
         } else {
           toast('登录失败', 3000)
         }
@@ -298,36 +298,36 @@ export const useStore = defineStore('store', {
      * mall has answered (or the request was dropped), so a screen can hold its button until then.
      */
     logout(): Promise<void> {
-      return loginOut().then((reply: unknown) => {
-        console.log(reply)
-        if (isSuccess(reply)) {
+      return loginOut().then((read) => {
+        console.log(read)
+        if (read.ok) {
           this.getLogout()
           relaunch(MEMBER_TAB).catch(ignore)
         } else {
-          const msg = isRecord(reply) && typeof reply.msg === 'string' ? reply.msg : ''
-          toast(msg, 3000)
+          toast(read.refused.msg ?? '', 3000)
         }
       }, ignore)
     },
     getConfig() {
       fetchConfig().then((reply: unknown) => {
-        if (!isRecord(reply)) return
+        const read = coreReply.getConfig(reply)
+        if (!read.ok) return
+        const config = { ...read.value }
         // Only the size: the record may carry keys of the mall's outside services.
-        console.log('配置信息', `${Object.keys(reply).length} keys`)
-        const config = { ...reply }
-        if (typeof config.shop_info_store_ico === 'string') {
+        console.log('配置信息', `${Object.keys(config).length} keys`)
+        if (config.shop_info_store_ico !== undefined) {
           config.shop_info_store_ico = prefixPicturePath(config.shop_info_store_ico)
         }
-        this.updataConfig(config as ConfigInfo)
+        this.updataConfig(config)
       }, ignore)
     },
     setPrePage(route: string) {
       this.updatePrePage(route)
     },
     getCurrency() {
-      currencyFor(this, this.token, this.lang).then((reply: unknown) => {
-        console.log('获取币种信息', reply)
-        if (isRecord(reply)) this.updateCurrency(reply as CurrencyInfo)
+      currencyFor(this, this.token, this.lang).then((read) => {
+        console.log('获取币种信息', read.ok ? read.value : read.refused)
+        if (read.ok) this.updateCurrency(read.value)
       }, ignore)
     },
   },
@@ -338,9 +338,9 @@ export type Store = ReturnType<typeof useStore>
 // Components that carry the currency display and are created together (a screen and its blocks)
 // share the one request in flight for the same session; each stores the reply when it comes.
 // Kept per state, as a test makes a fresh one each time.
-const currencyAsked = new WeakMap<object, { session: string; reply: Promise<unknown> }>()
+const currencyAsked = new WeakMap<object, { session: string; reply: Promise<Read<CurrencyInfo>> }>()
 
-function currencyFor(state: object, token: string, lang: string): Promise<unknown> {
+function currencyFor(state: object, token: string, lang: string): Promise<Read<CurrencyInfo>> {
   const session = `${token}\n${lang}`
   const inFlight = currencyAsked.get(state)
   if (inFlight?.session === session) return inFlight.reply

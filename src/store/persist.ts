@@ -13,11 +13,9 @@ const KEY = 'store'
  * keeps its live value, a saved field the state lacks is added, and a saved null gives the
  * field's empty default rather than a null the screens would trip over.
  */
-export function mergeSaved(
-  live: Record<string, unknown>,
-  saved: Record<string, unknown>,
-): Record<string, unknown> {
-  const defaults = defaultState() as unknown as Record<string, unknown>
+export function mergeSaved(live: object, saved: Record<string, unknown>): Record<string, unknown> {
+  // Saved fields are whatever storage holds, not state fields: the result is an open record.
+  const defaults: Record<string, unknown> = { ...defaultState() }
   const merged: Record<string, unknown> = { ...live }
   for (const [key, value] of Object.entries(saved)) {
     merged[key] = value === null && key in defaults ? defaults[key] : value
@@ -31,9 +29,9 @@ export function restoreState(store: Store): Promise<void> {
   console.log('App Show')
   return read.then(
     (value) => {
-      const saved = parseJson<Record<string, unknown> | undefined>(value, undefined)
+      const saved: unknown = parseJson(value, undefined)
       if (!isRecord(saved)) return
-      const merged = mergeSaved(store.$state as unknown as Record<string, unknown>, saved)
+      const merged = mergeSaved(store.$state, saved)
       store.$patch((state) => {
         Object.assign(state, merged)
       })

@@ -18,6 +18,15 @@ export const tokenInfo = record<TokenInfo>(
   {},
 )
 
+/**
+ * A sign-in answer read for what it carries: whether it holds a token is for the sign-in to
+ * judge, which then still has the answer's message to show.
+ */
+export const signInInfo = record<Partial<TokenInfo>>(
+  {},
+  { token_type: text, access_token: text, user_id: count },
+)
+
 export const userInfo = record<UserInfo>(
   {},
   {

@@ -38,7 +38,12 @@ describe('core replies', () => {
       { status: -40102, msg: 'not registered' },
       { ok: false, refused: { status: -40102, msg: 'not registered' } },
     ],
-    ['postLoginCode', { status: 1, result: { token_type: 'bearer' } }, { ok: false, refused: {} }],
+    [
+      'postLoginCode',
+      { status: 1, msg: 'frozen', result: { user_id: '1001', access_token: null } },
+      { ok: true, value: { user_id: 1001 }, msg: 'frozen' },
+    ],
+    ['postLoginCode', { status: 1, result: 'abc' }, { ok: false, refused: {} }],
     ['register', { msg: 'taken' }, { ok: false, refused: { msg: 'taken' } }],
     ['register', { ...token, user_id: '7' }, { ok: true, value: token }],
     ['wxlogin', '', { ok: true, value: null }],

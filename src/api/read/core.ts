@@ -10,6 +10,7 @@ import {
   currencyInfo,
   loginReply,
   realInfo,
+  signInInfo,
   tokenInfo,
   userInfo,
   wxUserInfo,
@@ -32,7 +33,7 @@ export const getEmailCode = done
 export const sendMail = done
 export const ValEmail = bare(flag)
 export const login = bare(orEmpty(loginReply))
-export const postLoginCode = envelope(tokenInfo)
+export const postLoginCode = envelope(signInInfo)
 export const register = bare(orEmpty(tokenInfo))
 export const wxlogin = bare(orEmpty(tokenInfo))
 export const getWxUserInfo = bare(wxUserInfo)

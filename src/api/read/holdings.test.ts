@@ -26,6 +26,17 @@ describe('holdings replies', () => {
       { ok: true, value: { status: 1, result: { records: [{ rec_id: 4 }] }, total: 1 } },
     ],
     ['orderGoodsList', { status: 0, msg: 'no' }, { ok: false, refused: { status: 0, msg: 'no' } }],
+    [
+      'sellListAsSent',
+      { status: 0, result: { records: [{ goods_id: '3' }, 'x'], total: '1' } },
+      { ok: true, value: { status: 0, result: { records: [{ goods_id: 3 }], total: 1 } } },
+    ],
+    [
+      'soldListAsSent',
+      { result: { records: 'none' }, total: '2' },
+      { ok: true, value: { result: {}, total: 2 } },
+    ],
+    ['soldListAsSent', 'busy', { ok: false, refused: {} }],
     ['checkGive', { status: 1 }, { ok: true, value: undefined }],
     ['checkGive', null, { ok: false, refused: {} }],
     [

@@ -1,6 +1,6 @@
 // How each operation of the holdings and pick-up family reads its reply.
 import { orEmpty } from '@/lib/shape'
-import { done, envelope, topLevel } from '../reply'
+import { done, envelope, ownStatus, topLevel } from '../reply'
 import { page } from './shapes/base'
 import {
   pickLogisticsInfo,
@@ -10,6 +10,7 @@ import {
   sellSymbolInfo,
   soldGoodsInfo,
   soldGoodsPageInfo,
+  tradePageInfo,
   userAssetBillInfo,
   userAssetInfo,
 } from './shapes/holdings'
@@ -25,6 +26,9 @@ export const getSellList = envelope(page(sellGoodsInfo))
 export const againIn = done
 export const userAssetIn = done
 export const orderGoodsList = topLevel(soldGoodsPageInfo)
+/** The trade tab lists read their page whatever the reply's status, which they do not look at. */
+export const sellListAsSent = ownStatus(tradePageInfo(sellGoodsInfo))
+export const soldListAsSent = ownStatus(tradePageInfo(soldGoodsInfo))
 export const getByRecId = envelope(orEmpty(soldGoodsInfo))
 export const getApplyQuit = done
 export const getClearing = envelope(soldGoodsInfo)

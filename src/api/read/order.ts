@@ -2,7 +2,7 @@
 // Not read: putInvoice.
 import { any, count, list, orEmpty } from '@/lib/shape'
 import { bare, ownStatus, done, envelope } from '../reply'
-import { purchaseCheckInfo } from './shapes/account'
+import { purchaseCheckReply } from './shapes/account'
 import { page } from './shapes/base'
 import {
   cartBillInfo,
@@ -32,7 +32,8 @@ import { teamActivityInfo, teamFoundInfo } from './shapes/team'
 export const getCartListBill = bare(cartBillInfo)
 export const putCartList = done
 export const delShopCart = done
-export const orderCheckAmount = envelope(purchaseCheckInfo)
+// Read whatever its status: a refused check carries its reason.
+export const orderCheckAmount = ownStatus(purchaseCheckReply)
 export const getCartOrder = bare(orderPreviewInfo)
 export const postCartOrder = envelope(submitOrderInfo)
 export const getInvoice = bare(orEmpty(invoiceInfo))

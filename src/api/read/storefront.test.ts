@@ -14,6 +14,13 @@ describe('storefront replies', () => {
       { ok: false, refused: { status: -1, msg: 'closed' } },
     ],
     ['getGoods', [{ goods_id: 1 }], { ok: false, refused: {} }],
+    [
+      'orderCheck',
+      { status: 0, msg: 'no', result: { status: '1' } },
+      { ok: true, value: { status: 0, msg: 'no', result: { status: '1' } }, msg: 'no' },
+    ],
+    ['orderCheck', { status: '1' }, { ok: true, value: { status: '1' } }],
+    ['orderCheck', { result: { status: 1 } }, { ok: false, refused: {} }],
     ['getBanner', { records: 'none' }, { ok: false, refused: {} }],
     [
       'getGoods',

@@ -2,8 +2,8 @@
 // Not read: postVisit.
 import { count, flag, list, numText, orEmpty } from '@/lib/shape'
 import { isRecord } from '@/lib/json'
-import { bare, done, envelope, ownStatus } from '../reply'
-import { purchaseCheckInfo, versionInfo } from './shapes/account'
+import { bare, done, ownStatus } from '../reply'
+import { purchaseCheckReply, versionInfo } from './shapes/account'
 import { page } from './shapes/base'
 import { cartBillInfo, couponInfo } from './shapes/cart'
 import {
@@ -102,6 +102,7 @@ export const getpagedata = bare(list(diyElement))
 export const getVersion = ownStatus((body) =>
   isRecord(body) ? versionInfo(body.result) : undefined,
 )
-export const orderCheck = envelope(purchaseCheckInfo)
+// Read whatever its status: a refused check carries its reason.
+export const orderCheck = ownStatus(purchaseCheckReply)
 export const userAssetOut = done
 export const fristOut = done

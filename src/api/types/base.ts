@@ -58,3 +58,8 @@ export interface Refused {
  * connection) never get this far: the operation's promise rejects or stays pending as before.
  */
 export type Read<T> = { ok: true; value: T; msg?: string } | { ok: false; refused: Refused }
+
+/** The upload answer: the path the mall stored the picture under. */
+export interface UploadInfo {
+  result: string
+}

@@ -110,7 +110,8 @@ export interface PickRecordInfo extends PickPlaceInfo {
   pick_address_id?: number
   create_time?: number | string
   depot_out?: PickPlaceInfo
-  traces_out?: unknown
+  /** The parcel's latest trace (express). */
+  traces_out?: PickTraceInfo
   logistics_id?: number
 }
 
@@ -142,6 +143,15 @@ export interface SellSymbolInfo {
 /** A page of sold goods: the rows in `result`, the count at the top level. */
 export interface SoldGoodsPageInfo {
   result?: { records?: SoldGoodsInfo[] }
+  total?: number
+}
+
+/**
+ * A page of a trade tab list as its pages read it, whatever the reply's status: the rows in
+ * `result`, the count inside it (listings) or beside it (sold goods).
+ */
+export interface TradePageInfo<Row> {
+  result?: { records?: Row[]; total?: number }
   total?: number
 }
 

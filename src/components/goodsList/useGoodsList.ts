@@ -150,7 +150,7 @@ export function useGoodsList(mode: { inventory: () => boolean; commodId: () => s
   }
 
   async function fetchLink(href: string, p: number): Promise<ListPage<GoodsCardRecord>> {
-    const reply = await httpRequest<unknown>({
+    const reply = await httpRequest({
       url: `${host}/mall/goods/page?${linkPage(href, p)}`,
       method: 'GET',
       header: { 'content-type': 'application/json' },

@@ -9,9 +9,6 @@ import { toNumber } from '@/lib/status'
 import { ignore } from '@/lib/ignore'
 
 export const FEED_ROUTE = 'pages/publish/publish_list/publish_list'
-export const DETAIL_ROUTE = '/pages/publish/dynamic/dynamic'
-export const SPACE_ROUTE = '/pages/publish/personal_space/personal_space'
-export const ATTENTION_ROUTE = '/pages/publish/attention/attention'
 
 // A refused navigation leaves the member where they are.
 

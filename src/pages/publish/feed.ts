@@ -2,7 +2,6 @@
 // picture and video put on the API host, and given an id of its own, so that a post that
 // arrives twice makes two cards that change independently.
 import type { TrendFeedInfo, TrendInfo, TrendUserInfo } from '@/api/types'
-import { isRecord } from '@/lib/json'
 import { prefixPicturePath } from '@/lib/picture'
 import { memberPicture } from './community'
 
@@ -21,23 +20,19 @@ export function uniqueId(): number {
   return lastId
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
 /** The cards made from the `records` of a feed reply, in reply order. */
-export function feedCards(records: unknown[]): FeedCard[] {
-  return records.filter(isRecord).map((record) => {
-    const entry = structuredClone(record) as unknown as TrendFeedInfo
-    const trend = isRecord(entry.trend) ? entry.trend : {}
-    const user = isRecord(entry.user) ? entry.user : {}
+export function feedCards(records: readonly TrendFeedInfo[]): FeedCard[] {
+  return records.map((record) => {
+    const entry = structuredClone(record)
+    const trend = entry.trend ?? {}
+    const user = entry.user ?? {}
     return {
       ...entry,
       trend: {
         ...trend,
         // A post with several pictures sends their paths joined by ",": the card shows the first.
-        image: prefixPicturePath(text(trend.image).split(',')[0]?.trim() ?? ''),
-        video: prefixPicturePath(text(trend.video)),
+        image: prefixPicturePath((trend.image ?? '').split(',')[0]?.trim() ?? ''),
+        video: prefixPicturePath(trend.video ?? ''),
       },
       user: { ...user, head_pic: memberPicture(user.head_pic) },
       id: uniqueId(),

@@ -1,6 +1,6 @@
 // The holdings records as the client reads them, one shape per record type, checked against their
 // types so that a field renamed there fails here.
-import { count, list, numText, record, text } from '@/lib/shape'
+import { count, list, numText, record, text, type Shape } from '@/lib/shape'
 import type {
   PickLogisticsInfo,
   PickPlaceInfo,
@@ -11,6 +11,7 @@ import type {
   SellSymbolInfo,
   SoldGoodsInfo,
   SoldGoodsPageInfo,
+  TradePageInfo,
   UserAssetBillInfo,
   UserAssetInfo,
   UserAssetListInfo,
@@ -109,6 +110,8 @@ export const pickPlaceInfo = record<PickPlaceInfo>(
   },
 )
 
+const pickTraceInfo = record<PickTraceInfo>({}, { accept_time: numText, accept_station: text })
+
 export const pickRecordInfo = record<PickRecordInfo>(
   {},
   {
@@ -131,7 +134,7 @@ export const pickRecordInfo = record<PickRecordInfo>(
     pick_address_id: count,
     create_time: numText,
     depot_out: pickPlaceInfo,
-    traces_out: record<NonNullable<PickRecordInfo['traces_out']>>({}, {}),
+    traces_out: pickTraceInfo,
     logistics_id: count,
     consignee: text,
     mobile: text,
@@ -150,7 +153,7 @@ export const pickLogisticsInfo = record<PickLogisticsInfo>(
     shipper_name: text,
     shipper_logo: text,
     pick_address_list_out: pickPlaceInfo,
-    traces_list: list(record<PickTraceInfo>({}, { accept_time: numText, accept_station: text })),
+    traces_list: list(pickTraceInfo),
   },
 )
 
@@ -165,5 +168,19 @@ export const soldGoodsPageInfo = record<SoldGoodsPageInfo>(
     total: count,
   },
 )
+
+/** A trade tab list's page of `row` records. */
+export function tradePageInfo<Row>(row: Shape<Row>): Shape<TradePageInfo<Row>> {
+  return record<TradePageInfo<Row>>(
+    {},
+    {
+      result: record<NonNullable<TradePageInfo<Row>['result']>>(
+        {},
+        { records: list(row), total: count },
+      ),
+      total: count,
+    },
+  )
+}
 
 export const pickSubmitInfo = record<PickSubmitInfo>({}, { url: text })

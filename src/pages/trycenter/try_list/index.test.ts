@@ -31,11 +31,11 @@ describe("today's trials", () => {
     vi.advanceTimersByTime(1000)
     await flush()
     const cards = page.findAll('[data-test="trial-card"]')
-    expect(cards.map((c) => c.find('.try-list__name').text())).toEqual(['Free Tea'])
+    expect(cards.map((c) => c.find('[data-test="trial-name"]').text())).toEqual(['Free Tea'])
     expect(cards[0]?.text()).toContain('限量3件')
     expect(cards[0]?.text()).toContain('剩余时间:0天0时1分4秒')
     await tap(page, '不包邮')
-    expect(page.findAll('.try-list__name').map((n) => n.text())).toEqual(['Paid Cup'])
+    expect(page.findAll('[data-test="trial-name"]').map((n) => n.text())).toEqual(['Paid Cup'])
   })
 
   it('a tab without trials says so', async () => {

@@ -7,10 +7,10 @@ import { ref } from 'vue'
 import { onLoad, onReady, onShow, redirect, setNavigationBarTitle } from '@/platform'
 import { namespace, type Messages } from '@/i18n'
 import { memberId } from '@/common/holding'
-import { isRecord } from '@/lib/json'
 import { route } from '@/common/route'
 import { toNumber } from '@/lib/status'
 import { useList, type ListPage } from '@/mixin/useList'
+import type { Read, TradePageInfo } from '@/api/types'
 import { useSignInGate } from '@/mixin/useSignInGate'
 import { ignore } from '@/lib/ignore'
 
@@ -89,15 +89,14 @@ export function personPicture(path: unknown): string {
 }
 
 /**
- * The page of a list reply. Its `status` is not looked at; a reply without a page record
- * holds no rows. `total` stands inside `result`, or beside it on the sold-items endpoint.
+ * The page of a list reply, read whatever its `status`; a reply without a page record holds no
+ * rows. `total` stands inside `result`, or beside it on the sold-items endpoint.
  */
-export function tradePage<Row>(reply: unknown): ListPage<Row> {
-  if (!isRecord(reply)) return { rows: [] }
-  const result = reply.result
-  if (!isRecord(result) || !Array.isArray(result.records)) return { rows: [] }
-  const rows = result.records.filter(isRecord) as unknown as Row[]
-  return { rows, total: toNumber(result.total) ?? toNumber(reply.total) }
+export function tradePage<Row>(read: Read<TradePageInfo<Row>>): ListPage<Row> {
+  if (!read.ok) return { rows: [] }
+  const { result, total } = read.value
+  if (result?.records === undefined) return { rows: [] }
+  return { rows: result.records, total: result.total ?? total }
 }
 
 export interface TradeListRequest {
@@ -111,22 +110,23 @@ export interface TradeListRequest {
  * The list of a trade tab page: the title, the sign-in gate, the tab from the query, page 1 on
  * every show and the next page on reaching the bottom until the list holds `total` rows.
  */
-export function useTradeList<Row>(
+export function useTradeList<Row, Reply>(
   owner: TradeTab['owner'],
   fallback: TradeTab | undefined,
-  fetch: (query: TradeListRequest) => Promise<unknown>,
+  fetch: (query: TradeListRequest) => Promise<Reply>,
+  read: (reply: Reply) => Read<TradePageInfo<Row>>,
   hasLogin: () => boolean,
 ) {
   const query = ref<Record<string, string>>({})
   const tab = ref<TradeTab | undefined>(fallback)
   const signInGate = useSignInGate({ signedIn: hasLogin })
 
-  const rows = useList<Row, unknown>({
+  const rows = useList<Row, Reply>({
     ready: () => hasLogin() && tab.value !== undefined,
     size: 10,
     fetch: (page, size) =>
       fetch({ page, pageSize: size, userId: memberId(), type: tab.value?.listType ?? 0 }),
-    read: (reply) => tradePage<Row>(reply),
+    read: (reply) => tradePage(read(reply)),
   })
 
   function setTitle(): void {
