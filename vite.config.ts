@@ -7,7 +7,10 @@ import { isAppPage, startPreloadPlugin } from './build/startPreload.ts'
 import { EARLY_REQUESTS } from './build/earlyRequests.ts'
 import { TAB_BAR_PICTURES } from './build/appPictures.ts'
 import { fontFilesPlugin } from './build/fontFiles.ts'
-import { startChunks, commonChunk } from './build/chunkGroups.ts'
+import { startChunks, commonChunk, screenChunk } from './build/chunkGroups.ts'
+
+// How many screens must share one of our own modules before it goes into the common chunk.
+const COMMON_USERS = 9
 
 // Every stand-alone web page under hybrid/html/ is its own entry beside the app.
 function hybridEntries(): Record<string, string> {
@@ -78,7 +81,18 @@ export default defineConfig({
             {
               // A package's module counts every screen that imports the package's index, used or
               // not, so a package's modules need more users than our own.
-              name: commonChunk((id) => (/[\\/]node_modules[\\/]/.test(id) ? 40 : 9)),
+              name: commonChunk((id) => (/[\\/]node_modules[\\/]/.test(id) ? 40 : COMMON_USERS)),
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
+            {
+              // The sign-in screen is a first screen of its own (a deep link, a session that
+              // ended): its form helpers and widgets, shared with a few other screens, in one file.
+              name: screenChunk(
+                /[\\/]src[\\/]pages[\\/]user[\\/]signIn[\\/]signIn\.vue$/,
+                'sign-in-forms',
+                COMMON_USERS,
+              ),
               priority: 1,
               includeDependenciesRecursively: false,
             },

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { startChunks, commonChunk, type ModuleLinks } from './chunkGroups'
+import { startChunks, commonChunk, screenChunk, type ModuleLinks } from './chunkGroups'
 
 // The app's page and a hybrid page, both starting with the bridge protocol; three screens loaded
 // by the page table; the API client used by all three (with a helper it imports in a circle);
-// a widget of one screen.
+// a widget of one screen; form helpers shared by two screens, one of them a package's.
 const graph: Record<string, Partial<ModuleLinks>> = {
   '/app/index.html': { isEntry: true },
   '/app/hybrid/html/pay.html': { isEntry: true },
@@ -18,6 +18,11 @@ const graph: Record<string, Partial<ModuleLinks>> = {
   api: { importers: ['A', 'B', 'C', 'apiHelper'] },
   apiHelper: { importers: ['api'] },
   widget: { importers: ['A'] },
+  'A?vue&type=style': { importers: ['A'] },
+  form: { importers: ['A', 'B'] },
+  formPart: { importers: ['form'] },
+  otherForm: { importers: ['B', 'C'] },
+  '/app/node_modules/kit/field.js': { importers: ['A', 'B'] },
 }
 const ctx = {
   getModuleInfo: (id: string): ModuleLinks | null =>
@@ -43,5 +48,19 @@ describe('the chunk groups', () => {
 
   it('keeps a module shared by fewer screens than the threshold out of the common chunk', () => {
     expect(commonChunk(() => 4)('api', ctx)).toBeNull()
+  })
+
+  it.each([
+    ['a helper the screen shares with another', 'form', 'a-forms'],
+    ['what that helper imports', 'formPart', 'a-forms'],
+    ['a helper of other screens only', 'otherForm', null],
+    ["the screen's own widget (one user: stays in its chunk)", 'widget', null],
+    ['the screen itself', 'A', null],
+    ["a part of the screen's own file", 'A?vue&type=style', null],
+    ['what as many screens share as the common chunk asks', 'api', null],
+    ['what the app loads at start', 'vue', null],
+    ["a package's module", '/app/node_modules/kit/field.js', null],
+  ])("the first screen's group: %s", (_case, id, group) => {
+    expect(screenChunk(/^A$/, 'a-forms', 3)(id, ctx)).toBe(group)
   })
 })

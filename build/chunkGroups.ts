@@ -81,3 +81,23 @@ export function startChunks(isAppEntry: (id: string) => boolean) {
     return app === 0 ? null : app === entries.length ? 'app' : 'start-shared'
   })
 }
+
+/**
+ * The name function of a first screen's group: `name` for a module of our own (not a package's)
+ * that `screen` imports, directly or not, that no entry loads at start and that other lazily
+ * loaded modules reach too, fewer than `maxUsers` in all (more go to the common chunk; what the
+ * screen alone uses stays in its own chunk). A screen opened cold
+ * then fetches its form helpers and small widgets as one file, not one file per set of screens
+ * that shares each; another screen using one of them fetches the group whole.
+ */
+export function screenChunk(screen: RegExp, name: string, maxUsers: number) {
+  return nameFunction((id, links) => {
+    const file = id.split('?')[0]!
+    if (screen.test(file) || /[\\/]node_modules[\\/]/.test(id) || id.startsWith('\0')) return null
+    if (startingEntries(id, links).size > 0) return null
+    const users = lazyUsers(id, links)
+    return users.size > 1 && users.size < maxUsers && [...users].some((user) => screen.test(user))
+      ? name
+      : null
+  })
+}

@@ -1,8 +1,9 @@
 // Prints the gzip size of what the first screen loads and fails over the budgets: the entry's
 // JS (and CSS), and everything the home route pages/index/index loads beyond the entry, read
 // from the build's manifest. Fails too when the page lacks the start map, a route of it or the
-// start's first mall requests, when the map names a file the build lacks, and when anything
-// would fetch a stylesheet the page already holds.
+// start's first mall requests, when the map names a file the build lacks, when a first screen
+// (home, member tab, sign-in) starts with more files than its limit, and when anything would
+// fetch a stylesheet the page already holds.
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join, posix } from 'node:path'
@@ -77,6 +78,17 @@ console.log(
 for (const route of unmapped) console.error(`  no route in the page's map: ${route}`)
 for (const file of absent) console.error(`  not in the build: ${file}`)
 
+// Each file a cold start asks for takes a request on one of a handful of connections: the three
+// first screens start with few, larger files.
+const FIRST_ROUTES = ['pages/index/index', 'pages/user/user/user', 'pages/user/signIn/signIn']
+const MAX_START_FILES = 8
+const manyFiles = []
+for (const route of FIRST_ROUTES) {
+  const count = new Set(whole.routes[route] ?? []).size
+  console.log(`start files of ${route}: ${count} (at most ${MAX_START_FILES})`)
+  if (count === 0 || count > MAX_START_FILES) manyFiles.push(route)
+}
+
 // The page sends the start's first mall requests itself: the root's on every start, the home
 // tab's blocks, the member tab's menu.
 const EARLY = [
@@ -131,6 +143,7 @@ for (const place of [...new Set(refetched)])
 const over = []
 if (absent.length || unmapped.length || screens.length === 0) over.push('start map')
 if (unsent.length) over.push('early requests')
+if (manyFiles.length) over.push(`start files (${manyFiles.join(', ')})`)
 if (inPagePictures.length < 8) over.push('pictures in the page')
 if (inPage.size === 0 || refetched.length) over.push('in-page stylesheets')
 if (entry.js > BUDGET.js) over.push('entry JS')

@@ -130,7 +130,7 @@ export function getAppVersion(): Promise<string> {
 
 function copyWithTextarea(text: string): boolean {
   if (typeof document.execCommand !== 'function') return false
-  const active = document.activeElement as HTMLElement | null
+  const active = document.activeElement
   const area = document.createElement('textarea')
   area.value = text
   area.setAttribute('readonly', '')
@@ -144,14 +144,15 @@ function copyWithTextarea(text: string): boolean {
     copied = false
   }
   area.remove()
-  active?.focus?.()
+  if (active instanceof HTMLElement) active.focus()
   return copied
 }
 
 /** Puts `data` on the clipboard; rejects with `{ errMsg }` when the browser refuses. */
 export async function setClipboardData({ data }: { data: string }): Promise<void> {
   const text = String(data)
-  const clipboard = navigator.clipboard as Clipboard | undefined
+  // missing outside a secure page, whatever the DOM types say
+  const clipboard: Clipboard | undefined = navigator.clipboard
   if (typeof clipboard?.writeText === 'function') {
     try {
       await clipboard.writeText(text)
@@ -165,7 +166,8 @@ export async function setClipboardData({ data }: { data: string }): Promise<void
 
 /** The text on the clipboard; rejects with `{ errMsg }` when the browser refuses. */
 export async function getClipboardData(): Promise<string> {
-  const clipboard = navigator.clipboard as Clipboard | undefined
+  // missing outside a secure page, whatever the DOM types say
+  const clipboard: Clipboard | undefined = navigator.clipboard
   if (typeof clipboard?.readText !== 'function') {
     throw fail('getClipboardData', 'the clipboard is not available')
   }

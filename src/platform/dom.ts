@@ -1,5 +1,5 @@
-// Removing elements from the web page (the customer-service chat cleans up the widgets an
-// outside script left behind).
+// The web page's elements: removing those an outside script left behind (the customer-service
+// chat cleans up its widgets), and the field an input event came from.
 
 /** Removes every script (kind "js", by src) or style-sheet link (kind "css", by href) whose address contains `name`. */
 export function removeResourceElements(name: string, kind: string): void {
@@ -15,4 +15,17 @@ export function removeResourceElements(name: string, kind: string): void {
 /** Removes the element with this id, if there is one. */
 export function removeElementWithId(id: string): void {
   document.getElementById(id)?.remove()
+}
+
+/** The input element an input or change event came from; undefined for any other target. */
+export function inputOf(event: Event): HTMLInputElement | undefined {
+  return event.target instanceof HTMLInputElement ? event.target : undefined
+}
+
+/** The text field (an input or a text area) an input event came from; undefined for any other target. */
+export function fieldOf(event: Event): HTMLInputElement | HTMLTextAreaElement | undefined {
+  const target = event.target
+  return target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement
+    ? target
+    : undefined
 }

@@ -128,7 +128,7 @@ function fillSlot(kind: Slot['kind'], options: ToastOptions | LoadingOptions, ma
   box.setAttribute('role', kind === 'loading' ? 'alert' : 'status')
   box.setAttribute('aria-live', 'polite')
   const title = options.title ?? ''
-  const withIcon = kind === 'loading' || (options as ToastOptions).icon !== 'none'
+  const withIcon = kind === 'loading' || !('icon' in options) || options.icon !== 'none'
   box.className = withIcon ? 'mall-toast mall-toast--icon' : 'mall-toast'
   if (kind === 'loading') box.appendChild(spinner())
   else if (withIcon) box.appendChild(tickIcon())
@@ -322,7 +322,7 @@ export function _answerActionSheet(tapIndex: number | null): void {
 /** Everything shown since the last reset, oldest first (`@/platform/testing`). */
 export function _feedbackHistory(): FeedbackEntry[] {
   behindTestDoor('feedbackHistory')
-  return history.map((entry) => ({ ...entry }) as FeedbackEntry)
+  return history.map((entry) => ({ ...entry }))
 }
 
 /**

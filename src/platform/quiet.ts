@@ -17,7 +17,7 @@ export class QuietFailure extends Error {
 export function isQuietFailure(error: unknown): error is QuietFailure {
   return (
     error instanceof QuietFailure ||
-    (typeof error === 'object' && error !== null && (error as { quiet?: unknown }).quiet === true)
+    (typeof error === 'object' && error !== null && 'quiet' in error && error.quiet === true)
   )
 }
 

@@ -44,7 +44,8 @@ function read(key: string): unknown {
   }
   if (text === null) return MISSING
   try {
-    return JSON.parse(text) as unknown
+    const value: unknown = JSON.parse(text)
+    return value
   } catch {
     // Written by something else, or cut short: the same as nothing stored.
     return MISSING
@@ -53,7 +54,7 @@ function read(key: string): unknown {
 
 function write(key: string, value: unknown): void {
   // JSON has no form for undefined (or a function): storing one means storing nothing.
-  const text = JSON.stringify(value) as string | undefined
+  const text: string | undefined = JSON.stringify(value)
   if (text === undefined) area().removeItem(String(key))
   else area().setItem(String(key), text)
 }

@@ -1,5 +1,4 @@
 // How each operation of the cart, checkout, payment and orders family reads its reply.
-// Not read: putInvoice.
 import { any, count, list, orEmpty } from '@/lib/shape'
 import { bare, ownStatus, done, envelope } from '../reply'
 import { purchaseCheckReply } from './shapes/account'
@@ -37,6 +36,7 @@ export const orderCheckAmount = ownStatus(purchaseCheckReply)
 export const getCartOrder = bare(orderPreviewInfo)
 export const postCartOrder = envelope(submitOrderInfo)
 export const getInvoice = bare(orEmpty(invoiceInfo))
+export const putInvoice = done
 export const getOrder = bare(orEmpty(masterOrderInfo))
 export const getMasterOrderSnNumber = envelope(list(mergeOrderInfo))
 export const payUserMoney = done

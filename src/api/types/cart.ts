@@ -17,6 +17,8 @@ export interface CartGoodsInfo {
   prom_type?: number
   limit_num?: number
   tax_price?: Amount
+  /** The stock the mall has left of the line's item. */
+  store_count?: Amount
 }
 
 /** One shop group of the cart. */
@@ -84,6 +86,19 @@ export interface OrderPreviewInfo {
   is_can_cod?: number
   /** The applied coupons' `coupon_list_id` values, one position per shop order. */
   order_use_coupon_ids?: string
+}
+
+/** The body of a checkout (POST "/mall/cart/order"); `user_notes` holds each shop's note by shop id. */
+export interface SubmitOrderBody {
+  address_id: string | number
+  order_use_coupon_ids: string
+  integral: string | number
+  user_notes: Record<string, string>
+  user_money: string | number
+  is_cod: 0 | 1
+  tip_money?: string
+  /** The salted digest of the payment password. */
+  pay_pwd?: string
 }
 
 /** The answer of a checkout. */

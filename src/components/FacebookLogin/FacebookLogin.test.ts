@@ -143,6 +143,15 @@ describe('Facebook sign-in component', () => {
     expect(requestsTo('/user/login')).toHaveLength(1)
   })
 
+  it('shows a refused binding lookup and sends no sign-in with the refusal', async () => {
+    facebookAnswers({ userId: 'fb-1002', email: '' })
+    mall({ bind: { status: -1, msg: '授权已失效' } })
+    await start()
+    expect(shownToasts()).toEqual(['授权已失效'])
+    expect(requestsTo('/user/login')).toHaveLength(0)
+    expect(stack()).toEqual([HOST])
+  })
+
   it('shows a refused sign-in and stores nothing', async () => {
     facebookAnswers({ userId: 'fb-1002', email: '' })
     mall({ bind: BINDING, login: { msg: '账号已冻结' } })

@@ -3,10 +3,10 @@
 
 import { reactive } from 'vue'
 import { getRegion } from '@/api'
+import type { RegionInfo } from '@/api/types'
+import * as memberReply from '@/api/read/member'
 import { namespace } from '@/i18n'
 import { toast } from '@/common/common'
-import { isRecord } from '@/lib/json'
-import { toNumber } from '@/lib/status'
 import { emptyChoices, type RegionChoices } from '@/components/addresslist/regions'
 
 /** The form's own messages; check messages stay longer. */
@@ -57,21 +57,14 @@ export function createAddressForm(): AddressForm {
 const LEVEL_KEYS = ['province_name', 'city_name', 'district_name'] as const
 
 /**
- * The lookup's answer put into the choices: each region replaces the choice of its level (1
- * province, 2 city, 3 district, any other the town). False when the reply is not a list.
+ * The lookup's regions put into the choices: each region replaces the choice of its level (1
+ * province, 2 city, 3 district, any other the town).
  */
-export function applyRegionChain(choices: RegionChoices, reply: unknown): boolean {
-  if (!Array.isArray(reply)) return false
-  for (const region of reply) {
-    if (!isRecord(region)) continue
-    const level = toNumber(region.level)
-    const key = LEVEL_KEYS[(level ?? 0) - 1] ?? 'twon_name'
-    choices[key] = {
-      name: typeof region.name === 'string' ? region.name : '',
-      id: toNumber(region.id) ?? 0,
-    }
+export function applyRegionChain(choices: RegionChoices, regions: readonly RegionInfo[]): void {
+  for (const region of regions) {
+    const key = LEVEL_KEYS[(region.level ?? 0) - 1] ?? 'twon_name'
+    choices[key] = { name: region.name, id: region.id }
   }
-  return true
 }
 
 /**
@@ -81,11 +74,13 @@ export function applyRegionChain(choices: RegionChoices, reply: unknown): boolea
  */
 export async function lookUpPostcode(form: AddressForm, fields: RegionFields): Promise<boolean> {
   if (!fields.postcode || !form.postcodeTyped) return true
-  const reply: unknown = await getRegion({ name: form.postcode })
-  if (applyRegionChain(form.choices, reply)) return true
-  if (isRecord(reply) && typeof reply.msg === 'string' && reply.msg !== '') {
-    toast('none', reply.msg, CHECK_TOAST_MS)
+  const read = memberReply.getRegion(await getRegion({ name: form.postcode }))
+  if (read.ok) {
+    applyRegionChain(form.choices, read.value)
+    return true
   }
+  const msg = read.refused.msg ?? ''
+  if (msg !== '') toast('none', msg, CHECK_TOAST_MS)
   return false
 }
 

@@ -148,6 +148,42 @@ describe('home tab, built-in blocks', () => {
     expect(stack()).toEqual([ROUTE, 'pages/goods/goodsInfo/goodsInfo'])
   })
 
+  it('the banner shows its first picture at once and the carousel once the page is idle', async () => {
+    answerHome({
+      banner: {
+        records: [
+          {
+            ad_id: 1,
+            ad_code: 'http://pic.mall.test/b1.png',
+            ad_link: '/pages/goods/search/search',
+          },
+          {
+            ad_id: 2,
+            ad_code: 'http://pic.mall.test/b2.png',
+            ad_link: '/pages/goods/search/search',
+          },
+        ],
+      },
+    })
+    const page = await open()
+    const pictures = () => page.findAll('[data-test="banner"] img').map((i) => i.attributes('src'))
+    expect(page.find('.van-swipe').exists()).toBe(false)
+    expect(pictures()).toEqual(['http://pic.mall.test/b1.png'])
+    vi.advanceTimersByTime(2000)
+    await flush()
+    expect(page.find('.van-swipe').exists()).toBe(true)
+    expect(pictures()).toEqual(
+      expect.arrayContaining(['http://pic.mall.test/b1.png', 'http://pic.mall.test/b2.png']),
+    )
+  })
+
+  it('a tap on the banner before the carousel is drawn follows its ad', async () => {
+    answerHome()
+    const page = await open()
+    await tap(page, { selector: '[data-test="banner"] img' })
+    expect(stack()).toEqual([ROUTE, 'pages/goods/search/search'])
+  })
+
   it('the search box opens the search screen', async () => {
     answerHome()
     const page = await open()

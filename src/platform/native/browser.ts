@@ -23,7 +23,8 @@ function reason(error: unknown): string {
 type WebShare = (data: { title?: string; text?: string; url?: string }) => Promise<void>
 
 function webShare(): WebShare | undefined {
-  const nav = globalThis.navigator as (Navigator & { share?: WebShare }) | undefined
+  // missing in browsers without the Web Share API, whatever the DOM types say
+  const nav: Partial<Pick<Navigator, 'share'>> | undefined = globalThis.navigator
   return typeof nav?.share === 'function' ? nav.share.bind(nav) : undefined
 }
 
@@ -41,9 +42,16 @@ interface WeixinBridge {
   invoke(name: string, params: Record<string, unknown>, done: (answer: unknown) => void): void
 }
 
+function isWeixinBridge(value: unknown): value is WeixinBridge {
+  return typeof value === 'object' && value !== null && 'invoke' in value
+    ? typeof value.invoke === 'function'
+    : false
+}
+
+/** WeChat's in-browser bridge, which only WeChat's own browser puts on the page. */
 function weixinBridge(): WeixinBridge | undefined {
-  const bridge = (globalThis as { WeixinJSBridge?: WeixinBridge }).WeixinJSBridge
-  return typeof bridge?.invoke === 'function' ? bridge : undefined
+  const bridge: unknown = Reflect.get(globalThis, 'WeixinJSBridge')
+  return isWeixinBridge(bridge) ? bridge : undefined
 }
 
 function whenBridgeReady(): Promise<void> {

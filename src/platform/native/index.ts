@@ -15,14 +15,25 @@ export function getNative(): NativeServices {
   return services
 }
 
+function isServiceName(name: string): name is keyof NativeServices {
+  return name in services
+}
+
+function override<K extends keyof NativeServices>(
+  next: NativeServices,
+  name: K,
+  methods: NativeOverrides[K],
+): void {
+  if (methods !== undefined) next[name] = { ...services[name], ...methods }
+}
+
 /** Replaces the given methods of the given services; the rest stay as they are. */
 export function setNativeServices(overrides: NativeOverrides): void {
-  const next: Record<string, unknown> = { ...services }
-  for (const [name, methods] of Object.entries(overrides) as [keyof NativeServices, object][]) {
-    if (methods === undefined) continue
-    next[name] = { ...services[name], ...methods }
+  const next: NativeServices = { ...services }
+  for (const name of Object.keys(overrides)) {
+    if (isServiceName(name)) override(next, name, overrides[name])
   }
-  services = next as unknown as NativeServices
+  services = next
 }
 
 /** Puts the browser's own services back, between tests (`@/platform/testing`). */

@@ -19,19 +19,13 @@ export function parseColour(text: string): [number, number, number] | undefined 
   const value = (NAMED[text.trim().toLowerCase()] ?? text).trim().toLowerCase()
   const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/.exec(value)
   if (short) {
-    return [short[1], short[2], short[3]].map((digit) => parseInt(`${digit}${digit}`, 16)) as [
-      number,
-      number,
-      number,
-    ]
+    const hex = (digit: string | undefined) => parseInt(`${digit}${digit}`, 16)
+    return [hex(short[1]), hex(short[2]), hex(short[3])]
   }
   const long = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})?$/.exec(value)
   if (long) {
-    return [long[1], long[2], long[3]].map((pair) => parseInt(pair ?? '0', 16)) as [
-      number,
-      number,
-      number,
-    ]
+    const hex = (pair: string | undefined) => parseInt(pair ?? '0', 16)
+    return [hex(long[1]), hex(long[2]), hex(long[3])]
   }
   const rgb = /^rgba?\(\s*(\d+)\s*[, ]\s*(\d+)\s*[, ]\s*(\d+)/.exec(value)
   if (rgb) return [Number(rgb[1]), Number(rgb[2]), Number(rgb[3])]
@@ -48,7 +42,8 @@ function luminance([r, g, b]: [number, number, number]): number {
 
 /** The contrast ratio of two colours (1 for the same, 21 for black on white). */
 export function contrastRatio(a: [number, number, number], b: [number, number, number]): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number]
+  const hi = Math.max(luminance(a), luminance(b))
+  const lo = Math.min(luminance(a), luminance(b))
   return (hi + 0.05) / (lo + 0.05)
 }
 

@@ -21,10 +21,13 @@ let traversing = false
 let traversalTarget = 0
 
 export function readShellState(state: unknown): ShellHistoryState | undefined {
-  if (typeof state !== 'object' || state === null) return undefined
-  const s = (state as { shell?: unknown }).shell
+  if (typeof state !== 'object' || state === null || !('shell' in state)) return undefined
+  const s = state.shell
   if (typeof s !== 'object' || s === null) return undefined
-  const { index, run, id, fullPath } = s as Record<string, unknown>
+  const index = 'index' in s ? s.index : undefined
+  const run = 'run' in s ? s.run : undefined
+  const id = 'id' in s ? s.id : undefined
+  const fullPath = 'fullPath' in s ? s.fullPath : undefined
   if (typeof index !== 'number' || !Number.isFinite(index)) return undefined
   return {
     index,

@@ -48,7 +48,8 @@ async function resolveScreen(route: string): Promise<Component> {
   const override = screenOverrides.get(route)
   if (override)
     return typeof override === 'function'
-      ? await (override as () => Promise<Component>)()
+      ? // a function handed in here is a loader: tests hand whole screens in as component objects
+        await (override as () => Promise<Component>)()
       : override
   const screen = await pageTable().loadScreen(route)
   if (screen) return screen

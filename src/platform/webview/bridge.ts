@@ -82,9 +82,12 @@ export function navigateBack({ delta = 1 }: { delta?: number } = {}): void {
   send({ kind: 'navigateBack', delta })
 }
 
-interface NativeHosts {
-  webkit?: { messageHandlers?: { goProductDetail?: { postMessage(body: unknown): void } } }
-  Marvex?: { goProductDetail?(goodsId: string): void }
+// What the phone app's own web view adds to the page.
+declare global {
+  interface Window {
+    webkit?: { messageHandlers?: { goProductDetail?: { postMessage(body: unknown): void } } }
+    Marvex?: { goProductDetail?(goodsId: string): void }
+  }
 }
 
 /**
@@ -94,7 +97,7 @@ interface NativeHosts {
  */
 export function goProductDetail(goodsId: string | number): void {
   const id = String(goodsId)
-  const hosts = window as unknown as NativeHosts
+  const hosts = window
   const ios = hosts.webkit?.messageHandlers?.goProductDetail
   if (ios !== undefined) return ios.postMessage({ goods_id: id })
   if (typeof hosts.Marvex?.goProductDetail === 'function') return hosts.Marvex.goProductDetail(id)

@@ -12,25 +12,23 @@ export type BridgeEnvelope =
   | { mallBridge: 1; kind: 'navigateBack'; delta: number }
   | { mallBridge: 1; kind: 'goProductDetail'; goodsId: string }
 
-const ACTIONS: readonly string[] = ['navigateTo', 'redirectTo', 'switchTab', 'reLaunch']
+const ACTIONS: readonly NavigateAction[] = ['navigateTo', 'redirectTo', 'switchTab', 'reLaunch']
+
+function isAction(value: unknown): value is NavigateAction {
+  return ACTIONS.some((action) => action === value)
+}
 
 /** The envelope in a posted value, or undefined when it is not a well-formed bridge message. */
 export function readEnvelope(value: unknown): BridgeEnvelope | undefined {
   if (typeof value !== 'object' || value === null) return undefined
-  const record = value as Record<string, unknown>
+  const record: { readonly [field: string]: unknown } = { ...value }
   if (record[BRIDGE_MARK] !== BRIDGE_VERSION) return undefined
   switch (record.kind) {
     case 'message':
       return { mallBridge: 1, kind: 'message', data: record.data }
     case 'navigate':
-      if (typeof record.action !== 'string' || !ACTIONS.includes(record.action)) return undefined
-      if (typeof record.url !== 'string') return undefined
-      return {
-        mallBridge: 1,
-        kind: 'navigate',
-        action: record.action as NavigateAction,
-        url: record.url,
-      }
+      if (!isAction(record.action) || typeof record.url !== 'string') return undefined
+      return { mallBridge: 1, kind: 'navigate', action: record.action, url: record.url }
     case 'navigateBack': {
       const delta = typeof record.delta === 'number' ? Math.floor(record.delta) : 1
       return { mallBridge: 1, kind: 'navigateBack', delta: delta >= 1 ? delta : 1 }

@@ -29,6 +29,7 @@ export const cartGoodsInfo = record<CartGoodsInfo>(
     prom_type: count,
     limit_num: count,
     tax_price: numText,
+    store_count: numText,
   },
 )
 
@@ -85,6 +86,7 @@ export const previewOrderInfo = record<PreviewOrderInfo>(
           prom_type: count,
           limit_num: count,
           tax_price: numText,
+          store_count: numText,
         },
       ),
     ),

@@ -69,6 +69,7 @@ describe('cart tab', () => {
       'a refusal',
       () => answer('GET', '/mall/cart/bill', { status: -1, msg: 'no' }, { once: true }),
     ],
+    ['a reply that is no bill', () => answer('GET', '/mall/cart/bill', [], { once: true })],
   ])(
     'after %s says the cart could not be loaded, not that it is empty, and a tap tries again',
     async (_, failing) => {

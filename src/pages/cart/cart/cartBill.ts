@@ -2,11 +2,10 @@
 // whole cart (groups, lines, flags, total) and takes changes as a list of {id, goods_num,
 // selected} entries written as JSON text.
 import type { CartBillInfo, CartGoodsInfo, CartStoreInfo } from '@/api/types'
-import { isRecord } from '@/lib/json'
 import { toNumber } from '@/lib/status'
 
-/** A cart line as the bill sends it; `store_count` is the stock the mall has left. */
-export type CartLine = CartGoodsInfo & { store_count?: number | string }
+/** A cart line as the bill sends it. */
+export type CartLine = CartGoodsInfo
 
 /** A shop group with the client's `selected` (every line chosen). */
 export type CartGroup = Omit<CartStoreInfo, 'cart_list'> & {
@@ -27,19 +26,21 @@ export function isChosen(line: CartLine): boolean {
   return (toNumber(flag) ?? 0) !== 0
 }
 
-/** The screen's view of a bill: groups marked, the select-all flag and the totals record. */
-export function readBill(bill: unknown): ReadBill {
-  const record = isRecord(bill) ? (bill as CartBillInfo) : {}
-  const groups = Array.isArray(record.store_cart_list) ? record.store_cart_list : []
-  if (groups.length === 0) return { storeList: [], checkAllToggle: false, order: record.order }
-  const storeList = groups.map((group) => {
-    const lines = Array.isArray(group.cart_list) ? (group.cart_list as CartLine[]) : []
-    return { ...group, cart_list: lines, selected: lines.every(isChosen) }
-  })
+/**
+ * The screen's view of a bill: groups marked, the select-all flag and the totals record. An
+ * empty answer (null) is a bill without groups.
+ */
+export function readBill(bill: CartBillInfo | null): ReadBill {
+  const groups = bill?.store_cart_list ?? []
+  if (groups.length === 0) return { storeList: [], checkAllToggle: false, order: bill?.order }
+  const storeList = groups.map((group) => ({
+    ...group,
+    selected: group.cart_list.every(isChosen),
+  }))
   return {
     storeList,
     checkAllToggle: storeList.every((group) => group.selected),
-    order: record.order,
+    order: bill?.order,
   }
 }
 

@@ -124,9 +124,15 @@ describe('order confirmation', () => {
     expect(pages()[0]?.query).toEqual({ order: 'M42' })
   })
 
-  it('shows why a refused order was refused and can submit again', async () => {
+  it.each([
+    ['a refusal', { status: -1, msg: '库存不足' }],
+    [
+      'a refusal carrying a result',
+      { status: 0, msg: '库存不足', result: { master_order_sn: 'M42' } },
+    ],
+  ])('shows why %s was refused and can submit again', async (_, refusal) => {
     answerCheckout()
-    answer('POST', '/mall/cart/order', { status: -1, msg: '库存不足' })
+    answer('POST', '/mall/cart/order', refusal)
     const page = await open()
     await tap(page, '提交订单')
     vi.advanceTimersByTime(500)

@@ -1,10 +1,17 @@
 // The order confirmation's bookkeeping: the shop orders of a preview lined up with the shop
 // groups, the coupon list the mall expects (one position per shop order, joined by commas),
 // the stock check before a submit and the submit's body.
-import type { CartStoreInfo, OrderPreviewInfo, PreviewOrderInfo, UserCouponInfo } from '@/api/types'
-import { passwordDigest, replyMessage } from '@/common/signIn'
-import { isRecord } from '@/lib/json'
-import { statusOf, toNumber } from '@/lib/status'
+import * as orderReply from '@/api/read/order'
+import type {
+  CartStoreInfo,
+  OrderPreviewInfo,
+  PreviewOrderInfo,
+  SubmitOrderBody,
+  UserCouponInfo,
+} from '@/api/types'
+import { said } from '@/common/said'
+import { passwordDigest } from '@/common/signIn'
+import { toNumber } from '@/lib/status'
 import type { PriceAnswer } from '@/mixin/usePricing'
 import type { CouponChoice } from '@/common/couponPick'
 
@@ -44,15 +51,9 @@ export function firstParams(): OrderParams {
  * the preview; anything without shop orders is no preview either.
  */
 export function readPreview(reply: unknown): PriceAnswer<OrderPreviewInfo> {
-  const status = statusOf(reply)
-  if (
-    isRecord(reply) &&
-    Array.isArray(reply.order_list) &&
-    (status === undefined || status === 1)
-  ) {
-    return { preview: reply as OrderPreviewInfo }
-  }
-  return { refused: replyMessage(reply) }
+  const read = orderReply.getCartOrder(reply)
+  if (read.ok && read.value.order_list !== undefined) return { preview: read.value }
+  return { refused: said(read) }
 }
 
 const sameShop = (a: unknown, b: unknown) =>
@@ -146,8 +147,8 @@ export function submitBody(
   params: OrderParams,
   groups: readonly OrderGroup[],
   options: SubmitOptions,
-): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+): SubmitOrderBody {
+  const body: SubmitOrderBody = {
     address_id: params.address_id,
     order_use_coupon_ids: params.order_use_coupon_ids,
     integral: params.integral,

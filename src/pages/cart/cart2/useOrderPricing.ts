@@ -4,8 +4,7 @@
 // is refused puts the member's last change back, so the switches never show what was not priced.
 import { ref, type Ref } from 'vue'
 import { getCartOrder } from '@/api'
-import type { AddressInfo, OrderPreviewInfo, PreviewOrderInfo } from '@/api/types'
-import { isRecord } from '@/lib/json'
+import type { AddressInfo, OrderPreviewInfo, PreviewOrderInfo, UserInfo } from '@/api/types'
 import { toNumber } from '@/lib/status'
 import { usePricing } from '@/mixin/usePricing'
 import {
@@ -30,7 +29,7 @@ export interface PricingInputs {
   /** Settles once the shop groups have been asked for: a price is applied to them. */
   groupsArrived: () => Promise<void>
   /** The member record's points and balance. */
-  member: () => Record<string, unknown>
+  member: () => Partial<UserInfo>
 }
 
 export function useOrderPricing({ storeList, groupsArrived, member }: PricingInputs) {
@@ -77,11 +76,11 @@ export function useOrderPricing({ storeList, groupsArrived, member }: PricingInp
     return pricing.reprice()
   }
 
-  /** Takes an address record from the mall; false when the reply is none. */
-  function useAddress(reply: unknown): boolean {
-    if (!isRecord(reply) || reply.address_id === undefined) return false
-    addressList.value = reply as unknown as AddressInfo
-    params.value.address_id = addressList.value.address_id
+  /** Takes an address record from the mall; false when there is none. */
+  function useAddress(address: AddressInfo | undefined): boolean {
+    if (address === undefined) return false
+    addressList.value = address
+    params.value.address_id = address.address_id
     void getOrder()
     return true
   }

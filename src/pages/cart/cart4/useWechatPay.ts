@@ -7,8 +7,9 @@ import { WECHAT_AUTH_HOST, WX_PAY_MINI_APP_ID } from '@/env'
 import { toast } from '@/common/common'
 import { jsApiPayment } from '@/common/pay'
 import { route } from '@/common/route'
+import * as coreReply from '@/api/read/core'
+import * as orderReply from '@/api/read/order'
 import { encodeParam } from '@/lib/encode'
-import { isRecord } from '@/lib/json'
 import type { CheckoutNumber } from './cashier'
 
 export interface WechatPayInputs {
@@ -54,8 +55,9 @@ export function useWechatPay({
 
   /** Paying with the member's WeChat open id; without a binding, WeChat's authorisation first. */
   function payWithOpenId(tradeType: string): Promise<void> {
-    return getOauth({ oauth: 'weixin' }).then((reply: unknown) => {
-      const openid = isRecord(reply) && typeof reply.openid === 'string' ? reply.openid : ''
+    return getOauth({ oauth: 'weixin' }).then((reply) => {
+      const read = orderReply.getOauth(reply)
+      const openid = (read.ok ? read.value?.openid : undefined) ?? ''
       if (openid !== '') {
         jsApiPayment(
           { order_sn: payNumber.value, openId: openid, type: tradeType },
@@ -83,8 +85,9 @@ export function useWechatPay({
 
   /** The return from WeChat's authorisation: the code gives the open id, then the payment. */
   function authorisationReturn(code: string): Promise<void> {
-    return getWxUserInfo({ code }).then((reply: unknown) => {
-      const openId = isRecord(reply) && typeof reply.open_id === 'string' ? reply.open_id : ''
+    return getWxUserInfo({ code }).then((reply) => {
+      const read = coreReply.getWxUserInfo(reply)
+      const openId = (read.ok ? read.value.open_id : undefined) ?? ''
       if (openId === '') return payWithOpenId('JSAPI')
       jsApiPayment({ order_sn: payNumber.value, openId, type: 'JSAPI' }, finish, failedWechatPay)
     })

@@ -47,6 +47,14 @@ describe('invoice screen', () => {
     expect((page.get('input[name="number"]').element as HTMLInputElement).value).toBe('91X')
   })
 
+  it.each([
+    ['nothing saved', ''],
+    ['a refusal', { status: 0, msg: 'no' }],
+  ])('opens with the first choices after %s', async (_, saved) => {
+    const page = await open(saved)
+    expect(checked(page)).toEqual(['个人', '不开发票'])
+  })
+
   it('refuses a company without its name, sending nothing', async () => {
     const page = await open('')
     await tap(page, '单位')

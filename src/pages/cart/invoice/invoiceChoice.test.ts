@@ -3,7 +3,7 @@ import { formOf, invoiceBody, invoiceProblem, type InvoiceForm } from './invoice
 
 describe('invoice settings', () => {
   it.each([
-    ['nothing saved', '', { title: 'personal', content: 'none', name: '' }],
+    ['nothing saved', null, { title: 'personal', content: 'none', name: '' }],
     [
       'personal goods detail',
       { invoice_title: '个人', invoice_desc: '商品明细' },

@@ -13,6 +13,7 @@ export const CONTENT_LABELS: Record<ContentCode, string> = {
   category: '商品类别',
   none: '不开发票',
 }
+const CONTENT_CODES: readonly ContentCode[] = ['detail', 'category', 'none']
 
 export interface InvoiceForm {
   title: TitleCode
@@ -26,18 +27,16 @@ export function firstForm(): InvoiceForm {
   return { title: 'personal', content: 'none', name: '', number: '' }
 }
 
-/** The form for saved settings; an empty answer (nothing saved) gives the first states. */
-export function formOf(saved: InvoiceInfo | '' | unknown): InvoiceForm {
+/** The form for saved settings; nothing saved (null) gives the first states. */
+export function formOf(info: InvoiceInfo | null): InvoiceForm {
   const form = firstForm()
-  if (typeof saved !== 'object' || saved === null) return form
-  const info = saved as InvoiceInfo
+  if (info === null) return form
   if (info.invoice_title !== TITLE_LABELS.personal) {
     form.title = 'company'
     form.name = info.invoice_title ?? ''
     form.number = info.taxpayer ?? ''
   }
-  const codes = Object.keys(CONTENT_LABELS) as ContentCode[]
-  form.content = codes.find((code) => CONTENT_LABELS[code] === info.invoice_desc)
+  form.content = CONTENT_CODES.find((code) => CONTENT_LABELS[code] === info.invoice_desc)
   return form
 }
 

@@ -261,6 +261,28 @@ describe('member tab, signed in', () => {
   })
 
   it.each([
+    ['signed in, allowed to sell', [signedIn(member)]],
+    ['signed out', []],
+  ])('%s: every picture drawn after the hold was asked for during it', async (_who, plugins) => {
+    const aheadLinks = () =>
+      Array.from(document.head.querySelectorAll('link[rel="preload"][as="image"]'), (link) =>
+        link.getAttribute('href'),
+      )
+    document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove())
+    answerTab()
+    const page = await mountPage(ROUTE, undefined, { screens, plugins })
+    await flush()
+    expect(page.find('[data-test="skeleton"]').exists()).toBe(true)
+    const ahead = aheadLinks()
+    expect(new Set(ahead).size).toBe(ahead.length)
+    vi.advanceTimersByTime(1000)
+    await flush()
+    const drawn = page.findAll('img').map((img) => img.attributes('src'))
+    expect(drawn.length).toBeGreaterThan(10)
+    expect(ahead).toEqual(expect.arrayContaining(drawn))
+  })
+
+  it.each([
     ['an HTTP 500', () => HttpResponse.json({ msg: 'busy' }, { status: 500 })],
     ['a failed connection', () => HttpResponse.error()],
   ])(
