@@ -44,6 +44,16 @@ describe('holdings replies', () => {
       { status: 1, result: { url: 'https://pay.example/1' } },
       { ok: true, value: { url: 'https://pay.example/1' } },
     ],
+    [
+      'userAssetBillDetails',
+      { status: -1, msg: 'late', result: { id: '3', amount: '2.00' } },
+      {
+        ok: true,
+        value: { status: -1, msg: 'late', result: { id: 3, amount: '2.00' } },
+        msg: 'late',
+      },
+    ],
+    ['userAssetBillDetails', { status: 1, result: null }, { ok: false, refused: { status: 1 } }],
   ])('%s reads %j', (op, body, expected) => {
     expect(read[op](body)).toStrictEqual(expected)
   })

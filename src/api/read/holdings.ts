@@ -1,5 +1,6 @@
 // How each operation of the holdings and pick-up family reads its reply.
-import { orEmpty } from '@/lib/shape'
+import { orEmpty, record } from '@/lib/shape'
+import type { UserAssetBillInfo } from '../types'
 import { done, envelope, ownStatus, topLevel } from '../reply'
 import { page } from './shapes/base'
 import {
@@ -18,7 +19,10 @@ import { pickAddressInfo } from './shapes/member'
 
 export const getSymbolInfo = envelope(userAssetInfo)
 export const getAssetBill = envelope(page(userAssetBillInfo))
-export const userAssetBillDetails = envelope(userAssetBillInfo)
+// The bill detail shows the record the reply holds, whatever its status.
+export const userAssetBillDetails = ownStatus(
+  record<{ result: UserAssetBillInfo }>({ result: userAssetBillInfo }, {}),
+)
 export const checkGive = done
 export const giveSymbol = done
 export const sellSymbol = envelope(sellSymbolInfo)

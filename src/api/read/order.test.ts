@@ -12,6 +12,11 @@ describe('order replies', () => {
     ['getOrderInfo', { msg: 'no such order' }, { ok: false, refused: { msg: 'no such order' } }],
     ['getOrderInfo', [{ order_id: 8 }], { ok: false, refused: {} }],
     [
+      'getExpress',
+      { result: true, data: [{ context: 'sorted', ftime: 't3' }, 'x'] },
+      { ok: true, value: { result: true, data: [{ context: 'sorted', ftime: 't3' }] } },
+    ],
+    [
       'postCartOrder',
       { status: 1, result: { master_order_sn: 'M1', order_list: [{ order_sn: 'A1' }] } },
       { ok: true, value: { master_order_sn: 'M1', order_list: [{ order_sn: 'A1' }] } },

@@ -1,6 +1,6 @@
 // The orders records as the client reads them, one shape per record type, checked against their
 // types so that a field renamed there fails here.
-import { count, flag, list, numText, oneOf, record, text } from '@/lib/shape'
+import { any, count, flag, list, numText, oneOf, record, text } from '@/lib/shape'
 import type {
   CommentableGoodsInfo,
   DeliveryDocInfo,
@@ -139,7 +139,8 @@ export const expressInfo = record<ExpressInfo>(
       ),
     ),
     Reason: text,
-    result: record<NonNullable<ExpressInfo['result']>>({}, {}),
+    // A flag (or 1/0) the screen reads by its truth, kept as sent.
+    result: any,
     data: list(
       record<NonNullable<ExpressInfo['data']>[number]>({}, { context: text, ftime: text }),
     ),

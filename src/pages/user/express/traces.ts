@@ -2,7 +2,7 @@
 // configuration's `express_express_switch`: 1 gives `Success`, `Traces` and `Reason`; 0 gives
 // `result`, `data` (steps with `context` and `ftime`) and `message`.
 
-import { isRecord } from '@/lib/json'
+import * as orderReply from '@/api/read/order'
 
 export interface TraceInfo {
   AcceptStation: string
@@ -15,9 +15,6 @@ export interface ParcelTrace {
   error: string
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 /**
  * The parcel's steps in the order the mall sends them, or its error text; undefined when the
  * reply shape is unknown (no switch, or another value) and the reply is to be ignored.
@@ -27,26 +24,27 @@ export function readTrace(
   shape: number | undefined,
   noTrackInfo: string,
 ): ParcelTrace | undefined {
-  const body = isRecord(reply) ? reply : {}
+  const read = orderReply.getExpress(reply)
+  const body = read.ok ? read.value : {}
   if (shape === 1) {
-    const traces = Array.isArray(body.Traces) ? body.Traces.filter(isRecord) : []
+    const traces = body.Traces ?? []
     if (body.Success && traces.length > 0) {
       return {
         steps: traces.map((t) => ({
-          AcceptStation: text(t.AcceptStation),
-          AcceptTime: text(t.AcceptTime),
+          AcceptStation: t.AcceptStation ?? '',
+          AcceptTime: t.AcceptTime ?? '',
         })),
         error: '',
       }
     }
-    return { steps: [], error: text(body.Reason) }
+    return { steps: [], error: body.Reason ?? '' }
   }
   if (shape === 0) {
-    const data = Array.isArray(body.data) ? body.data.filter(isRecord) : []
-    if (!body.result) return { steps: [], error: text(body.message) }
+    const data = body.data ?? []
+    if (!body.result) return { steps: [], error: body.message ?? '' }
     if (data.length === 0) return { steps: [], error: noTrackInfo }
     return {
-      steps: data.map((d) => ({ AcceptStation: text(d.context), AcceptTime: text(d.ftime) })),
+      steps: data.map((d) => ({ AcceptStation: d.context ?? '', AcceptTime: d.ftime ?? '' })),
       error: '',
     }
   }

@@ -1,7 +1,8 @@
 // What the three recovery steps share: their routes, the code scene and the record each step
 // hands to the next in its `data` query value.
 import { route as withQuery } from '@/common/route'
-import { isRecord, parseJson } from '@/lib/json'
+import { parseJson } from '@/lib/json'
+import { count, record, text } from '@/lib/shape'
 
 /** The code scene of password recovery. */
 export const RECOVERY_SCENE = 4
@@ -17,13 +18,23 @@ export const RECOVERY_EMAIL = /^([a-zA-Z]|[0-9])(\w|-)+@[a-zA-Z0-9]+\.([a-zA-Z]{
 /** The account a recovery step was handed: a phone number or an e-mail address, never both. */
 export type RecoveryAccount = { mobile: string } | { email: string }
 
-/** `route` with `record` as its `data` value: JSON, percent-encoded once. */
-export function withData(route: string, record: Record<string, unknown>): string {
-  return withQuery(route, { data: record })
+/** What a step hands to the next: the account, with the code once one was typed. */
+export interface RecoveryData {
+  mobile?: string
+  email?: string
+  code?: string
+  scene?: number
+  session_id?: string
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+const recoveryData = record<RecoveryData>(
+  {},
+  { mobile: text, email: text, code: text, scene: count, session_id: text },
+)
+
+/** `route` with `data` as its `data` value: JSON, percent-encoded once. */
+export function withData(route: string, data: RecoveryData): string {
+  return withQuery(route, { data })
 }
 
 /**
@@ -32,9 +43,8 @@ function text(value: unknown): string {
  * e-mail account, so the step shows nothing rather than breaking.
  */
 export function readData(data: unknown): { account: RecoveryAccount; code: string } {
-  const record = parseJson<Record<string, unknown>>(data, {})
-  const safe = isRecord(record) ? record : {}
-  const mobile = text(safe.mobile)
-  const account: RecoveryAccount = mobile !== '' ? { mobile } : { email: text(safe.email) }
-  return { account, code: text(safe.code) }
+  const safe = recoveryData(parseJson<unknown>(data, {})) ?? {}
+  const mobile = safe.mobile ?? ''
+  const account: RecoveryAccount = mobile !== '' ? { mobile } : { email: safe.email ?? '' }
+  return { account, code: safe.code ?? '' }
 }

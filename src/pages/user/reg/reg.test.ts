@@ -179,6 +179,22 @@ describe('registration screen', () => {
     expect((page.get('input[name="mobile"]').element as HTMLInputElement).value).toBe('13800000000')
   })
 
+  it.each<[string, JsonBodyType]>([
+    ['an empty answer', ''],
+    ['a refusal without a message', { status: -1 }],
+  ])('says nothing and stays after %s', async (_, reply) => {
+    vi.useFakeTimers()
+    mall(reply)
+    const page = await open()
+    await fillForm(page, '13800000000', 'abc123', 'abc123')
+    await tick(page)
+    await submit(page)
+    vi.advanceTimersByTime(3000)
+    await flush()
+    expect(shownToasts()).toEqual([])
+    expect(stack()).toEqual([ROUTE])
+  })
+
   it('ignores further taps while the registration is in flight', async () => {
     let release: (() => void) | undefined
     answer('GET', '/mall/currency', { sign: '$' })

@@ -2,7 +2,7 @@
 // routes they open all come from the mall's menu.
 import type { MenuInfo } from '@/api/types'
 import { BASE_API } from '@/env'
-import { isRecord } from '@/lib/json'
+import * as memberReply from '@/api/read/member'
 import { toNumber } from '@/lib/status'
 
 /**
@@ -11,9 +11,10 @@ import { toNumber } from '@/lib/status'
  * there even when a port is added to the API base.
  */
 export function readMenu(reply: unknown): MenuInfo[] {
-  if (!Array.isArray(reply)) return []
-  return reply.filter(isRecord).map((entry) => {
-    const item = { ...entry } as MenuInfo
+  const read = memberReply.getMenu(reply)
+  if (!read.ok) return []
+  return read.value.map((entry) => {
+    const item = { ...entry }
     if (typeof item.image_url === 'string' && item.image_url.indexOf('public') === 1) {
       item.image_url = BASE_API + item.image_url
     }

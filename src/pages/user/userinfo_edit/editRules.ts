@@ -1,7 +1,7 @@
 // The rules of the profile forms that depend on the member's record and the mall's switches:
 // which address a password change goes by, whether it needs a code, and the count-down lengths.
 import { configNumber, configOn } from '@/common/config'
-import { isRecord } from '@/lib/json'
+import type { UserInfo } from '@/api/types'
 import { DEFAULT_SMS_TIME_OUT } from '@/mixin/sendSms'
 
 export type EditType = 'nickname' | 'sex' | 'mobile' | 'email' | 'password' | 'paypwd'
@@ -25,9 +25,14 @@ export const PAYPWD_HINT = '(6位数字)'
 export const MOBILE_SCENE = 5
 export const PASSWORD_SCENE = 2
 
-/** A text field of a record; missing or null is the empty text. */
-export function textOf(record: unknown, key: string): string {
-  const value = isRecord(record) ? record[key] : undefined
+/** The form types a query may ask for. */
+export function isEditType(value: string): value is EditType {
+  return EDIT_TYPES.some((type) => type === value)
+}
+
+/** A text field of the member's record; missing, null or no member is the empty text. */
+export function textOf(user: UserInfo | '', key: 'mobile' | 'email' | 'nickname'): string {
+  const value: unknown = user === '' ? undefined : user[key]
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
@@ -35,7 +40,7 @@ export function textOf(record: unknown, key: string): string {
  * Password changes go by phone only for an account that has a mobile number and no e-mail
  * address; every other account (both, or neither) goes by e-mail.
  */
-export function isPhonePath(user: unknown): boolean {
+export function isPhonePath(user: UserInfo | ''): boolean {
   return textOf(user, 'email') === '' && textOf(user, 'mobile') !== ''
 }
 
