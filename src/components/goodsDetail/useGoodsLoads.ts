@@ -103,7 +103,7 @@ export function useGoodsLoads(goodsId: Ref<Id>) {
       }, ignore)
   }
 
-  /** The goods record as read; the page keeps it (`goods`) as its Part says. */
+  /** The goods record as read; each page decides what it keeps of it (`goods`). */
   function loadGoods(params: { id: Id; userId: Id }): Promise<Read<GoodsInfo>> {
     return getGoodsInfo(params).then(storefrontReply.getGoodsInfo)
   }

@@ -4,6 +4,7 @@
 // and of the latest choice count. A tap on the chosen value clears the group's choice.
 import { computed, ref, shallowRef } from 'vue'
 import { addCart as postCart, getGoodsInfo } from '@/api'
+import * as storefrontReply from '@/api/read/storefront'
 import type { GoodsInfo } from '@/api/types'
 import { push } from '@/platform'
 import { namespace } from '@/i18n'
@@ -11,8 +12,7 @@ import { useStore } from '@/store'
 import { toast } from '@/common/common'
 import { createLock } from '@/lib/lock'
 import { createGeneration } from '@/lib/generation'
-import { isRecord } from '@/lib/json'
-import { isSuccess, toNumber } from '@/lib/status'
+import { toNumber } from '@/lib/status'
 import type { ShownGoods } from '@/common/goods'
 import { useSkuPicker } from '@/components/specPicker/useSkuPicker'
 import { useSignInGate } from '@/mixin/useSignInGate'
@@ -59,11 +59,12 @@ export function useQuickBuy() {
     sku.reset()
     openSpecModalActive.value = true
     sku.load()
-    opening.guard(ticket, getGoodsInfo({ id, userId: store.memberId ?? '' })).then((record) => {
-      if (isRecord(record) && Object.keys(record).length > 0) {
-        goodsInfo.value = record as unknown as GoodsInfo
-      }
-    }, ignore)
+    opening
+      .guard(ticket, getGoodsInfo({ id, userId: store.memberId ?? '' }))
+      .then(storefrontReply.getGoodsInfo)
+      .then((read) => {
+        if (read.ok) goodsInfo.value = read.value
+      }, ignore)
   }
 
   function closeSpecModal(): void {
@@ -76,7 +77,7 @@ export function useQuickBuy() {
       goods_num: sku.goodsInputNum.value,
       item_id: sku.itemId.value === '' ? 0 : sku.itemId.value,
     })
-    if (isSuccess(reply)) {
+    if (storefrontReply.addCart(reply).ok) {
       toast('none', namespace('OperatingHints').AddShoppingCartSuccessfully, 2000)
     }
     openSpecModalActive.value = false

@@ -575,6 +575,21 @@ describe('buying at once', () => {
     )
   })
 
+  it.each([
+    ['empty', ''],
+    ['refused', { status: -1, msg: 'sold out' }],
+  ])('stays on the goods when the bill is %s', async (_, bill) => {
+    answerGoods()
+    answer('GET', '/order/orderCheck', { status: 1 })
+    answer('GET', '/mall/cart/bill', bill)
+    const page = await open({ member: true })
+    await tap(page, '立即购买')
+    await tap(page, { selector: '[data-test="picker-confirm"]' })
+    await flush()
+    expect(requestsTo('/mall/cart/bill')).toHaveLength(1)
+    expect(stack().at(-1)).toBe(ROUTE)
+  })
+
   it('goes on with an empty item id for goods without specs whose SKU has not come', async () => {
     answerGoods({ plan: [], sku: () => new Promise(() => undefined) })
     answer('GET', '/order/orderCheck', { status: 1 })

@@ -4,6 +4,7 @@
 // runs the purchase check, prices the purchase and opens order confirmation.
 import { computed, ref } from 'vue'
 import { addCart as postCart, getCartList, getCartUnlisted, orderCheck } from '@/api'
+import * as storefrontReply from '@/api/read/storefront'
 import type { CartItemInfo } from '@/api/types'
 import { push } from '@/platform'
 import { namespace } from '@/i18n'
@@ -12,7 +13,7 @@ import { toast } from '@/common/common'
 import { createLock } from '@/lib/lock'
 import { passPurchaseCheck } from '@/common/purchaseCheck'
 import { route } from '@/common/route'
-import { isSuccess, toNumber } from '@/lib/status'
+import { toNumber } from '@/lib/status'
 import { addToGuestCart } from '@/store/guestCart'
 import type { GoodsDetail } from './useGoodsDetail'
 import { useSignInGate } from '@/mixin/useSignInGate'
@@ -83,18 +84,17 @@ export function useSpecPicker(detail: GoodsDetail, { added }: SpecPickerEvents) 
     const entry = cartEntry()
     const hints = namespace('OperatingHints')
     if (!store.hasLogin) {
-      const check = getCartUnlisted(entry)
+      const check = getCartUnlisted(entry).then(storefrontReply.getCartUnlisted)
       sayEmptyStock()
-      if (!isSuccess(await check)) return
+      if (!(await check).ok) return
       addToGuestCart(entry)
       added()
       toast('none', hints.AddShoppingCartSuccessfully, 2000)
       return
     }
-    const sent = postCart(entry)
+    const sent = postCart(entry).then(storefrontReply.addCart)
     sayEmptyStock()
-    const reply = await sent
-    if (isSuccess(reply)) toast('none', hints.AddShoppingCartSuccessfully, 2000)
+    if ((await sent).ok) toast('none', hints.AddShoppingCartSuccessfully, 2000)
     added()
   }
 
@@ -106,12 +106,15 @@ export function useSpecPicker(detail: GoodsDetail, { added }: SpecPickerEvents) 
       number,
     })
     if (!(await passPurchaseCheck(check))) return
-    const bill = await getCartList({
-      goods_id: detail.goods_id.value,
-      goods_num: number,
-      item_id: itemOrZero(),
-    })
-    if (bill === '' || bill === null || bill === undefined) return
+    const bill = storefrontReply.getCartList(
+      await getCartList({
+        goods_id: detail.goods_id.value,
+        goods_num: number,
+        item_id: itemOrZero(),
+      }),
+    )
+    // An empty bill does nothing more; nor does a refused one, which is no bill to confirm.
+    if (!bill.ok || bill.value === null) return
     SpecModal.value = false
     await push(
       route(CONFIRM_ORDER, {
