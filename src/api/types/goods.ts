@@ -142,6 +142,7 @@ export interface CategoryInfo {
 export interface CategoryGroupInfo {
   id?: number
   name?: string
+  mobile_name?: string
   image?: string
   children?: CategoryInfo[]
 }

@@ -3,7 +3,13 @@
 // answers as the app does when a service is missing.
 
 import { downloadFile } from '../http'
-import type { GeneralShareAnswer, NativeFailure, NativeServices, WechatShareCard } from './types'
+import type {
+  GeneralShareAnswer,
+  NativeFailure,
+  NativeServices,
+  WechatShareCard,
+  WeixinBridgeParams,
+} from './types'
 
 /** The platform name a browser reports: never "android" or "ios", so no app update check runs. */
 export const BROWSER_PLATFORM = 'web'
@@ -39,7 +45,7 @@ async function shareCard(card: WechatShareCard): Promise<void> {
 }
 
 interface WeixinBridge {
-  invoke(name: string, params: Record<string, unknown>, done: (answer: unknown) => void): void
+  invoke(name: string, params: WeixinBridgeParams, done: (answer: unknown) => void): void
 }
 
 function isWeixinBridge(value: unknown): value is WeixinBridge {

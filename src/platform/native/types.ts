@@ -127,11 +127,23 @@ export interface MiniProgramLaunch {
   type: number
 }
 
+/** The parameters of a call of WeChat's in-browser bridge. */
+export interface WeixinBridgeParams {
+  readonly [field: string]: string | number | boolean | undefined
+}
+
+/** What a call of WeChat's in-browser bridge answers: its `err_msg` (older bridges: `errMsg`) and the rest as sent. */
+export interface WeixinBridgeAnswer {
+  err_msg?: unknown
+  errMsg?: unknown
+  [field: string]: unknown
+}
+
 export interface WechatPayService {
   /** Resolves once WeChat's in-browser bridge is there (at once, or on "WeixinJSBridgeReady"); outside WeChat never. */
   whenBridgeReady(): Promise<void>
   /** Invokes a call of WeChat's in-browser bridge, e.g. "getBrandWCPayRequest"; resolves with its answer record. */
-  invokeBridge(name: string, params: Record<string, unknown>): Promise<Record<string, unknown>>
+  invokeBridge(name: string, params: WeixinBridgeParams): Promise<WeixinBridgeAnswer>
   /** The phone app's in-app payment request. */
   requestPayment(request: AppPaymentRequest): Promise<unknown>
   /** Opens a WeChat mini program. */

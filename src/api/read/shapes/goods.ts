@@ -190,7 +190,7 @@ export const categoryInfo: Shape<CategoryInfo> = record<CategoryInfo>(
 
 export const categoryGroupInfo = record<CategoryGroupInfo>(
   {},
-  { id: count, name: text, image: text, children: list(categoryInfo) },
+  { id: count, name: text, mobile_name: text, image: text, children: list(categoryInfo) },
 )
 
 export const brandInfo = record<BrandInfo>({ id: count }, { name: text, logo: text })
