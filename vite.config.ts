@@ -11,6 +11,9 @@ import { startChunks, commonChunk, screenChunk } from './build/chunkGroups.ts'
 
 // How many screens must share one of our own modules before it goes into the common chunk.
 const COMMON_USERS = 9
+// The screens a cold start most often opens: the home tab, the member tab, the sign-in screen.
+const FIRST_SCREENS =
+  /[\\/]src[\\/]pages[\\/](index[\\/]index|user[\\/]user[\\/]user|user[\\/]signIn[\\/]signIn)\.vue$/
 
 // Every stand-alone web page under hybrid/html/ is its own entry beside the app.
 function hybridEntries(): Record<string, string> {
@@ -80,8 +83,13 @@ export default defineConfig({
             },
             {
               // A package's module counts every screen that imports the package's index, used or
-              // not, so a package's modules need more users than our own.
-              name: commonChunk((id) => (/[\\/]node_modules[\\/]/.test(id) ? 40 : COMMON_USERS)),
+              // not, so a package's modules need more users than our own. What none of the first
+              // screens reaches waits in "common-later".
+              name: commonChunk(
+                (id) => (/[\\/]node_modules[\\/]/.test(id) ? 40 : COMMON_USERS),
+                'common',
+                FIRST_SCREENS,
+              ),
               priority: 1,
               includeDependenciesRecursively: false,
             },

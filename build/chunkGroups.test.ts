@@ -46,6 +46,15 @@ describe('the chunk groups', () => {
     expect(startChunks(isAppEntry)(id, ctx)).toBe(app)
   })
 
+  it.each([
+    ['shared by a first screen and others', 'api', 'common'],
+    ['shared by other screens only', 'otherForm', 'common-later'],
+    ['shared by too few', 'widget', null],
+    ['loaded at start', 'vue', null],
+  ])('with first screens given, what is %s', (_case, id, group) => {
+    expect(commonChunk(() => 2, 'common', /^A$/)(id, ctx)).toBe(group)
+  })
+
   it('keeps a module shared by fewer screens than the threshold out of the common chunk', () => {
     expect(commonChunk(() => 4)('api', ctx)).toBeNull()
   })

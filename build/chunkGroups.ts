@@ -58,14 +58,18 @@ function nameFunction(nameOf: NameOf) {
 /**
  * The name function of a shared group: `name` ("common") for a module that at least `minUsers(id)`
  * lazily loaded modules reach and that no entry loads at start, nothing (automatic chunking)
- * otherwise.
+ * otherwise. Given the first screens (`first`, matched against module files), a shared module that
+ * none of them reaches goes to `<name>-later` instead, so a cold start on one of them does not
+ * fetch what only the screens opened after it use.
  */
-export function commonChunk(minUsers: (id: string) => number, name = 'common') {
-  return nameFunction((id, links) =>
-    startingEntries(id, links).size === 0 && lazyUsers(id, links).size >= minUsers(id)
-      ? name
-      : null,
-  )
+export function commonChunk(minUsers: (id: string) => number, name = 'common', first?: RegExp) {
+  return nameFunction((id, links) => {
+    if (startingEntries(id, links).size > 0) return null
+    const users = lazyUsers(id, links)
+    if (users.size < minUsers(id)) return null
+    if (!first) return name
+    return [...users].some((user) => first.test(user.split('?')[0]!)) ? name : `${name}-later`
+  })
 }
 
 /**

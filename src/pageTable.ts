@@ -443,11 +443,13 @@ export async function loadScreen(path: string): Promise<Component | undefined> {
   const start = loadStartScreen(route)
   let mod: { default: Component }
   if (start !== undefined) {
+    // A screen file's module, whose default export the build makes the screen component.
     mod = (await start) as { default: Component }
   } else {
     const { screenFiles, screenKey } = await loadScreenTable()
     const load = screenFiles[screenKey(path)]
     if (!load) return undefined
+    // As above: a screen file's module.
     mod = (await load()) as { default: Component }
   }
   await texts

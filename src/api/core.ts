@@ -82,12 +82,13 @@ export const putUser = (params: Params) => request<ReplyInfo>('/user/', 'PUT', p
 
 export const putPassword = (params: Params) => request<ReplyInfo>('/user/password', 'PUT', params)
 
-export const putPaypwd = (params: Params) => request<ReplyInfo>('/user/paypwd', 'put', params)
+export const putPaypwd = (params: Params) =>
+  request('/user/paypwd', 'put', params).then(read.putPaypwd)
 
 export const putMobile = (params: Params) => request<ReplyInfo>('/user/mobile', 'put', params)
 
 export const forgotPassword = (params: Params) =>
-  request<ReplyInfo>('/user/password/forgot', 'put', params)
+  request('/user/password/forgot', 'put', params).then(read.forgotPassword)
 
 export const checkReal = <T extends Fields<'userId'>>(params: T) =>
   request(path`/user/checkReal?userId=${params.userId}`, 'get', params).then(read.checkReal)

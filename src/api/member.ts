@@ -43,13 +43,13 @@ export const getMessage = (params: Params) =>
   request<MessageSummaryInfo>('/user/message/tab', 'GET', params)
 
 export const getMessageNotice = (params: Params) =>
-  request<PageInfo<MessageInfo>>('/user/message/notice/page', 'GET', params)
+  request('/user/message/notice/page', 'GET', params).then(read.getMessageNotice)
 
 export const getMessageActivity = (params: Params) =>
-  request<PageInfo<MessageInfo>>('/user/message/activity/page', 'GET', params)
+  request('/user/message/activity/page', 'GET', params).then(read.getMessageActivity)
 
 export const getMessageLogistics = (params: Params) =>
-  request<PageInfo<MessageInfo>>('/user/message/message/logistics/page', 'GET', params)
+  request('/user/message/message/logistics/page', 'GET', params).then(read.getMessageLogistics)
 
 export const putMessageSee = (rec_id: Value) =>
   request(path`/user/message/is_see?rec_id=${rec_id}`, 'PUT').then(read.putMessageSee)

@@ -7,6 +7,8 @@
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
 import type { UserCouponInfo } from '@/api/types'
 import { isRecord } from '@/lib/json'
+import { list } from '@/lib/shape'
+import { userCouponInfo } from '@/api/read/shapes/cart'
 
 /** The local storage key of the coupons offered to the picker. */
 export const COUPON_INFO_KEY = 'couponInfo'
@@ -36,12 +38,14 @@ export function offerCoupons(offer: CouponOffer): void {
   setStorageSync(COUPON_INFO_KEY, offer)
 }
 
+const readCoupons = list(userCouponInfo)
+
 /** For the picker: what it was offered, or undefined when nothing readable was. */
 export function readCouponOffer(): CouponOffer | undefined {
   const stored: unknown = getStorageSync(COUPON_INFO_KEY)
   if (!isRecord(stored) || !Array.isArray(stored.coupon)) return undefined
   return {
-    coupon: stored.coupon.filter(isRecord) as UserCouponInfo[],
+    coupon: readCoupons(stored.coupon) ?? [],
     use_couponId: stored.use_couponId,
   }
 }

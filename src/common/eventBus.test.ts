@@ -23,8 +23,13 @@ describe('eventBus', () => {
     expect(handler).toHaveBeenCalledWith({ p: 1, store_id: 0, '': 1 })
   })
 
-  it('an event nobody subscribed to is a no-op', () => {
-    const bus = createEventBus<{ mode: Record<string, number> }>()
+  it('an event nobody subscribed to is a no-op, also one named like an Object member', () => {
+    const bus = createEventBus<{ mode: Record<string, number>; constructor: number }>()
     expect(() => bus.emit('mode', { p: 1 })).not.toThrow()
+    expect(() => bus.emit('constructor', 1)).not.toThrow()
+    const handler = vi.fn()
+    bus.on('constructor', handler)
+    bus.emit('constructor', 2)
+    expect(handler).toHaveBeenCalledWith(2)
   })
 })

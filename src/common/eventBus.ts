@@ -17,15 +17,16 @@ export interface EventBus<E> {
 }
 
 export function createEventBus<E>(): EventBus<E> {
-  const handlers = new Map<keyof E, Handler<never>[]>()
-  const listOf = <K extends keyof E>(name: K) => (handlers.get(name) ?? []) as Handler<E[K]>[]
+  // No prototype: an event named like an Object member starts with no handlers.
+  const handlers: { [K in keyof E]?: Handler<E[K]>[] } = Object.create(null)
+  const listOf = <K extends keyof E>(name: K): Handler<E[K]>[] => handlers[name] ?? []
   const bus: EventBus<E> = {
     on(name, handler) {
-      handlers.set(name, [...listOf(name), handler] as Handler<never>[])
+      handlers[name] = [...listOf(name), handler]
       return () => bus.off(name, handler)
     },
     off(name, handler) {
-      handlers.set(name, listOf(name).filter((h) => h !== handler) as Handler<never>[])
+      handlers[name] = listOf(name).filter((h) => h !== handler)
     },
     emit(name, value) {
       for (const handler of listOf(name)) handler(value)

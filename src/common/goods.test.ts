@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { API } from '@/test'
+import * as storefrontReply from '@/api/read/storefront'
 import {
   chooseValue,
   clampQuantity,
@@ -67,10 +68,18 @@ describe('getSpecGoodsPrice', () => {
   })
 
   it('reads ids sent as text, with no value chosen until the first values are', () => {
-    const read = readSpecGroups([
-      { name: 'Colour', spec_item_list: [{ id: '9', item: 'Red' }, { id: 0 }, 'junk'] },
+    const reply = storefrontReply.getSpecification([
+      {
+        name: 'Colour',
+        spec_item_list: [{ id: 0, item: '-' }, { id: '9', item: 'Red' }, { id: 5 }, 'junk'],
+      },
       { name: 'Size', spec_item_list: [{ id: '12', item: 'L' }] },
       'junk',
+    ])
+    const read = readSpecGroups(reply.ok ? reply.value : [])
+    expect(read.map((g) => g.spec_item_list)).toEqual([
+      [{ id: 9, item: 'Red' }],
+      [{ id: 12, item: 'L' }],
     ])
     expect(read.map((g) => g.selectId)).toEqual([0, 0])
     expect(getSpecGoodsPrice(read, plan)).toBeUndefined()

@@ -7,27 +7,21 @@ import type { CommentInfo, GoodsInfo, SkuInfo, SpecInfo, SpecPriceInfo } from '@
 import { prefixPicturePath } from '@/lib/picture'
 import { formatMoney, parseCents } from '@/lib/money'
 import { toNumber } from '@/lib/status'
-import { isRecord } from '@/lib/json'
 
 /** A spec group with the id of its chosen value, 0 while none is chosen. */
 export interface SelectableSpec extends SpecInfo {
   selectId: number
 }
 
-/** Spec groups as they arrive, none of their values chosen; anything unreadable is left out. */
-export function readSpecGroups(groups: unknown): SelectableSpec[] {
-  if (!Array.isArray(groups)) return []
-  return groups.filter(isRecord).map((group) => {
-    const items = Array.isArray(group.spec_item_list) ? (group.spec_item_list as unknown[]) : []
-    return {
-      name: String(group.name ?? ''),
-      spec_item_list: items
-        .filter(isRecord)
-        .map((v) => ({ id: toNumber(v.id) ?? 0, item: String(v.item ?? '') }))
-        .filter((v) => v.id !== 0),
-      selectId: 0,
-    }
-  })
+/** Spec groups as their operation read them, none of their values chosen; a value 0 is none. */
+export function readSpecGroups(groups: readonly SpecInfo[]): SelectableSpec[] {
+  return groups.map((group) => ({
+    name: group.name,
+    spec_item_list: group.spec_item_list
+      .filter((v) => v.id !== 0)
+      .map((v) => ({ id: v.id, item: v.item })),
+    selectId: 0,
+  }))
 }
 
 /** The groups with the first value of each chosen. */
@@ -168,14 +162,12 @@ export interface ShownComment extends CommentInfo {
 }
 
 /** The comments of a page with their author pictures moved onto the API host. */
-export function readComments(records: unknown): ShownComment[] {
-  if (!Array.isArray(records)) return []
-  return records.filter(isRecord).map((record) => {
-    const comment = record as unknown as CommentInfo
-    const img = typeof comment.img === 'string' ? comment.img : ''
+export function readComments(records: readonly CommentInfo[]): ShownComment[] {
+  return records.map((comment) => {
+    const img = comment.img ?? ''
     return {
       ...comment,
-      head_pic: typeof comment.head_pic === 'string' ? prefixPicturePath(comment.head_pic) : '',
+      head_pic: comment.head_pic === undefined ? '' : prefixPicturePath(comment.head_pic),
       commentsImg: img === '' ? [] : img.split(','),
     }
   })

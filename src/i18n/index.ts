@@ -83,6 +83,7 @@ export const LOCALES: readonly Locale[] = ['zh_CN', 'en_US', 'zh_HK']
 function emptySet(): MessageSet {
   const set: Partial<Record<NamespaceName, object>> = {}
   for (const name of names) set[name] = reactive({})
+  // Every namespace has just been given its object.
   return set as MessageSet
 }
 
@@ -118,7 +119,7 @@ const loading = new Map<string, Promise<void>>()
 const loaded = new Set<Locale>()
 
 function isLocale(code: string): code is Locale {
-  return (LOCALES as readonly string[]).includes(code)
+  return LOCALES.some((locale) => locale === code)
 }
 
 /** The message set of a locale code; a code that names none reads the simplified-Chinese set. */
@@ -136,8 +137,9 @@ function loadPart(code: Locale, part: Part): Promise<void> {
       // its part is loaded (start-up, the language switch and every screen but the first route's
       // wait for it), so no screen can be waiting for these keys, and a few thousand reactive
       // writes would hold up the start.
+      const byName: Partial<Record<string, object>> = messages[code]
       for (const [name, values] of Object.entries(texts)) {
-        const target = messages[code][name as NamespaceName] as object | undefined
+        const target = byName[name]
         if (target) Object.assign(toRaw(target), values)
       }
     })

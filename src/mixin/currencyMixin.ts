@@ -9,6 +9,7 @@
 import { computed, effectScope, watch, type ComputedRef } from 'vue'
 import { getLocale, namespace, useNamespace, type Messages } from '@/i18n'
 import { useStore } from '@/store'
+import { isRecord } from '@/lib/json'
 
 type Store = ReturnType<typeof useStore>
 
@@ -19,8 +20,8 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
  * lacks the sign or the current locale's name leaves that text empty.
  */
 export function applyCurrency(record: unknown): void {
-  const info: Record<string, unknown> =
-    typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : {}
+  // The state's record may have come back from storage: read it as any record.
+  const info = isRecord(record) ? record : {}
   const common = namespace('common')
   common.Symbol = textOf(info.sign)
   common.currency = textOf(info[`currency_name_${getLocale().toLowerCase()}`])

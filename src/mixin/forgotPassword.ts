@@ -3,8 +3,7 @@
 import { forgotPassword as apiForgotPassword, putPaypwd as apiPutPaypwd } from '@/api'
 import { back, relaunch } from '@/platform'
 import { toast } from '@/common/common'
-import { replyMessage } from '@/common/signIn'
-import { isSuccess } from '@/lib/status'
+import type { Params } from '@/api/types'
 import { ignore } from '@/lib/ignore'
 
 /** The message of a finished change: the mall shows it alike in every language. */
@@ -36,21 +35,21 @@ export function useForgotPassword() {
    * Sends a password reset; on success leaves for `route`. A refusal shows the server's
    * message and the member stays to try again.
    */
-  async function forgotPassword(params: Record<string, unknown>, route: string): Promise<void> {
-    const reply = await apiForgotPassword(params)
-    if (isSuccess(reply)) {
+  async function forgotPassword(params: Params, route: string): Promise<void> {
+    const read = await apiForgotPassword(params)
+    if (read.ok) {
       success1(route)
       return
     }
-    const msg = replyMessage(reply)
+    const msg = read.refused.msg ?? ''
     if (msg !== '') toast('none', msg, 2000)
   }
 
   /** Sets a new payment password; a refusal shows the server's message and the form stays. */
-  async function putPaypwd(params: Record<string, unknown>): Promise<void> {
-    const reply = await apiPutPaypwd(params)
-    if (isSuccess(reply)) success2()
-    else toast('none', replyMessage(reply), 2000)
+  async function putPaypwd(params: Params): Promise<void> {
+    const read = await apiPutPaypwd(params)
+    if (read.ok) success2()
+    else toast('none', read.refused.msg ?? '', 2000)
   }
 
   return { forgotPassword, putPaypwd, success1, success2 }

@@ -7,15 +7,18 @@ import { push, showToast } from '@/platform'
 import { useStore } from '@/store'
 import { useNamespace } from '@/i18n'
 import { configNumber } from '@/common/config'
-import { statusOf } from '@/lib/status'
+import { toNumber } from '@/lib/status'
+import * as coreReply from '@/api/read/core'
+import type { Reader } from '@/api/reply'
+import type { Read } from '@/api/types'
 import { useCountDown } from './useCountDown'
 
 /**
- * The reply of a code request, or undefined when the request layer rejected it: it has shown
- * its own message then, and the host stays as it was.
+ * The reply of a code request as its operation reads it, or a refusal without a status when the
+ * request layer rejected it: it has shown its own message then, and the host stays as it was.
  */
-function replyOrNothing(reply: Promise<unknown>): Promise<unknown> {
-  return reply.catch(() => undefined)
+function replyOrNothing(reply: Promise<unknown>, read: Reader<unknown>): Promise<Read<unknown>> {
+  return reply.then(read, () => ({ ok: false, refused: {} }))
 }
 
 /** Seconds of the resend count-down when the configuration gives no whole number. */
@@ -117,22 +120,21 @@ export function useSendSms(options: SendSmsOptions = {}) {
   // methods
   /** Sends the first SMS code; on success opens `route` when given and starts the host's count. */
   async function sendSms(params: SmsCodeRequest, route?: string): Promise<void> {
-    const reply = await replyOrNothing(apiSendSms(params))
-    const status = statusOf(reply)
-    if (status === 1) {
+    const read = await replyOrNothing(apiSendSms(params), coreReply.sendSms)
+    if (read.ok) {
       if (route) await push(route).catch(() => undefined)
       isGetCode.value = true
       codeText.value = i18n.value.forgotPassword.resendCode
       options.getTime?.()
-    } else if (status === -10082) {
+    } else if (toNumber(read.refused.status) === -10082) {
       showToast({ title: i18nTips.value.SMSNotEnabled, icon: 'none' })
     }
   }
 
   /** Sends an e-mail code; on success opens `route` when given. Nothing else on any reply. */
   async function getEmailCode(params: EmailCodeRequest, route?: string): Promise<void> {
-    const reply = await replyOrNothing(apiGetEmailCode(params))
-    if (statusOf(reply) === 1 && route) await push(route).catch(() => undefined)
+    const read = await replyOrNothing(apiGetEmailCode(params), coreReply.getEmailCode)
+    if (read.ok && route) await push(route).catch(() => undefined)
   }
 
   /** The resend control: by SMS when there is a number, else by e-mail, never while counting. */
@@ -143,13 +145,13 @@ export function useSendSms(options: SendSmsOptions = {}) {
   }
 
   async function ResendSms(params: SmsCodeRequest): Promise<void> {
-    const reply = await replyOrNothing(apiSendSms(params))
-    if (statusOf(reply) === 1) startCountDown()
+    const read = await replyOrNothing(apiSendSms(params), coreReply.sendSms)
+    if (read.ok) startCountDown()
   }
 
   async function ResendSmtp(params: EmailCodeRequest): Promise<void> {
-    const reply = await replyOrNothing(apiGetEmailCode(params))
-    if (statusOf(reply) === 1) startCountDown()
+    const read = await replyOrNothing(apiGetEmailCode(params), coreReply.getEmailCode)
+    if (read.ok) startCountDown()
   }
 
   /**

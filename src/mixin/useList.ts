@@ -143,6 +143,7 @@ export function useList<Row, Reply>(options: ListOptions<Row, Reply>): List<Row>
   const step = options.step ?? firstSize
   const ready = options.ready ?? (() => true)
 
+  // ref() unwraps a generic row type into its own; the rows stay the screen's records.
   const list = ref([]) as Ref<Row[]>
   const state = ref<ListState>('idle')
   const page = ref(0)
@@ -301,6 +302,7 @@ export function useList<Row, Reply>(options: ListOptions<Row, Reply>): List<Row>
   }
 
   function remove(match: Row | ((row: Row) => boolean)): void {
+    // Rows are records, so a function handed in is the matcher.
     const hit =
       typeof match === 'function' ? (match as (row: Row) => boolean) : (row: Row) => row === match
     const before = list.value.length
@@ -353,7 +355,10 @@ function pageIn(value: unknown): ListPage<unknown> | undefined {
  */
 export function readPage<Row = unknown>(reply: unknown): ListPage<Row> | undefined {
   const bare = pageIn(reply)
+  // Rows as sent, for the lists whose operation does not read its page yet: a list whose
+  // operation does passes `pageRows` (mixin/listPage) and gets its rows read.
   if (bare) return bare as ListPage<Row>
   if (!isRecord(reply) || statusOf(reply) !== 1) return undefined
+  // As above: rows as sent.
   return pageIn(reply.result) as ListPage<Row> | undefined
 }

@@ -4,12 +4,13 @@
 // is dropped, so a list never shows a message twice.
 import { computed } from 'vue'
 import { delMessage, putMessageSee } from '@/api'
-import type { MessageInfo } from '@/api/types'
+import type { MessageInfo, PageInfo, Read } from '@/api/types'
 import { onPullDownRefresh, onUnload, showModal, stopPullDownRefresh } from '@/platform'
 import { useNamespace } from '@/i18n'
 import { useStore } from '@/store'
 import { createLock, type Lock } from '@/lib/lock'
-import { readPage, useList } from './useList'
+import { useList } from './useList'
+import { pageRows } from './listPage'
 import { useSignInGate } from './useSignInGate'
 import { ignore } from '@/lib/ignore'
 
@@ -17,7 +18,7 @@ const TOAST_LONG = 3000
 
 export interface MessageListOptions {
   /** Asks the server for page `p` of the list. */
-  fetch: (params: { p: number }) => Promise<unknown>
+  fetch: (params: { p: number }) => Promise<Read<PageInfo<MessageInfo>>>
   /** The category the clear control empties: 0 notices, 1 activity messages, 2 logistics. */
   category: 0 | 1 | 2
 }
@@ -29,12 +30,12 @@ export function useMessageList(options: MessageListOptions) {
   const signedIn = useSignInGate()
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
-  const { list, empty, restart } = useList<MessageInfo, unknown>({
+  const { list, empty, restart } = useList({
     // the pull-down starts the list over (see below)
     pullDown: false,
     ready: () => store.hasLogin,
     fetch: (p) => options.fetch({ p }),
-    read: (reply) => readPage<MessageInfo>(reply),
+    read: pageRows<MessageInfo>,
   })
 
   /** Starts from the first page for a signed-in member; otherwise the sign-in gate. */

@@ -10,6 +10,24 @@ describe('member replies', () => {
     ],
     ['getMenu', { status: -1, msg: 'later' }, { ok: false, refused: { status: -1, msg: 'later' } }],
     ['getOrderStatistic', { wait_pay_count: '2' }, { ok: true, value: { wait_pay_count: 2 } }],
+    [
+      'getMessageNotice',
+      {
+        records: [
+          { rec_id: 1, type: 8, link_data: 44 },
+          { rec_id: 2, link_data: { id: 3 } },
+        ],
+      },
+      {
+        ok: true,
+        value: {
+          records: [
+            { rec_id: 1, type: 8, link_data: 44 },
+            { rec_id: 2, link_data: { id: 3 } },
+          ],
+        },
+      },
+    ],
     ['getOrderStatistic', { status: 0 }, { ok: false, refused: { status: 0 } }],
     ['getOrderStatistic', 'none', { ok: false, refused: {} }],
     [

@@ -1,6 +1,6 @@
 // The member records as the client reads them, one shape per record type, checked against their
 // types so that a field renamed there fails here.
-import { count, flag, list, numText, oneOf, record, text } from '@/lib/shape'
+import { any, count, flag, list, numText, oneOf, record, text } from '@/lib/shape'
 import type {
   AccountLogInfo,
   AddressInfo,
@@ -54,7 +54,7 @@ export const messageInfo = record<MessageInfo>(
     img_uri: text,
     order_sn: text,
     is_see: count,
-    link_data: record<NonNullable<MessageInfo['link_data']>>({}, {}),
+    link_data: any,
     type: count,
     is_finish: count,
     prom_type: count,
