@@ -5,17 +5,11 @@ import { request } from './config'
 import * as read from './read/marketing'
 import { path } from './path'
 import type {
-  Amount,
   Fields,
-  OrderPreviewInfo,
   PageInfo,
   Params,
-  Refusal,
-  ReplyInfo,
-  SubmitOrderInfo,
   TeamActivityInfo,
   TeamFoundInfo,
-  TrialApplyInfo,
   TrialGoodsInfo,
   TrialOrderInfo,
   Value,
@@ -42,7 +36,7 @@ export const getPromotion = (params: Params) =>
 export const getUserCoupon = () => request('/mall/user/coupon/list', 'GET').then(read.getUserCoupon)
 
 /** The server's clock, Unix seconds. */
-export const getSystemTime = () => request<number>('/mall/system_time')
+export const getSystemTime = () => request('/mall/system_time').then(read.getSystemTime)
 
 // group buying
 
@@ -59,13 +53,13 @@ export const getTreamFollows = (params: Params) =>
   request<unknown>('/mall/team/follows', 'GET', params)
 
 export const postTreamOrder = (params: Params) =>
-  request<ReplyInfo<SubmitOrderInfo>>('/mall/team/order', 'POST', params)
+  request('/mall/team/order', 'POST', params).then(read.postTreamOrder)
 
 export const getTreamOrder = (params: Params) =>
-  request<OrderPreviewInfo & Refusal>('/mall/team/order', 'GET', params)
+  request('/mall/team/order', 'GET', params).then(read.getTreamOrder)
 
 export const putTreamOrder = (params: Params) =>
-  request<ReplyInfo<SubmitOrderInfo>>('/mall/team/order', 'PUT', params)
+  request('/mall/team/order', 'PUT', params).then(read.putTreamOrder)
 
 // trial centre
 
@@ -73,7 +67,7 @@ export const getIPageTrialGoods = (params: Params) =>
   request<PageInfo<TrialGoodsInfo>>('/mall/trial_goods', 'get', params)
 
 export const getTrialApply = (params: Params) =>
-  request<PageInfo<TrialApplyInfo>>('/mall/trial_apply', 'get', params)
+  request('/mall/trial_apply', 'get', params).then(read.getTrialApply)
 
 /** The member's step in the trial's flow. */
 export const getTrialGoodsFlow = (params: Params) =>
@@ -87,18 +81,18 @@ export const addshare = (params: Params) => request<unknown>('/mall/trial_share'
 
 /** 1 when the member has shared the trial, else 0. */
 export const getCheckCounts = (params: Params) =>
-  request<number>('/mall/trial_share/share_check', 'get', params)
+  request('/mall/trial_share/share_check', 'get', params).then(read.getCheckCounts)
 
 export const getTrialGoodsfreight = (params: Params) =>
-  request<Amount>('/mall/trial_goods/freight', 'get', params)
+  request('/mall/trial_goods/freight', 'get', params).then(read.getTrialGoodsfreight)
 
 /** Applies for a trial as a trial order; `result` is the new order's `order_sn`. */
 export const addTrialOrder = (params: Params) =>
-  request<ReplyInfo<string>>('/order/trial_order', 'post', params)
+  request('/order/trial_order', 'post', params).then(read.addTrialOrder)
 
 /** Pays a trial order's freight from the balance. */
 export const trialUserPay = (params: Params) =>
-  request<ReplyInfo>('/order/trial_order/trial_user_pay', 'post', params)
+  request('/order/trial_order/trial_user_pay', 'post', params).then(read.trialUserPay)
 
 export const getTrialOrder = (params: Params) =>
   request<PageInfo<TrialOrderInfo>>('/order/trial_order', 'get', params)
@@ -111,10 +105,10 @@ export const getTrialOrderDeliver = (params: Params) =>
 
 /** Confirms receipt of a trial order. */
 export const putDelivery = (order_sn: Value) =>
-  request<ReplyInfo>(path`/order/trial_order/delivery?order_sn=${order_sn}`, 'PUT')
+  request(path`/order/trial_order/delivery?order_sn=${order_sn}`, 'PUT').then(read.putDelivery)
 
 export const gettrialcomment = () =>
-  request<PageInfo<{ goods_id?: number; text?: string }>>('/order/trial_comment', 'get')
+  request('/order/trial_comment', 'get').then(read.gettrialcomment)
 
 export const posttrialcomment = (params: Params) =>
-  request<ReplyInfo>('/order/trial_comment', 'post', params)
+  request('/order/trial_comment', 'post', params).then(read.posttrialcomment)

@@ -26,8 +26,6 @@ import type {
   ReplyInfo,
   ReturnGoodsInfo,
   SubmitOrderInfo,
-  TeamActivityInfo,
-  TeamFoundInfo,
   Value,
 } from './types'
 
@@ -138,10 +136,10 @@ export const VirtualCode = (params: Params) =>
   request('/order/virtual_code', 'get', params).then(read.VirtualCode)
 
 export const getTreamFoundInfo = (params: Params) =>
-  request<TeamFoundInfo>('/mall/team/found', 'GET', params)
+  request('/mall/team/found', 'GET', params).then(read.getTreamFoundInfo)
 
 export const getTreamActive = (team_id: Value) =>
-  request<TeamActivityInfo>(path`/mall/team/activity/${team_id}`)
+  request(path`/mall/team/activity/${team_id}`).then(read.getTreamActive)
 
 /** Regions by id (`ids` a comma list), in the order asked. */
 export const getAddressCommon = (params: Params) =>

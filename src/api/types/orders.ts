@@ -68,6 +68,8 @@ export interface OrderInfo {
   total_goods_count?: number
   goods_num?: number
   order_goods?: OrderGoodsInfo[]
+  /** The shop of a listed order, where the list sends it. */
+  store?: { store_name?: string }
 }
 
 /** An order line awaiting or holding a review, with its order. */

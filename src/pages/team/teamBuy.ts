@@ -8,10 +8,9 @@ import { onUnload, push } from '@/platform'
 import { useStore } from '@/store'
 import { islogin, toast } from '@/common/common'
 import { createGeneration } from '@/lib/generation'
-import { isRecord } from '@/lib/json'
 import { createLock } from '@/lib/lock'
 import { route } from '@/common/route'
-import { isSuccess, toNumber } from '@/lib/status'
+import { toNumber } from '@/lib/status'
 import { useSkuPicker } from '@/components/specPicker/useSkuPicker'
 import { ignore } from '@/lib/ignore'
 import { joinWords } from '@/lib/words'
@@ -55,10 +54,9 @@ export function useServerClock() {
       now.value = read()
     }, 1000)
     const ticket = ask.next()
-    getSystemTime().then((reply) => {
-      const seconds = toNumber(reply)
-      if (!ask.isCurrent(ticket) || seconds === undefined) return
-      offset = seconds - Date.now() / 1000
+    getSystemTime().then((time) => {
+      if (!ask.isCurrent(ticket) || !time.ok) return
+      offset = time.value - Date.now() / 1000
       now.value = read()
     }, ignore)
   }
@@ -120,20 +118,17 @@ export function useTeamSheet(options: TeamSheetOptions) {
       return
     }
     if (orderLock.busy) return
-    const body: Record<string, unknown> = {
+    const body = {
       goods_id: options.goodsId.value,
       goods_num: goodsInputNum.value,
       team_id: order.teamId,
+      ...(order.foundId !== undefined && { found_id: order.foundId }),
+      ...(item !== '' && { item_id: item }),
     }
-    if (order.foundId !== undefined) body.found_id = order.foundId
-    if (item !== '') body.item_id = item
     orderLock
       .run(async () => {
-        const reply = await postTreamOrder(body)
-        if (!isSuccess(reply)) return
-        const result = isRecord(reply) && isRecord(reply.result) ? reply.result : {}
-        const first = Array.isArray(result.order_list) ? result.order_list[0] : undefined
-        const orderSn = isRecord(first) ? first.order_sn : undefined
+        const read = await postTreamOrder(body)
+        const orderSn = read.ok ? read.value.order_list?.[0]?.order_sn : undefined
         if (orderSn === undefined || orderSn === '') return
         if (order.closeOnSuccess) show.value = false
         await push(route(CONFIRM, { order: orderSn })).catch(ignore)

@@ -2,9 +2,8 @@
 // trial, its first record from a trial page, and the member's masked mobile on the winners list.
 import { host } from '@/env'
 import { remainTime } from '@/common/common'
-import { isRecord } from '@/lib/json'
+import type { ExpressInfo, PageInfo, Read } from '@/api/types'
 import { encodeParam } from '@/lib/encode'
-import { readPage } from '@/mixin/useList'
 
 /** The goods thumbnail the mall renders at `size` × `size` (the trial screens' square pictures). */
 export function trialThumb(goodsId: unknown, size = 200): string {
@@ -18,9 +17,9 @@ export function timeLeft(end: unknown, nowMs: number): string {
   return remainTime(Number.isFinite(ms) && ms > 0 ? ms : 0)
 }
 
-/** The records of a page reply (bare or in an envelope); none for anything else. */
-export function recordsOf<T>(reply: unknown): T[] {
-  return (readPage<T>(reply)?.rows ?? []).filter(isRecord) as T[]
+/** The records of a read page reply; none for a refusal. */
+export function recordsOf<T>(read: Read<PageInfo<T>>): T[] {
+  return read.ok ? read.value.records : []
 }
 
 /** A mobile number as the winners list shows it: the first three, "****", then from the eighth on. */
@@ -35,25 +34,14 @@ export interface TraceStep {
   ftime: string
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 /**
  * The steps of a parcel trace in the order received, from either form the mall answers in:
  * `data` with `context` and `ftime`, or `Traces` with `AcceptStation` and `AcceptTime`.
  */
-export function traceSteps(reply: unknown): TraceStep[] {
-  if (!isRecord(reply)) return []
-  if (Array.isArray(reply.data)) {
-    return reply.data
-      .filter(isRecord)
-      .map((d) => ({ context: text(d.context), ftime: text(d.ftime) }))
-  }
-  if (Array.isArray(reply.Traces)) {
-    return reply.Traces.filter(isRecord).map((t) => ({
-      context: text(t.AcceptStation),
-      ftime: text(t.AcceptTime),
-    }))
+export function traceSteps(trace: ExpressInfo): TraceStep[] {
+  if (trace.data) return trace.data.map((d) => ({ context: d.context ?? '', ftime: d.ftime ?? '' }))
+  if (trace.Traces) {
+    return trace.Traces.map((t) => ({ context: t.AcceptStation ?? '', ftime: t.AcceptTime ?? '' }))
   }
   return []
 }

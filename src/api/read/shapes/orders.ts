@@ -81,6 +81,7 @@ export const orderInfo = record<OrderInfo>(
     total_goods_count: count,
     goods_num: count,
     order_goods: list(orderGoodsInfo),
+    store: record<NonNullable<OrderInfo['store']>>({}, { store_name: text }),
   },
 )
 

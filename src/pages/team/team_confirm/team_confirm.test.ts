@@ -34,7 +34,13 @@ const preview = (amount: number) => ({
 
 function answerOrder(addresses: unknown[] = [{ address_id: 3001, consignee: 'Test Shopper' }]) {
   answer('GET', '/mall/currency', { sign: '￥' })
-  answer('GET', '/order/user', { order_sn: 'T1', goods_num: 3, province: 0, store_id: 1 })
+  answer('GET', '/order/user', {
+    order_id: 71,
+    order_sn: 'T1',
+    goods_num: 3,
+    province: 0,
+    store_id: 1,
+  })
   answer('GET', '/user/address/list', addresses)
   answer('GET', '/seller/store', { store_id: 1, store_name: 'Kiln House' })
   answer('GET', '/mall/team/order', ({ query }) => preview(8 * Number(query.goods_num)))

@@ -6,10 +6,10 @@
 // a price is had.
 import { ref, type Ref } from 'vue'
 import { getTreamOrder } from '@/api'
-import type { AddressInfo, OrderPreviewInfo, Refusal } from '@/api/types'
+import type { AddressInfo, OrderPreviewInfo } from '@/api/types'
 import { namespace } from '@/i18n'
 import { toast } from '@/common/common'
-import { isRecord } from '@/lib/json'
+import { said } from '@/common/said'
 import { usePricing } from '@/mixin/usePricing'
 
 /** What a price is asked with, and what a submit of that price sends. */
@@ -23,12 +23,18 @@ export interface TeamChoices {
   balance: number
 }
 
+/** A price the mall gave, with the message it sent beside it (the purchase limit's). */
+interface PricedOrder {
+  order: OrderPreviewInfo
+  msg: string
+}
+
 export function useTeamPricing(orderSn: Ref<string>, userMoney: Ref<number>) {
   const quantity = ref(1)
   const typedQuantity = ref('1')
   const addressId = ref<number | string>('')
   const address = ref<AddressInfo>()
-  const preview = ref<OrderPreviewInfo & Refusal>()
+  const preview = ref<OrderPreviewInfo>()
   const balanceOn = ref(false)
   /** The balance switch has been used: every price from then on says how much balance. */
   const balanceUsed = ref(false)
@@ -48,7 +54,7 @@ export function useTeamPricing(orderSn: Ref<string>, userMoney: Ref<number>) {
     typedQuantity.value = String(value)
   }
 
-  const pricing = usePricing<TeamChoices, OrderPreviewInfo & Refusal>({
+  const pricing = usePricing<TeamChoices, PricedOrder>({
     choices: () => ({
       quantity: quantity.value,
       address: address.value,
@@ -58,19 +64,20 @@ export function useTeamPricing(orderSn: Ref<string>, userMoney: Ref<number>) {
       balance: balanceOn.value ? userMoney.value : 0,
     }),
     async ask(choices) {
-      const params: Record<string, unknown> = {
+      const params = {
         order_sn: orderSn.value,
         goods_num: choices.quantity,
         address_id: choices.addressId,
+        ...(choices.balanceUsed && { user_money: choices.balance }),
       }
-      if (choices.balanceUsed) params.user_money = choices.balance
-      const reply = await getTreamOrder(params)
-      if (isRecord(reply) && Array.isArray(reply.order_list)) return { preview: reply }
-      return { refused: isRecord(reply) && typeof reply.msg === 'string' ? reply.msg : '' }
+      const read = await getTreamOrder(params)
+      // A price holds the shop orders; a reply without them is the mall saying no.
+      if (read.ok && read.value.order_list)
+        return { preview: { order: read.value, msg: said(read) } }
+      return { refused: said(read) }
     },
-    show(reply, choices) {
-      const msg = typeof reply.msg === 'string' ? reply.msg : ''
-      preview.value = reply
+    show({ order, msg }, choices) {
+      preview.value = order
       refusal.value = undefined
       if (msg !== '' && msg === limitText()) toast('none', msg, 2000)
       return choices
@@ -94,11 +101,11 @@ export function useTeamPricing(orderSn: Ref<string>, userMoney: Ref<number>) {
     return pricing.reprice()
   }
 
-  /** Takes an address record from the mall and prices it; false when the reply is none. */
-  function useAddress(reply: unknown): boolean {
-    if (!isRecord(reply) || reply.address_id === undefined) return false
-    address.value = reply as unknown as AddressInfo
-    addressId.value = address.value.address_id
+  /** Takes an address record from the mall and prices it; false when there is none. */
+  function useAddress(record: AddressInfo | undefined): boolean {
+    if (record === undefined) return false
+    address.value = record
+    addressId.value = record.address_id
     void recompute()
     return true
   }

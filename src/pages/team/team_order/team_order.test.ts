@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { pages } from '@/platform'
 import { answerModal } from '@/platform/testing'
 import {
   answer,
@@ -16,10 +17,13 @@ import {
 
 const ROUTE = 'pages/team/team_order/team_order'
 const CASHIER = 'pages/cart/cart4/cart4'
+const RETURN_INFO = 'pages/user/return_goods_info/return_goods_info'
+const RETURN_ASK = 'pages/user/return_goods/return_goods'
 const Stub = defineComponent({ render: () => h('p', 'elsewhere') })
 
 function order(sn: string, fields: Record<string, unknown> = {}) {
   return {
+    order_id: 500,
     order_sn: sn,
     master_order_sn: `M${sn}`,
     order_status_detail: `state of ${sn}`,
@@ -38,7 +42,10 @@ function answerOrders(records: object[]) {
 }
 
 const open = () =>
-  mountPage(ROUTE, undefined, { plugins: [signedIn()], screens: { [CASHIER]: Stub } })
+  mountPage(ROUTE, undefined, {
+    plugins: [signedIn()],
+    screens: { [CASHIER]: Stub, [RETURN_INFO]: Stub, [RETURN_ASK]: Stub },
+  })
 const cards = (page: MountedPage) => page.findAll('[data-test="group-order"]')
 
 describe('group orders', () => {
@@ -86,4 +93,24 @@ describe('group orders', () => {
       expect(requestsTo(path, method).map((r) => r.body)).toEqual([{ order_sn: 'T1' }])
     },
   )
+
+  it.each([
+    ['an after-sales record', { id: 4, rec_id: 1 }, RETURN_INFO, { id: '1' }],
+    ['an empty answer', {}, RETURN_ASK, { rec_id: '1', delivery_id: '9' }],
+    ['a refusal', { status: -1, msg: 'busy' }, RETURN_INFO, { id: '1' }],
+  ])('after-sales of a sent line with %s opens %s', async (_case, reply, route, query) => {
+    answerOrders([
+      order('T1', {
+        is_able_return: 1,
+        order_goods: [{ rec_id: 1, goods_id: 7, goods_name: 'Tea', is_send: 1, delivery_id: 9 }],
+      }),
+    ])
+    answer('GET', '/order/return_goods', reply)
+    const page = await open()
+    await tap(page, '申请售后')
+    await flush()
+    expect(requestsTo('/order/return_goods')[0]?.query).toEqual({ rec_id: '1' })
+    expect(stack()).toEqual([ROUTE, route])
+    expect(pages().at(-1)?.query).toMatchObject(query)
+  })
 })
