@@ -4,15 +4,9 @@
 import { computed, ref } from 'vue'
 import { back, onUnload } from '@/platform'
 import { configText } from '@/common/config'
-import { isRecord } from '@/lib/json'
 import { createLock } from '@/lib/lock'
 import { createAddressForm, regionFields } from './addressForm'
 import { ignore } from '@/lib/ignore'
-
-/** The mall's message in a reply, or an empty text. */
-export function replyMessage(reply: unknown): string {
-  return isRecord(reply) && typeof reply.msg === 'string' ? reply.msg : ''
-}
 
 export function useAddressFormPage() {
   const form = ref(createAddressForm())
