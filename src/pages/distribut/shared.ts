@@ -2,7 +2,7 @@
 // that waits for its toast, and the goods thumbnails of the own store.
 import { push } from '@/platform'
 import { formatMoney } from '@/lib/money'
-import { route, goodsDetailRoute } from '@/common/route'
+import { route, goodsDetailRoute, type RouteQuery } from '@/common/route'
 import { ignore } from '@/lib/ignore'
 
 /** A commission or sales figure with two decimals; a missing or odd value shows as "0.00". */
@@ -22,6 +22,6 @@ export function openGoods(goodsId: unknown): void {
 }
 
 /** Opens a route by push, ignoring a refusal (the shell busy opening a page). */
-export function open(path: string, query?: Record<string, unknown>): void {
+export function open(path: string, query?: RouteQuery): void {
   push(route(path, query)).catch(ignore)
 }

@@ -5,15 +5,12 @@ import type { UserInfo } from '@/api/types'
 import * as coreReply from '@/api/read/core'
 import { userInfo } from '@/api/read/accountShapes'
 import { globalData, setGlobalData } from '@/store/globalData'
-import { isRecord } from '@/lib/json'
 import { prefixPicturePath } from '@/lib/picture'
 
 /** The app-wide user record when it is one the mall answered (the sign-in answer is not). */
 export function sharedUserRecord(): UserInfo | undefined {
-  const record = globalData.userInfo
-  return isRecord(record) && 'user_id' in record && 'distribut_money' in record
-    ? userInfo(record)
-    : undefined
+  const record = userInfo(globalData.userInfo)
+  return record?.user_id !== undefined && record.distribut_money !== undefined ? record : undefined
 }
 
 /** Asks the mall for the user record and keeps it app-wide; undefined for an empty reply. */

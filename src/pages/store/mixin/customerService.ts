@@ -7,7 +7,7 @@ import { tidio } from '@/api'
 import { namespace } from '@/i18n'
 import { makePhoneCall, push, showModal, showToast } from '@/platform'
 import { configText } from '@/common/config'
-import { isRecord } from '@/lib/json'
+import * as storefrontReply from '@/api/read/storefront'
 import { route } from '@/common/route'
 import { ignore } from '@/lib/ignore'
 
@@ -23,9 +23,11 @@ export interface CustomerService {
 }
 
 function isHttpsScript(reply: unknown): boolean {
-  if (!isRecord(reply) || typeof reply.js_url !== 'string') return false
+  const read = storefrontReply.tidio(reply)
+  const address = read.ok ? read.value?.js_url : undefined
+  if (address === undefined) return false
   try {
-    return new URL(reply.js_url).protocol === 'https:'
+    return new URL(address).protocol === 'https:'
   } catch {
     return false
   }

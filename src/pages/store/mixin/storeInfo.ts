@@ -10,14 +10,14 @@ import {
   getStoreGoodsCount,
   storeFocus,
 } from '@/api'
-import type { StoreInfo } from '@/api/types'
+import type { Read, StoreInfo } from '@/api/types'
+import * as storefrontReply from '@/api/read/storefront'
 import { showToast } from '@/platform'
 import { useStore } from '@/store'
 import { createGeneration } from '@/lib/generation'
-import { isRecord } from '@/lib/json'
 import { isQuietFailure } from '@/platform/quiet'
 import { prefixPicturePath } from '@/lib/picture'
-import { statusOf, toNumber } from '@/lib/status'
+import { toNumber } from '@/lib/status'
 
 export interface StoreInfoState {
   /** The shop shown; undefined until its record arrives (the host draws nothing before). */
@@ -52,8 +52,9 @@ export function useStoreInfo(storeId: Readonly<Ref<number | string>>): StoreInfo
 
   async function getStore(id: number | string): Promise<void> {
     const ticket = loads.next()
-    const reply = await loads.guard(ticket, fetchStore(id))
-    if (!isRecord(reply)) return
+    const read = storefrontReply.getStore(await loads.guard(ticket, fetchStore(id)))
+    if (!read.ok) return
+    const reply = read.value
     const record: StoreInfo = {
       ...reply,
       store_logo: onHost(reply.store_logo),
@@ -62,7 +63,8 @@ export function useStoreInfo(storeId: Readonly<Ref<number | string>>): StoreInfo
     getStoreGoodsCount(id).then(
       (count) => {
         if (!loads.isCurrent(ticket)) return
-        const n = toNumber(count)
+        const read = storefrontReply.getStoreGoodsCount(count)
+        const n = read.ok ? read.value : undefined
         if (store.value) store.value.goods_num = n
         goodsNum.value = n
       },
@@ -71,7 +73,8 @@ export function useStoreInfo(storeId: Readonly<Ref<number | string>>): StoreInfo
     if (state.hasLogin) {
       getStoreFocus(id).then(
         (answer) => {
-          if (loads.isCurrent(ticket)) isflag.value = Boolean(answer)
+          const read = storefrontReply.getStoreFocus(answer)
+          if (loads.isCurrent(ticket)) isflag.value = read.ok && read.value
         },
         () => undefined,
       )
@@ -81,12 +84,12 @@ export function useStoreInfo(storeId: Readonly<Ref<number | string>>): StoreInfo
 
   // One follow change at a time: `busy` turns the button off from the tap until the answer; the
   // reload that follows a success runs on its own.
-  async function act(send: () => Promise<unknown>): Promise<void> {
+  async function act(send: () => Promise<Read<unknown>>): Promise<void> {
     if (busy.value) return
     busy.value = true
     try {
-      const reply = await send()
-      if (statusOf(reply) === 1) void getStore(storeId.value).catch(() => undefined)
+      const read = await send()
+      if (read.ok) void getStore(storeId.value).catch(() => undefined)
     } catch (error) {
       if (!isQuietFailure(error)) throw error
     } finally {
@@ -94,8 +97,10 @@ export function useStoreInfo(storeId: Readonly<Ref<number | string>>): StoreInfo
     }
   }
 
-  const _storeFocus = (id: number | string) => act(() => storeFocus(id))
-  const _delStoreFocus = (id: number | string) => act(() => delStoreFocus(id))
+  const _storeFocus = (id: number | string) =>
+    act(() => storeFocus(id).then(storefrontReply.storeFocus))
+  const _delStoreFocus = (id: number | string) =>
+    act(() => delStoreFocus(id).then(storefrontReply.delStoreFocus))
 
   async function focusStore(): Promise<void> {
     if (!state.hasLogin) {
