@@ -12,7 +12,7 @@ import { useStore } from '@/store'
 import { jump, toast } from '@/common/common'
 import { isRecord } from '@/lib/json'
 import { toNumber } from '@/lib/status'
-import { setLoginPwdRoute } from '@/common/route'
+import { setLoginPwdRoute } from '@/common/pageRoutes'
 
 /** A login or payment password as it leaves the client: MD5 of the salt and the password. */
 export function passwordDigest(password: string): string {
