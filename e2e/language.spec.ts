@@ -34,8 +34,11 @@ test('switching to English on the language screen carries over to the tabs and t
   await expect.poll(() => hashRoute(page)).toBe('pages/user/user/user')
   await expect(tabBar(page)).toContainText('Home')
   await expect(tabBar(page)).toContainText('My')
-  await expect.poll(async () => (await mall.log()).length).toBeGreaterThan(before)
-  const since = (await mall.log()).slice(before)
+  // Pictures are plain fetches of the browser and carry no headers of ours.
+  const asked = async () =>
+    (await mall.log()).slice(before).filter((r) => !/\.(png|jpe?g|gif|svg|webp)$/.test(r.path))
+  await expect.poll(async () => (await asked()).length).toBeGreaterThan(0)
+  const since = await asked()
   expect(since.map((r) => r.headers.lang)).toEqual(since.map(() => 'en_US'))
 
   // The choice is stored: a fresh start opens in English.

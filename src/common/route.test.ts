@@ -16,6 +16,13 @@ import {
   route,
   storeRoute,
   trialDetailRoute,
+  documentRoute,
+  payWebviewRoute,
+  returnRequestRoute,
+  shopGoodsRoute,
+  trialApplyRoute,
+  postRoute,
+  bindLoginRoute,
 } from './route'
 
 describe('route', () => {
@@ -102,6 +109,24 @@ describe('the other pages opened with a query', () => {
       '/pages/messages/messages?type=2&jumpData=goods_id%3D12',
     ],
     [cashierRoute({ order: 'M 1' }), '/pages/cart/cart4/cart4?order=M%201'],
+    [documentRoute('privacy'), '/pages/index/webview/webview?doc_code=privacy&type=system'],
+    [
+      payWebviewRoute('/hybrid/html/paypal.html?order_sn=1&type=order_sn'),
+      '/pages/cart/pay_webview/pay?url=%2Fhybrid%2Fhtml%2Fpaypal.html%3Forder_sn%3D1%26type%3Dorder_sn',
+    ],
+    [returnRequestRoute(31, ''), '/pages/user/return_goods/return_goods?rec_id=31&delivery_id='],
+    [returnRequestRoute(31, undefined), '/pages/user/return_goods/return_goods?rec_id=31'],
+    [shopGoodsRoute(4, { mode: '' }), '/pages/store/good_list/good_list?mode=&store_id=4'],
+    [shopGoodsRoute(4, { cat_id: 9 }), '/pages/store/good_list/good_list?store_id=4&cat_id=9'],
+    [
+      trialApplyRoute(5, { twon_id: 2, address_id: 3 }),
+      '/pages/trycenter/apply/apply?twon_id=2&address_id=3&trial_id=5',
+    ],
+    [postRoute(6, { user_id: null }), '/pages/publish/dynamic/dynamic?trend_id=6&user_id='],
+    [
+      bindLoginRoute('o&1'),
+      '/pages/user/login/bindLogin/bindLogin?oauth=weixin&openid=o%261&type=weixin',
+    ],
     [
       cashierRoute({ order_sn: 'S1', master_order_sn: '' }),
       '/pages/cart/cart4/cart4?order_sn=S1&master_order_sn=',

@@ -10,9 +10,9 @@ import { PASSWORD_SALT } from '@/env'
 import { namespace } from '@/i18n'
 import { useStore } from '@/store'
 import { jump, toast } from '@/common/common'
-import { route } from '@/common/route'
 import { isRecord } from '@/lib/json'
 import { toNumber } from '@/lib/status'
+import { setLoginPwdRoute } from '@/common/route'
 
 /** A login or payment password as it leaves the client: MD5 of the salt and the password. */
 export function passwordDigest(password: string): string {
@@ -28,11 +28,6 @@ export function replyMessage(reply: unknown): string {
 /** Leaves a finished sign-in: `delay` ms later the shopper goes back where the gate recorded. */
 export function leaveAfterSignIn(delay: number): void {
   setTimeout(() => jump(), delay)
-}
-
-/** Where a number the mall has no account for goes on to: setting its login password. */
-export function setLoginPwdRoute(tell: string, code: string, country: string): string {
-  return route('/pages/user/login/setLoginPwd/setLoginPwd', { tell, code, country })
 }
 
 /**

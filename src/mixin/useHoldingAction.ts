@@ -10,8 +10,9 @@ import { memberId } from '@/common/holding'
 import { createLock } from '@/lib/lock'
 import { said } from '@/common/said'
 import { ignore } from '@/lib/ignore'
+import { userinfoEditRoute } from '@/common/route'
 
-const SET_PAY_PASSWORD = '/pages/user/userinfo_edit/userinfo_edit?type=paypwd'
+const SET_PAY_PASSWORD = userinfoEditRoute('paypwd')
 
 /** The holding, its entry popup, the password popup and the one-request-per-entry lock. */
 export function useHoldingAction() {

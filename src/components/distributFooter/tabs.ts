@@ -2,6 +2,7 @@
 // catalogue, the picture the stem of its two files under the image base
 // ("distribut/<stem>_red@2x.png" when selected, "distribut/<stem>_black@2x.png" otherwise).
 import type { Messages } from '@/i18n'
+import { accountRoute } from '@/common/route'
 
 export interface FooterTab {
   id: number
@@ -31,7 +32,7 @@ export const FOOTER_TABS: readonly FooterTab[] = [
     id: 2,
     label: 'MyAccount',
     picture: 'money',
-    url: '/pages/user/account/account?isDistribut=1',
+    url: accountRoute({ isDistribut: 1 }),
     gate: false,
   },
   {

@@ -1,8 +1,8 @@
 // The cashier's plain logic: which number a checkout is shown and paid by, the address of our
 // own PayPal and Stripe pages, and the pay-status check after a payment was handed over.
-import { encodeParam } from '@/lib/encode'
 import { createGeneration } from '@/lib/generation'
 import { toNumber } from '@/lib/status'
+import { payWebviewRoute } from '@/common/route'
 
 // The checkout's number as shown is shared with the payment page.
 export { displayedNumber } from '@/common/checkoutNumber'
@@ -33,7 +33,7 @@ export function payPageRoute(
     `type=${input.type}`,
     `local=${safe(input.local)}`,
   ].join('&')
-  return `/pages/cart/pay_webview/pay?url=${encodeParam(`/hybrid/html/${page}.html?${inner}`)}`
+  return payWebviewRoute(`/hybrid/html/${page}.html?${inner}`)
 }
 
 export interface PayStatusCheck {

@@ -6,7 +6,7 @@ import { getNative } from '@/platform'
 import { WECHAT_AUTH_HOST, WX_PAY_MINI_APP_ID } from '@/env'
 import { toast } from '@/common/common'
 import { jsApiPayment } from '@/common/pay'
-import { route } from '@/common/route'
+import { cashierRoute, miniProgramPayRoute } from '@/common/route'
 import * as coreReply from '@/api/read/core'
 import * as orderReply from '@/api/read/order'
 import { encodeParam } from '@/lib/encode'
@@ -44,7 +44,7 @@ export function useWechatPay({
     getNative()
       .wechatPay.launchMiniProgram({
         id: WX_PAY_MINI_APP_ID,
-        path: `/pages/index/index?sn=${encodeParam(number)}`,
+        path: miniProgramPayRoute(number),
         type: 0,
       })
       .then(
@@ -71,10 +71,10 @@ export function useWechatPay({
       const wechat = getNative().wechatAuth
       // The cashier is opened again by the same number, its master one under `order`.
       const own = checkoutQuery.value
-      const back = route('/#/pages/cart/cart4/cart4', {
+      const back = `/#${cashierRoute({
         ...('master_order_sn' in own ? { order: own.master_order_sn } : own),
         checkMethod: checkMethod.value,
-      })
+      })}`
       const address =
         `${WECHAT_AUTH_HOST.replace(/\/+$/, '')}/connect/oauth2/authorize` +
         `?appid=${encodeParam(appid)}&redirect_uri=${encodeParam(`${wechat.pageBase()}/h5${back}`)}` +

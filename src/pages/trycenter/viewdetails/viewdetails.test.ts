@@ -9,6 +9,7 @@ import {
   mountPage,
   refuse,
   requestsTo,
+  shownToasts,
   signedIn,
   tap,
 } from '@/test'
@@ -188,6 +189,20 @@ describe('trial details', () => {
       expect(requestsTo('/mall/trial_goods')).toHaveLength(2)
     },
   )
+
+  it.each([
+    [{ status: 1 }, true, ['收藏成功']],
+    [{ status: -1, msg: 'no' }, false, []],
+    ['', false, []],
+  ])('a favourite answered %o is kept: %s, and toasts %o', async (reply, kept, said) => {
+    answerTrial({}, 0)
+    answer('POST', '/mall/goods_collects/:id', reply)
+    const page = await mountPage(ROUTE, { trial_id: 9 }, { plugins: [signedIn()] })
+    await tap(page, '收藏')
+    await flush()
+    expect(page.get('.trial__footer').text().includes('已收藏')).toBe(kept)
+    expect(shownToasts().filter((t) => t.includes('收藏'))).toEqual(said)
+  })
 
   it('a trial the mall does not have shows the empty note', async () => {
     answer('GET', '/mall/trial_goods', { records: [], total: 0 })

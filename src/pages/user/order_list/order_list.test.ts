@@ -281,6 +281,8 @@ describe('order list', () => {
   it.each([
     [{ id: 9 }, 'pages/user/return_goods_info/return_goods_info', { id: '31' }],
     ['', 'pages/user/return_goods/return_goods', { rec_id: '31', delivery_id: '7' }],
+    [{}, 'pages/user/return_goods/return_goods', { rec_id: '31', delivery_id: '7' }],
+    [{ status: -1, msg: 'busy' }, 'pages/user/return_goods_info/return_goods_info', { id: '31' }],
   ])('after-sale with record %o opens %s', async (record, target, query) => {
     answerPage([
       order(3, {
