@@ -3,28 +3,18 @@
 import { request } from './config'
 import * as read from './read/community'
 import { path } from './path'
-import type {
-  PageInfo,
-  Params,
-  ReplyInfo,
-  TrendFeedInfo,
-  TrendImageInfo,
-  TrendInfo,
-  TrendUserInfo,
-  Value,
-} from './types'
+import type { Params, Value } from './types'
 
 // feed and post
 
 /** The feed (`type` 1 all, 2 recommended, 3 followed, 4 popular). */
 export const getAllTrend = (params: Params) =>
-  request<PageInfo<TrendFeedInfo>>('/mall/trend_user/trend_approved', 'get', params)
+  request('/mall/trend_user/trend_approved', 'get', params)
 
 export const getDetail = (params: Params) =>
   request('/mall/trend/trend_details', 'get', params).then(read.getDetail)
 
-export const h5trendImage = (params: Params) =>
-  request<TrendImageInfo[]>('/mall/trend/trend_image', 'get', params)
+export const h5trendImage = (params: Params) => request('/mall/trend/trend_image', 'get', params)
 
 /** The goods tagged in a post. */
 export const getGoodList = (params: Params) =>
@@ -62,27 +52,16 @@ export const getTrendPersonal = (params: Params) =>
 
 /** A member's posts (`type` 1 published, 2 liked, 3 commented). */
 export const getPersonalSpace = (params: Params) =>
-  request<PageInfo<TrendInfo & { trend_id: number }>>('/mall/trend/personal_space', 'GET', params)
+  request('/mall/trend/personal_space', 'GET', params)
 
-export const getPersonalPraise = (params: Params) =>
-  request<{
-    praises?: { user?: TrendUserInfo; gmt_create?: number | string; trend?: TrendInfo }[]
-  }>('/mall/trend/getPraise', 'GET', params)
+export const getPersonalPraise = (params: Params) => request('/mall/trend/getPraise', 'GET', params)
 
 /** Follows (`type` 1) or fans (`type` 2) of a member. */
 export const getFocusFans = (params: Params) =>
   request('/mall/trend/focus_fans', 'GET', params).then(read.getFocusFans)
 
 export const getAllReply = (params: Params) =>
-  request<{
-    reply_list?: {
-      from_user_head_img?: string
-      from_user_name?: string
-      gmt_create?: number | string
-      content?: string
-      trend?: TrendInfo
-    }[]
-  }>('/mall/trend_comment_reply/user_reply', 'GET', params)
+  request('/mall/trend_comment_reply/user_reply', 'GET', params)
 
 /** Suggested tags and the member's earlier tags. */
 export const getAllLabel = (params: Params) =>
@@ -91,4 +70,4 @@ export const getAllLabel = (params: Params) =>
 // publishing
 
 export const h5trendRelease = (params: Params) =>
-  request<ReplyInfo>('/mall/trend/h5_trend_release', 'POST', params)
+  request('/mall/trend/h5_trend_release', 'POST', params)

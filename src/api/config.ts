@@ -147,13 +147,14 @@ function signOutLater(): void {
 }
 
 /**
- * Sends one request to the mall server. Resolves with the reply body; rejects with a
+ * Sends one request to the mall server. Resolves with the reply body, unread: the operation's
+ * reader (`api/read`) says what it is. Rejects with a
  * `RequestDropped` when the mall answered with an HTTP error (its message shown; the reply
  * rides along), when the member must sign in again or set a payment password, or when the
  * connection failed. A dropped request has shown what there is to show: callers run neither
  * their success path nor a message of their own for it.
  */
-export function request<T = unknown>(path: string, method?: string, data?: unknown): Promise<T> {
+export function request(path: string, method?: string, data?: unknown): Promise<unknown> {
   const header: Record<string, string> = {
     'content-type': 'application/json',
     lang: session.lang() || 'zh_CN',
@@ -161,7 +162,7 @@ export function request<T = unknown>(path: string, method?: string, data?: unkno
   const authorization = authorizationFor(path, session.token())
   if (authorization !== undefined) header.Authorization = authorization
 
-  return new Promise<T>((resolve, reject) => {
+  return new Promise<unknown>((resolve, reject) => {
     send({ url: host + path, method, data, header }).then(
       (reply) => {
         const body = reply.data
@@ -200,7 +201,7 @@ export function request<T = unknown>(path: string, method?: string, data?: unkno
             toast(tips.PasswordError, 2000)
             break
         }
-        resolve(body as T)
+        resolve(body)
       },
       (error: unknown) => {
         // Nothing that waits on this request may stay on: a masked screen behind its loading

@@ -3,17 +3,7 @@
 import { request } from './config'
 import * as read from './read/distribution'
 import { commaList, path } from './path'
-import type {
-  DistributionGoodsInfo,
-  Ids,
-  LowerInfo,
-  OauthInfo,
-  PageInfo,
-  Params,
-  RebateLogInfo,
-  ReplyInfo,
-  Value,
-} from './types'
+import type { Ids, Params, Value } from './types'
 
 // distribution centre
 
@@ -32,17 +22,15 @@ export const getFollowSurvey = () => request('/order/rebate_log/survey').then(re
 
 export const getLowerCount = () => request('/user/lower/count', 'GET').then(read.getLowerCount)
 
-export const getFirstLowers = (params: Params) =>
-  request<PageInfo<LowerInfo>>('/user/first_lowers', 'GET', params)
+export const getFirstLowers = (params: Params) => request('/user/first_lowers', 'GET', params)
 
 /** Team members of the second (`level` 1) or third (`level` 2) level. */
-export const getLowers = (params: Params) =>
-  request<PageInfo<LowerInfo>>('/user/lower_level', 'GET', params)
+export const getLowers = (params: Params) => request('/user/lower_level', 'GET', params)
 
 export const getDistributionOrder = (params: Params) =>
-  request<PageInfo<RebateLogInfo>>('/order/rebate_log/order_goods', 'GET', params)
+  request('/order/rebate_log/order_goods', 'GET', params)
 
-export const getOauthList = () => request<OauthInfo[]>('/user/oauth/list', 'GET')
+export const getOauthList = () => request('/user/oauth/list', 'GET')
 
 // own online store
 
@@ -60,19 +48,19 @@ export const getSurveyCount = () =>
 
 /** Goods not yet in the store. */
 export const getDistribution = (params: Params) =>
-  request<PageInfo<DistributionGoodsInfo>>('/mall/distribution/goods/page/not_added', 'GET', params)
+  request('/mall/distribution/goods/page/not_added', 'GET', params)
 
 /** The store's goods. */
 export const getBeenAdd = (params: Params) =>
-  request<PageInfo<DistributionGoodsInfo>>('/mall/distribution/goods/page/added', 'GET', params)
+  request('/mall/distribution/goods/page/added', 'GET', params)
 
 /** Adds goods to the store; several ids go out as one comma list. */
 export const postUerDistribution = (goods_ids: Ids) =>
-  request<ReplyInfo>(path`/mall/distribution/goods/add?goods_id=${commaList(goods_ids)}`, 'POST')
+  request(path`/mall/distribution/goods/add?goods_id=${commaList(goods_ids)}`, 'POST')
 
 /** Removes goods from the store; several ids go out as one comma list. */
 export const delUerDistribution = (goods_ids: Ids) =>
-  request<ReplyInfo>(path`/mall/distribution/goods?goods_id=${commaList(goods_ids)}`, 'DELETE')
+  request(path`/mall/distribution/goods?goods_id=${commaList(goods_ids)}`, 'DELETE')
 
 export const getBrandInfo = (params: Params) =>
   request('/mall/brand/list', 'GET', params).then(read.getBrandInfo)

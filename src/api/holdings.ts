@@ -5,16 +5,7 @@
 import { request } from './config'
 import * as read from './read/holdings'
 import { path } from './path'
-import type {
-  Fields,
-  PageInfo,
-  PickRecordInfo,
-  ReplyInfo,
-  SellGoodsInfo,
-  SoldGoodsInfo,
-  UserAssetBillInfo,
-  Value,
-} from './types'
+import type { Fields, Value } from './types'
 
 // holdings and their bills
 
@@ -26,18 +17,14 @@ export const getSymbolInfo = <T extends Fields<'userId' | 'symbolId'>>(params: T
   ).then(read.getSymbolInfo)
 
 export const getAssetBill = <T extends Fields<'page' | 'size' | 'userId' | 'symbol'>>(params: T) =>
-  request<ReplyInfo<PageInfo<UserAssetBillInfo>>>(
+  request(
     path`/user/userAssetBill/list?page=${params.page}&size=${params.size}&userId=${params.userId}&symbol=${params.symbol}`,
     'get',
     params,
   )
 
 export const userAssetBillDetails = <T extends Fields<'userId' | 'id'>>(params: T) =>
-  request<ReplyInfo<UserAssetBillInfo>>(
-    path`/user/userAssetBill/details?userId=${params.userId}&id=${params.id}`,
-    'get',
-    params,
-  )
+  request(path`/user/userAssetBill/details?userId=${params.userId}&id=${params.id}`, 'get', params)
 
 // gifting and selling
 
@@ -65,7 +52,7 @@ export const sellSymbol = <
 >(
   params: T,
 ) =>
-  request<ReplyInfo<{ goodsId?: number }>>(
+  request(
     path`/user/userAsset/sell?userId=${params.userId}&symbolId=${params.symbolId}&amount=${params.amount}&price=${params.price}&payPassword=${params.payPassword}`,
     'post',
     params,
@@ -75,7 +62,7 @@ export const sellSymbol = <
 
 /** The member's listings (`type` 1) or their history (`type` 2). */
 export const getSellList = <T extends Fields<'page' | 'userId' | 'pageSize' | 'type'>>(params: T) =>
-  request<ReplyInfo<PageInfo<SellGoodsInfo>>>(
+  request(
     path`/mall/sellList?page=${params.page}&userId=${params.userId}&pageSize=${params.pageSize}&type=${params.type}`,
     'get',
     params,
@@ -101,7 +88,7 @@ export const userAssetIn = <T extends Fields<'userId' | 'goodsId'>>(params: T) =
 export const orderGoodsList = <T extends Fields<'page' | 'userId' | 'pageSize' | 'type'>>(
   params: T,
 ) =>
-  request<ReplyInfo<{ records?: SoldGoodsInfo[] }> & { total?: number }>(
+  request(
     path`/order/order_goods/orderGoodsList?page=${params.page}&userId=${params.userId}&pageSize=${params.pageSize}&type=${params.type}`,
     'get',
     params,
@@ -113,7 +100,7 @@ export const getByRecId = (recId: Value) =>
 
 /** Asks for the return service of an order line. */
 export const getApplyQuit = <T extends Fields<'recId' | 'userId'>>(params: T) =>
-  request<ReplyInfo>(
+  request(
     path`/order/order_goods/applyQuit?recId=${params.recId}&userId=${params.userId}`,
     'get',
     params,
@@ -161,7 +148,7 @@ export const subminPickRecord = <
   ).then(read.subminPickRecord)
 
 export const getPickRecordList = <T extends Fields<'userId' | 'page' | 'size'>>(params: T) =>
-  request<ReplyInfo<PageInfo<PickRecordInfo>>>(
+  request(
     path`/user/pickRecord/list?userId=${params.userId}&page=${params.page}&size=${params.size}`,
     'get',
     params,

@@ -4,16 +4,7 @@
 import { request } from './config'
 import * as read from './read/marketing'
 import { path } from './path'
-import type {
-  Fields,
-  PageInfo,
-  Params,
-  TeamActivityInfo,
-  TeamFoundInfo,
-  TrialGoodsInfo,
-  TrialOrderInfo,
-  Value,
-} from './types'
+import type { Fields, Params, Value } from './types'
 
 // promotion lists
 
@@ -40,17 +31,15 @@ export const getSystemTime = () => request('/mall/system_time').then(read.getSys
 
 // group buying
 
-export const getTreamInfo = (team_id: Value) =>
-  request<TeamActivityInfo>(path`/mall/team/activity/${team_id}`)
+export const getTreamInfo = (team_id: Value) => request(path`/mall/team/activity/${team_id}`)
 
 /** Groups of an activity open for joining, ten to a page. */
 export const getTreamFound = <T extends Fields<'p' | 'status' | 'team_id'>>(params: T) =>
-  request<PageInfo<TeamFoundInfo>>(
+  request(
     path`/mall/team/found/page?&p=${params.p}&size=10&status=${params.status}&team_id=${params.team_id}`,
   )
 
-export const getTreamFollows = (params: Params) =>
-  request<unknown>('/mall/team/follows', 'GET', params)
+export const getTreamFollows = (params: Params) => request('/mall/team/follows', 'GET', params)
 
 export const postTreamOrder = (params: Params) =>
   request('/mall/team/order', 'POST', params).then(read.postTreamOrder)
@@ -63,21 +52,20 @@ export const putTreamOrder = (params: Params) =>
 
 // trial centre
 
-export const getIPageTrialGoods = (params: Params) =>
-  request<PageInfo<TrialGoodsInfo>>('/mall/trial_goods', 'get', params)
+export const getIPageTrialGoods = (params: Params) => request('/mall/trial_goods', 'get', params)
 
 export const getTrialApply = (params: Params) =>
   request('/mall/trial_apply', 'get', params).then(read.getTrialApply)
 
 /** The member's step in the trial's flow. */
 export const getTrialGoodsFlow = (params: Params) =>
-  request<number>('/mall/trial_goods/flow', 'get', params)
+  request('/mall/trial_goods/flow', 'get', params)
 
 /** 1 when the member has applied, else 0. */
 export const getApplyCheck = (params: Params) =>
-  request<number>('/mall/trial_apply/apply_check', 'get', params)
+  request('/mall/trial_apply/apply_check', 'get', params)
 
-export const addshare = (params: Params) => request<unknown>('/mall/trial_share', 'post', params)
+export const addshare = (params: Params) => request('/mall/trial_share', 'post', params)
 
 /** 1 when the member has shared the trial, else 0. */
 export const getCheckCounts = (params: Params) =>
@@ -94,8 +82,7 @@ export const addTrialOrder = (params: Params) =>
 export const trialUserPay = (params: Params) =>
   request('/order/trial_order/trial_user_pay', 'post', params).then(read.trialUserPay)
 
-export const getTrialOrder = (params: Params) =>
-  request<PageInfo<TrialOrderInfo>>('/order/trial_order', 'get', params)
+export const getTrialOrder = (params: Params) => request('/order/trial_order', 'get', params)
 
 export const getTrialOrderGoods = (params: Params) =>
   request('/order/trial_order_goods', 'get', params).then(read.getTrialOrderGoods)
