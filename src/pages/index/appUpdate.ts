@@ -13,8 +13,15 @@ const INSTALL_DIALOG_DELAY = 1500
 const MB = 1024 * 1024
 
 // Texts the shared catalogues do not hold, in the app's three languages.
-const OWN_TEXTS: Record<string, { downloadFail: string; noNotes: string }> = {
-  zh_CN: { downloadFail: '下载失败，请稍后重试', noNotes: '有新版本可用' },
+interface UpdateTexts {
+  downloadFail: string
+  noNotes: string
+}
+
+const ZH_CN: UpdateTexts = { downloadFail: '下载失败，请稍后重试', noNotes: '有新版本可用' }
+
+const OWN_TEXTS: Record<string, UpdateTexts> = {
+  zh_CN: ZH_CN,
   en_US: {
     downloadFail: 'Download failed, please try again later',
     noNotes: 'A new version is available',
@@ -23,8 +30,8 @@ const OWN_TEXTS: Record<string, { downloadFail: string; noNotes: string }> = {
 }
 
 /** This app's own texts of the update layers in the current language. */
-export function updateTexts(): { downloadFail: string; noNotes: string } {
-  return OWN_TEXTS[getLocale()] ?? (OWN_TEXTS.zh_CN as { downloadFail: string; noNotes: string })
+export function updateTexts(): UpdateTexts {
+  return OWN_TEXTS[getLocale()] ?? ZH_CN
 }
 
 /**

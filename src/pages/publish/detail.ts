@@ -1,6 +1,6 @@
 // Reading a post detail's replies: the slides of its carousel with their tags, and the post's
 // words as "#" labels.
-import { isRecord } from '@/lib/json'
+import * as communityReply from '@/api/read/community'
 import { prefixPicturePath } from '@/lib/picture'
 import { toNumber } from '@/lib/status'
 
@@ -26,8 +26,8 @@ function text(value: unknown): string {
  * comma-separated paths, each is a plain slide; otherwise each tag is a slide with its tag.
  */
 export function slidesOf(reply: unknown): Slide[] {
-  if (!Array.isArray(reply)) return []
-  const tags = reply.filter(isRecord)
+  const read = communityReply.h5trendImage(reply)
+  const tags = read.ok ? read.value : []
   const first = tags[0]
   if (first === undefined) return []
   const parts = text(first.image_url).split(',')
