@@ -5,7 +5,6 @@
 import { ENV, host, imgUrl } from '@/env'
 import {
   clearStorageSync,
-  getStorageSync,
   hideLoading,
   push,
   QuietFailure,
@@ -13,7 +12,7 @@ import {
   showToast,
   stopPullDownRefresh,
 } from '@/platform'
-import { namespace } from '@/i18n'
+import { namespace, storedLang } from '@/i18n'
 import { isRecord } from '@/lib/json'
 import { statusOf } from '@/lib/status'
 
@@ -108,8 +107,7 @@ function toast(title: string, duration: number): void {
  * `appName` is read from the configuration.
  */
 export function loadRequestLayer(): void {
-  const stored = getStorageSync('lang')
-  session.setLang(typeof stored === 'string' ? stored : '')
+  session.setLang(storedLang())
   console.log(ENV)
   console.log('接口地址为:', host)
   console.log('图片地址为:', imgUrl)

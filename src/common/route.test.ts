@@ -16,6 +16,8 @@ import {
   route,
   storeRoute,
   trialDetailRoute,
+} from './route'
+import {
   documentRoute,
   payWebviewRoute,
   returnRequestRoute,
@@ -23,7 +25,7 @@ import {
   trialApplyRoute,
   postRoute,
   bindLoginRoute,
-} from './route'
+} from './pageRoutes'
 
 describe('route', () => {
   it.each<[string, string, Record<string, unknown> | undefined, string]>([

@@ -2,7 +2,8 @@
 // mall's web side and carries the sharer's member id, so a new member who arrives through it is
 // credited to the sharer by the referral programme.
 import { BASE_API, BASE_SHARE_TYPE } from '@/env'
-import { goodsDetailRoute, postRoute } from './route'
+import { goodsDetailRoute } from './route'
+import { postRoute } from './pageRoutes'
 
 /** Path segment after the API base of links handed to the native share plugin. */
 export const PLUGIN_SHARE_PREFIX = '/h5/#'

@@ -11,7 +11,7 @@ import { namespace } from '@/i18n'
 import { useStore } from '@/store'
 import { jump, toast } from '@/common/common'
 import { toNumber } from '@/lib/status'
-import { setLoginPwdRoute } from '@/common/route'
+import { setLoginPwdRoute } from '@/common/pageRoutes'
 
 /** A login or payment password as it leaves the client: MD5 of the salt and the password. */
 export function passwordDigest(password: string): string {

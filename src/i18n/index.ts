@@ -2,7 +2,7 @@
 // locale. Texts are plain (no placeholders, no message syntax): screens read whole namespace
 // objects and join texts and values themselves.
 import { computed, reactive, ref, toRaw, type ComputedRef } from 'vue'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorage } from '@/platform/storage'
 import type common from './common'
 import type tabBar from './tabBar'
 import type barTitle from './barTitle'
@@ -171,10 +171,23 @@ export function loadFirstTexts(locale: string): Promise<void> {
   return whole ?? loadPart(code, 'first')
 }
 
+/** Local storage key of the language the shopper chose, read at the next start. */
+export const LANG_KEY = 'lang'
+
+/** The stored language as stored; '' when none is stored or the value is not a text. */
+export function storedLang(): string {
+  const stored = getStorageSync(LANG_KEY)
+  return typeof stored === 'string' ? stored : ''
+}
+
+/** Keeps `code` for the next start. */
+export function saveLang(code: string): Promise<void> {
+  return setStorage(LANG_KEY, code)
+}
+
 // The locale chosen at start: the stored "lang", nothing stored meaning simplified Chinese.
 function startLocale(): string {
-  const stored = getStorageSync('lang')
-  return typeof stored === 'string' && stored !== '' ? stored : DEFAULT_LOCALE
+  return storedLang() || DEFAULT_LOCALE
 }
 
 const current = ref(startLocale())

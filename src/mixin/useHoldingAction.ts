@@ -10,7 +10,7 @@ import { memberId } from '@/common/holding'
 import { createLock } from '@/lib/lock'
 import { said } from '@/common/said'
 import { ignore } from '@/lib/ignore'
-import { userinfoEditRoute } from '@/common/route'
+import { userinfoEditRoute } from '@/common/pageRoutes'
 
 const SET_PAY_PASSWORD = userinfoEditRoute('paypwd')
 

@@ -32,6 +32,7 @@ import { prefixPicturePath } from '@/lib/picture'
 import { toNumber } from '@/lib/status'
 import { GUEST_CART_KEY } from './guestCart'
 import { setGlobalData } from './globalData'
+import { storeLoginInfo, storeUserInfo } from './signInRecord'
 import { ignore } from '@/lib/ignore'
 
 export interface StoreState {
@@ -258,10 +259,10 @@ export const useStore = defineStore('store', {
       // The token goes into the state before the user record is asked for: that request needs it.
       this.getToken(token)
       if (options.tokenOnly) {
-        setStorageSync('loginInfo', { token })
+        storeLoginInfo({ token })
       } else {
-        setStorageSync('userInfo', answer)
-        setStorageSync('loginInfo', { token, user_id: answer.user_id })
+        storeUserInfo(answer)
+        storeLoginInfo({ token, user_id: answer.user_id })
       }
       this.getUser()
       return true

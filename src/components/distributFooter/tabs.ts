@@ -2,7 +2,7 @@
 // catalogue, the picture the stem of its two files under the image base
 // ("distribut/<stem>_red@2x.png" when selected, "distribut/<stem>_black@2x.png" otherwise).
 import type { Messages } from '@/i18n'
-import { accountRoute } from '@/common/route'
+import { accountRoute } from '@/common/pageRoutes'
 
 export interface FooterTab {
   id: number

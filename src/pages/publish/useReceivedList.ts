@@ -5,7 +5,7 @@
 import { computed, shallowRef, type ComputedRef, type Ref } from 'vue'
 import type { Read, TrendInfo } from '@/api/types'
 import { onLoad, push } from '@/platform'
-import { postRoute } from '@/common/route'
+import { postRoute } from '@/common/pageRoutes'
 import { ignore } from '@/lib/ignore'
 import { memberOrSignIn, viewerId } from './community'
 

@@ -2,7 +2,7 @@
 // own PayPal and Stripe pages, and the pay-status check after a payment was handed over.
 import { createGeneration } from '@/lib/generation'
 import { toNumber } from '@/lib/status'
-import { payWebviewRoute } from '@/common/route'
+import { payWebviewRoute } from '@/common/pageRoutes'
 
 // The checkout's number as shown is shared with the payment page.
 export { displayedNumber } from '@/common/checkoutNumber'
