@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { answerMallBasics, serverDigest } from '@/test'
-import { passwordDigest, replyMessage } from './signIn'
+import { passwordDigest } from './signIn'
 
 beforeEach(() => {
   answerMallBasics()
@@ -13,15 +13,4 @@ describe('passwordDigest', () => {
       expect(passwordDigest(password)).toBe(serverDigest(password))
     },
   )
-})
-
-describe('replyMessage', () => {
-  it.each([
-    [{ msg: '手机号已注册' }, '手机号已注册'],
-    [{ msg: 404 }, '404'],
-    [{ msg: { text: 'x' } }, ''],
-    ['text body', ''],
-  ])('reads the message to show from %o', (reply, msg) => {
-    expect(replyMessage(reply)).toBe(msg)
-  })
 })

@@ -10,19 +10,12 @@ import { PASSWORD_SALT } from '@/env'
 import { namespace } from '@/i18n'
 import { useStore } from '@/store'
 import { jump, toast } from '@/common/common'
-import { isRecord } from '@/lib/json'
 import { toNumber } from '@/lib/status'
 import { setLoginPwdRoute } from '@/common/pageRoutes'
 
 /** A login or payment password as it leaves the client: MD5 of the salt and the password. */
 export function passwordDigest(password: string): string {
   return md5(`${PASSWORD_SALT}${password}`)
-}
-
-/** The server's message of a reply, when it has one to show. */
-export function replyMessage(reply: unknown): string {
-  const msg = isRecord(reply) ? reply.msg : undefined
-  return typeof msg === 'string' || typeof msg === 'number' ? String(msg) : ''
 }
 
 /** Leaves a finished sign-in: `delay` ms later the shopper goes back where the gate recorded. */

@@ -3,7 +3,11 @@ import { defineComponent, h, nextTick } from 'vue'
 import { RequestDropped } from '@/api/config'
 import { startPullDownRefresh } from '@/platform'
 import { flush, mountPage, scrollToBottom, toasts } from '@/test'
-import { readPage, useList, type ListOptions, type ListPage } from './useList'
+import { bare } from '@/api/reply'
+import { page } from '@/api/read/shapes/base'
+import { count } from '@/lib/shape'
+import { useList, type ListOptions, type ListPage } from './useList'
+import { pageRows } from './listPage'
 
 type Reply = { records: number[]; total?: number; size?: number }
 
@@ -24,7 +28,10 @@ function mall(count: number, withTotal: boolean, pageSize?: number) {
   return { fetch, asked }
 }
 
-const read = (reply: Reply): ListPage<number> => readPage<number>(reply)!
+// The test mall's pages read as an operation reads a bare page of its records.
+const readNumbers = bare(page(count))
+const readAny = (reply: unknown) => pageRows(readNumbers(reply))
+const read = (reply: Reply): ListPage<number> => readAny(reply)!
 
 /** A promise the test settles by hand. */
 function deferred<T>() {
@@ -227,7 +234,7 @@ describe('useList races and failures', () => {
     let fail = false
     const list = useList<number, unknown>({
       fetch: (page, size) => (fail ? failing() : server.fetch(page, size)),
-      read: (reply) => readPage<number>(reply),
+      read: readAny,
     })
     await list.restart()
     fail = true
@@ -246,7 +253,7 @@ describe('useList races and failures', () => {
     const list = useList<number, unknown>({
       fetch: (page, size) =>
         fail ? Promise.reject(new RequestDropped('transport')) : server.fetch(page, size),
-      read: (reply) => readPage<number>(reply),
+      read: readAny,
     })
     await list.restart()
     expect([list.state.value, list.empty.value]).toEqual(['failed', false])
@@ -269,7 +276,7 @@ describe('useList races and failures', () => {
     const list = useList<number, unknown>({
       fetch: (page, size) =>
         fail ? Promise.reject(new RequestDropped('transport')) : server.fetch(page, size),
-      read: (reply) => readPage<number>(reply),
+      read: readAny,
     })
     await list.restart()
     await list.more()
@@ -460,19 +467,4 @@ describe('useList on a page', () => {
       expect(toasts().map((t) => t.title)).toEqual(said)
     },
   )
-})
-
-describe('readPage', () => {
-  it.each([
-    ['a bare page', { records: [1], total: '3', size: 10 }, { rows: [1], total: 3, size: 10 }],
-    ['an envelope', { status: '1', result: { records: [1], total: 3 } }, { rows: [1], total: 3 }],
-    ['a bare list', [1, 2], { rows: [1, 2] }],
-    ['a list in an envelope', { status: 1, result: [1] }, { rows: [1] }],
-    ['a refusal', { status: -1, msg: 'no', result: { records: [1] } }, undefined],
-    ['an envelope without rows', { status: 1, result: null }, undefined],
-    ['nothing', '', undefined],
-  ])('reads %s', (_, reply, page) => {
-    const got = readPage(reply)
-    expect(got && JSON.parse(JSON.stringify(got))).toEqual(page)
-  })
 })

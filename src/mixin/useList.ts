@@ -14,8 +14,6 @@ import {
 } from '@/platform'
 import { namespace } from '@/i18n'
 import { createGeneration } from '@/lib/generation'
-import { isRecord } from '@/lib/json'
-import { statusOf, toNumber } from '@/lib/status'
 
 /** One page as the list reads it from a reply. */
 export interface ListPage<Row> {
@@ -46,7 +44,10 @@ export interface NoMoreNote {
 export interface ListOptions<Row, Reply> {
   /** Asks the server for one page (`page` from 1) of `size` rows. */
   fetch: (page: number, size: number) => Promise<Reply>
-  /** The page in a reply, or undefined when the reply holds none (the server refused). */
+  /**
+   * The page in a reply, or undefined when the reply holds none (the server refused): `pageRows`
+   * (mixin/listPage) for a `fetch` that gives its operation's read page.
+   */
   read: (reply: Reply) => ListPage<Row> | undefined
   /**
    * "pages" (the default): page 1, 2, 3 … appended. "grow": page 1 again with a larger size
@@ -340,25 +341,4 @@ export function useList<Row, Reply>(options: ListOptions<Row, Reply>): List<Row>
     more,
     remove,
   }
-}
-
-function pageIn(value: unknown): ListPage<unknown> | undefined {
-  if (Array.isArray(value)) return { rows: value }
-  if (!isRecord(value) || !Array.isArray(value.records)) return undefined
-  return { rows: value.records, total: toNumber(value.total), size: toNumber(value.size) }
-}
-
-/**
- * Reads the mall's two list replies: the bare page record (`records`, `total`, `size`) of the
- * older endpoints and the envelope whose `result` holds it (or a bare list). An envelope whose
- * `status` is not 1 holds no page.
- */
-export function readPage<Row = unknown>(reply: unknown): ListPage<Row> | undefined {
-  const bare = pageIn(reply)
-  // Rows as sent, for the lists whose operation does not read its page yet: a list whose
-  // operation does passes `pageRows` (mixin/listPage) and gets its rows read.
-  if (bare) return bare as ListPage<Row>
-  if (!isRecord(reply) || statusOf(reply) !== 1) return undefined
-  // As above: rows as sent.
-  return pageIn(reply.result) as ListPage<Row> | undefined
 }
