@@ -193,3 +193,8 @@ export function shopGoodsRoute(
 export function shopAboutRoute(storeId: unknown): string {
   return route('/pages/store/about/about', { store_id: storeId })
 }
+
+/** The coupon centre, with the goods category its offers are for (`cart_id` as the page spells it). */
+export function couponCentreRoute(catId: unknown): string {
+  return route('/pages/active/coupon_list/coupon_list', { cart_id: catId })
+}
