@@ -79,7 +79,7 @@ export function setDefaultTimeout(ms: number): void {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
-  const proto = Object.getPrototypeOf(value) as unknown
+  const proto: unknown = Object.getPrototypeOf(value)
   return proto === Object.prototype || proto === null
 }
 
@@ -161,7 +161,8 @@ function parseBody(text: string): unknown {
 }
 
 function currentFetch(): typeof fetch {
-  const found = globalThis.fetch as typeof fetch | undefined
+  // Looked up at each call, so a test or a host may put its own in place; a host may have none.
+  const found: typeof fetch | undefined = globalThis.fetch
   if (typeof found !== 'function') throw new TypeError('fetch is not available')
   return found
 }
@@ -327,7 +328,7 @@ export async function downloadFile(options: DownloadOptions): Promise<DownloadRe
       signal: wait.signal,
     })
     const expected = Number(response.headers.get('content-length')) || 0
-    const chunks: Uint8Array[] = []
+    const chunks: Uint8Array<ArrayBuffer>[] = []
     let written = 0
     const report = (done: boolean) => {
       const progress =
@@ -351,7 +352,7 @@ export async function downloadFile(options: DownloadOptions): Promise<DownloadRe
     }
     if (expected === 0) report(true)
     const type = response.headers.get('content-type') ?? ''
-    const blob = new Blob(chunks as BlobPart[], type === '' ? {} : { type })
+    const blob = new Blob(chunks, type === '' ? {} : { type })
     return { statusCode: response.status, tempFilePath: keepFile(blob) }
   } catch (error) {
     throw failure('downloadFile', error, wait.expired())
