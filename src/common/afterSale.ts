@@ -1,13 +1,13 @@
 // What the after-sales screens share: the labels of a request's status and service type, the
 // reasons a shopper may give, and the upload of a request's or review's pictures.
 import type { DeliveryDocInfo } from '@/api/types'
+import { deliveryDocInfo } from '@/api/read/shapes/orders'
 import type { Messages } from '@/i18n'
 import { host } from '@/env'
 import { namespace } from '@/i18n'
 import { UploadRefused } from '@/api/upload'
 import { toast } from './common'
 import { encodeParam } from '@/lib/encode'
-import { isRecord } from '@/lib/json'
 import { uploadInTurn } from './photoPicker'
 import { toNumber } from '@/lib/status'
 
@@ -100,13 +100,13 @@ const CONTACT_FIELDS = [
  * answers one, else the first document that carries any of it; nothing when none does.
  */
 export function contactOf(reply: unknown): DeliveryDocInfo {
-  const records = Array.isArray(reply) ? reply : [reply]
-  const found = records.find(
-    (r): r is Record<string, unknown> =>
-      isRecord(r) && CONTACT_FIELDS.some((f) => typeof r[f] === 'string' && r[f] !== ''),
-  )
-  if (!found) return {}
-  const contact: DeliveryDocInfo = {}
-  for (const f of CONTACT_FIELDS) if (typeof found[f] === 'string') contact[f] = found[f]
-  return contact
+  const records: unknown[] = Array.isArray(reply) ? reply : [reply]
+  for (const entry of records) {
+    const doc = deliveryDocInfo(entry)
+    if (!doc || !CONTACT_FIELDS.some((f) => (doc[f] ?? '') !== '')) continue
+    const contact: DeliveryDocInfo = {}
+    for (const f of CONTACT_FIELDS) if (doc[f] !== undefined) contact[f] = doc[f]
+    return contact
+  }
+  return {}
 }
