@@ -198,3 +198,8 @@ export function shopAboutRoute(storeId: unknown): string {
 export function couponCentreRoute(catId: unknown): string {
   return route('/pages/active/coupon_list/coupon_list', { cart_id: catId })
 }
+
+/** The member's orders of virtual goods under the status tab `type`. */
+export function virtualListRoute(type: unknown): string {
+  return route('/pages/virtual/virtual_list/virtual_list', { type })
+}

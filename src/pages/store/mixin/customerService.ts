@@ -8,10 +8,8 @@ import { namespace } from '@/i18n'
 import { makePhoneCall, push, showModal, showToast } from '@/platform'
 import { configText } from '@/common/config'
 import * as storefrontReply from '@/api/read/storefront'
-import { route } from '@/common/route'
+import { chatRoute } from '@/common/pageRoutes'
 import { ignore } from '@/lib/ignore'
-
-const CHAT_ROUTE = '/pages/service/im'
 
 export interface CustomerService {
   /** The shop has an outside chat widget (its lookup answered with an https script). */
@@ -43,7 +41,7 @@ export function useCustomerService(): CustomerService {
   }
 
   function openChat(storeId: number | string, goodsId?: number | string): void {
-    push(route(CHAT_ROUTE, { storeId, goodsId })).catch(ignore)
+    push(chatRoute(storeId, goodsId)).catch(ignore)
   }
 
   function call(phone: unknown): void {
