@@ -19,7 +19,7 @@ import type {
   WithdrawalInfo,
   WithdrawalSurveyInfo,
 } from '../../types'
-import { goodsInfo } from './goods'
+import { storeFields } from './shops'
 
 export const menuInfo = record<MenuInfo>(
   {},
@@ -141,35 +141,7 @@ export const collectStoreInfo = record<CollectStoreInfo>(
     store_id: count,
     store_name: text,
     store_servicecredit: numText,
-    store: record<NonNullable<CollectStoreInfo['store']>>(
-      {},
-      {
-        store_id: count,
-        store_name: text,
-        store_logo: text,
-        store_avatar: text,
-        store_banner: text,
-        store_collect: count,
-        is_collect: count,
-        store_time_desc: text,
-        service_phone: text,
-        store_phone: text,
-        goods_count: count,
-        goods_num: count,
-        store_desccredit: numText,
-        store_servicecredit: numText,
-        store_deliverycredit: numText,
-        store_desccredit_desc: text,
-        store_servicecredit_desc: text,
-        store_deliverycredit_desc: text,
-        store_address: text,
-        province_id: count,
-        city_id: count,
-        district: count,
-        qitian: count,
-        goods_list: list(goodsInfo),
-      },
-    ),
+    store: record<NonNullable<CollectStoreInfo['store']>>({}, { store_id: count, ...storeFields }),
   },
 )
 

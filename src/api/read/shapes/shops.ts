@@ -14,34 +14,34 @@ import type {
 } from '../../types'
 import { goodsInfo } from './goods'
 
-export const storeInfo = record<StoreInfo>(
-  { store_id: count },
-  {
-    store_name: text,
-    store_logo: text,
-    store_avatar: text,
-    store_banner: text,
-    store_collect: count,
-    is_collect: count,
-    store_time_desc: text,
-    service_phone: text,
-    store_phone: text,
-    goods_count: count,
-    goods_num: count,
-    store_desccredit: numText,
-    store_servicecredit: numText,
-    store_deliverycredit: numText,
-    store_desccredit_desc: text,
-    store_servicecredit_desc: text,
-    store_deliverycredit_desc: text,
-    store_address: text,
-    province_id: count,
-    city_id: count,
-    district: count,
-    qitian: count,
-    goods_list: list(goodsInfo),
-  },
-)
+/** A shop's fields besides its id; a shop nested in another record may come without the id. */
+export const storeFields = {
+  store_name: text,
+  store_logo: text,
+  store_avatar: text,
+  store_banner: text,
+  store_collect: count,
+  is_collect: count,
+  store_time_desc: text,
+  service_phone: text,
+  store_phone: text,
+  goods_count: count,
+  goods_num: count,
+  store_desccredit: numText,
+  store_servicecredit: numText,
+  store_deliverycredit: numText,
+  store_desccredit_desc: text,
+  store_servicecredit_desc: text,
+  store_deliverycredit_desc: text,
+  store_address: text,
+  province_id: count,
+  city_id: count,
+  district: count,
+  qitian: count,
+  goods_list: list(goodsInfo),
+}
+
+export const storeInfo = record<StoreInfo>({ store_id: count }, storeFields)
 
 export const storeClassInfo = record<StoreClassInfo>({ sc_id: count }, { sc_name: text })
 
