@@ -15,26 +15,26 @@ import type {
   WxAppInfo,
 } from '../../types'
 
-export const orderGoodsInfo = record<OrderGoodsInfo>(
-  { rec_id: count },
-  {
-    order_id: count,
-    goods_id: count,
-    goods_name: text,
-    spec_key_name: text,
-    goods_price: numText,
-    member_goods_price: numText,
-    goods_num: count,
-    main_images: text,
-    symbol: text,
-    store_id: count,
-    order_status: count,
-    is_send: count,
-    is_comment: count,
-    delivery_id: count,
-    depot_get_out: record<NonNullable<OrderGoodsInfo['depot_get_out']>>({}, { full_name: text }),
-  },
-)
+/** An order line's fields besides its id, shared by the lines the member may review. */
+const orderLineFields = {
+  order_id: count,
+  goods_id: count,
+  goods_name: text,
+  spec_key_name: text,
+  goods_price: numText,
+  member_goods_price: numText,
+  goods_num: count,
+  main_images: text,
+  symbol: text,
+  store_id: count,
+  order_status: count,
+  is_send: count,
+  is_comment: count,
+  delivery_id: count,
+  depot_get_out: record<NonNullable<OrderGoodsInfo['depot_get_out']>>({}, { full_name: text }),
+}
+
+export const orderGoodsInfo = record<OrderGoodsInfo>({ rec_id: count }, orderLineFields)
 
 export const orderInfo = record<OrderInfo>(
   { order_id: count, order_sn: text },
@@ -92,24 +92,7 @@ export const commentableGoodsInfo = record<CommentableGoodsInfo>(
       {},
       { order_sn: text, pay_time: count },
     ),
-    order_id: count,
-    goods_id: count,
-    goods_name: text,
-    spec_key_name: text,
-    goods_price: numText,
-    member_goods_price: numText,
-    goods_num: count,
-    main_images: text,
-    symbol: text,
-    store_id: count,
-    order_status: count,
-    is_send: count,
-    is_comment: count,
-    delivery_id: count,
-    depot_get_out: record<NonNullable<CommentableGoodsInfo['depot_get_out']>>(
-      {},
-      { full_name: text },
-    ),
+    ...orderLineFields,
   },
 )
 
