@@ -46,6 +46,9 @@ export default defineConfig({
       early: EARLY_REQUESTS,
       // the tab bar's pictures, in the page itself
       pictures: TAB_BAR_PICTURES,
+      // the files a start on the home tab, the member tab or the sign-in screen fetches are
+      // compiled as they arrive
+      hinted: ['pages/index/index', 'pages/user/user/user', 'pages/user/signIn/signIn'],
       root: fileURLToPath(new URL('.', import.meta.url)),
     }),
     // inlined fonts out of the CSS a screen waits for

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { dirname, join, posix } from 'node:path'
 import type { Plugin } from 'vite'
 import { sendEarly, takeKept, type EarlyTable } from './earlyRequests.ts'
+import { hintedChunks, withCompileHint } from './compileHints.ts'
 
 // The first screen needs the entry, the texts of the start language and the start route's
 // chunks. The entry only learns the last two after it has run and the app has mounted, which
@@ -77,7 +78,11 @@ export function isAppPage(path: string): boolean {
 }
 
 /** The chunk and every chunk it imports statically, each once. */
-function closure(bundle: BundleLike, fileName: string, seen = new Set<string>()): Set<string> {
+export function closure(
+  bundle: BundleLike,
+  fileName: string,
+  seen = new Set<string>(),
+): Set<string> {
   if (seen.has(fileName)) return seen
   seen.add(fileName)
   for (const dep of chunkOf(bundle, fileName)?.imports ?? []) closure(bundle, dep, seen)
@@ -348,12 +353,16 @@ export function startPreloadPlugin(options: {
   early?: Omit<EarlyTable, 'host' | 'first'>
   /** The app's own small pictures written into the page (paths in the public folder). */
   pictures?: readonly string[]
+  /** The routes whose start files carry the compile hint (see compileHints.ts), beside the entry's. */
+  hinted?: readonly string[]
 }): Plugin {
   // the API base as the request layer builds it (see src/env.ts), from the build's settings
   let host = '/api'
   let publicDir = ''
   // the stylesheets written into the app's page ("assets/x.css"), once it has been written
   let written = new Set<string>()
+  // the chunks that get the compile hint, once the page has been written
+  let hinted = new Set<string>()
   return {
     name: 'mall-start-preload',
     apply: 'build',
@@ -365,15 +374,16 @@ export function startPreloadPlugin(options: {
       host = text(config.env.VITE_BASE_API, '/api') + (extra === '' ? '' : `:${extra}`)
     },
     // After the bundler has written the chunks' dependency lists: the stylesheets the page holds
-    // come out of them.
+    // come out of them, and the start's chunks get the compile hint.
     generateBundle: {
       order: 'post',
       handler(_, output) {
         const bundle = output as unknown as BundleLike
         const keep = hybridChunks(bundle)
         for (const item of Object.values(bundle)) {
-          if (item.type !== 'chunk' || item.code === undefined || keep.has(item.fileName)) continue
-          item.code = withoutDeps(item.code, item.fileName, written)
+          if (item.type !== 'chunk' || item.code === undefined) continue
+          if (!keep.has(item.fileName)) item.code = withoutDeps(item.code, item.fileName, written)
+          if (hinted.has(item.fileName)) item.code = withCompileHint(item.code)
         }
       },
     },
@@ -412,6 +422,7 @@ export function startPreloadPlugin(options: {
         }
         written = new Set(entryCss)
         const map = withoutFiles(built, new Set(entryCss.map((file) => `./${file}`)))
+        hinted = hintedChunks(bundle, ctx.chunk.fileName, map, options.hinted ?? [])
         // All of it after the start-up picture, which is drawn as soon as it has been read; the
         // script first, so the start's files are asked for at once.
         const pictures = pictureScript(publicDir, options.pictures ?? [])

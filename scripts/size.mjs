@@ -2,8 +2,8 @@
 // JS (and CSS), and everything the home route pages/index/index loads beyond the entry, read
 // from the build's manifest. Fails too when the page lacks the start map, a route of it or the
 // start's first mall requests, when the map names a file the build lacks, when a first screen
-// (home, member tab, sign-in) starts with more files than its limit, and when anything would
-// fetch a stylesheet the page already holds.
+// (home, member tab, sign-in) starts with more files than its limit or one of its files lacks
+// the compile hint, and when anything would fetch a stylesheet the page already holds.
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join, posix } from 'node:path'
@@ -89,6 +89,22 @@ for (const route of FIRST_ROUTES) {
   if (count === 0 || count > MAX_START_FILES) manyFiles.push(route)
 }
 
+// The entry's files and those the three first screens start with tell the script engine to
+// compile them as they arrive (build/compileHints.ts).
+const HINT = '//# allFunctionsCalledOnLoad\n'
+const startJs = new Set([...entryKeys].map((k) => manifest[k].file))
+for (const route of FIRST_ROUTES) {
+  for (const id of whole.routes[route] ?? []) {
+    const file = whole.files[id].replace(/^\.\//, '')
+    if (file.endsWith('.js')) startJs.add(file)
+  }
+}
+const unhinted = [...startJs].filter(
+  (file) => !readFileSync(join(DIST, file), 'utf8').startsWith(HINT),
+)
+console.log(`compile hint on ${startJs.size - unhinted.length} of ${startJs.size} start files`)
+for (const file of unhinted) console.error(`  no compile hint: ${file}`)
+
 // The page sends the start's first mall requests itself: the root's on every start, the home
 // tab's blocks, the member tab's menu.
 const EARLY = [
@@ -143,6 +159,7 @@ for (const place of [...new Set(refetched)])
 const over = []
 if (absent.length || unmapped.length || screens.length === 0) over.push('start map')
 if (unsent.length) over.push('early requests')
+if (unhinted.length) over.push('compile hints')
 if (manyFiles.length) over.push(`start files (${manyFiles.join(', ')})`)
 if (inPagePictures.length < 8) over.push('pictures in the page')
 if (inPage.size === 0 || refetched.length) over.push('in-page stylesheets')
