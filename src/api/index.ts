@@ -1,5 +1,8 @@
-// The API client: one operation per server endpoint and use. Screens import operations and
-// reply types by name from '@/api'.
+// The API client: one operation per server endpoint and use, grouped by area of the mall. Screens
+// import each operation from its area's module ('@/api/storefront', ...) and reply types from
+// '@/api/types': a screen then reaches only the areas it uses, and the chunk a first screen
+// starts with carries no other area's operations and reply shapes. This index names them all
+// for the tests that walk every operation.
 export * from './core'
 export * from './storefront'
 export * from './order'

@@ -2,7 +2,7 @@
 // WeChat's mobile web page, or by the phone app's in-app payment request. Every payment takes
 // its values from the pay parameters the mall server made for that order, never fixed ones.
 
-import { wxPay } from '@/api'
+import { wxPay } from '@/api/order'
 import type { WxPayInfo } from '@/api/types'
 import { getNative, showToast, visitUrl } from '@/platform'
 import { said } from './said'

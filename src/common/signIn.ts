@@ -1,7 +1,7 @@
 // Storing a sign-in and making the password digest: the two things every sign-in flow of the
 // account screens shares, kept in one place so that no flow stores half a sign-in. Beside them,
 // the password and SMS-code sign-ins that more than one sign-in screen sends.
-import { login, postLoginCode } from '@/api'
+import { login, postLoginCode } from '@/api/core'
 import * as coreReply from '@/api/read/core'
 import type { Params, Read, TokenInfo } from '@/api/types'
 import { hideLoading, push, showLoading } from '@/platform'

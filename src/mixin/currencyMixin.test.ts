@@ -2,18 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { getCurrency as fetchCurrency } from '@/api'
+import { getCurrency as fetchCurrency } from '@/api/core'
 import { useStore } from '@/store'
 import { namespace, setLocale } from '@/i18n'
 import { useCurrency, type CurrencyDisplay } from './currencyMixin'
 
 vi.mock('@/platform', () => ({ getStorageSync: () => '' }))
-vi.mock('@/api', () => ({ getCurrency: vi.fn() }))
+vi.mock('@/api/core', () => ({ getCurrency: vi.fn() }))
 // The global state as far as the currency goes: the action asks the API operation and commits
 // the record with `updateCurrency` when the reply comes, returning at once.
 vi.mock('@/store', async () => {
   const { defineStore } = await import('pinia')
-  const api = await import('@/api')
+  const api = await import('@/api/core')
   return {
     useStore: defineStore('store', {
       state: () => ({ config: '' as unknown, CurrencyInfo: '' as unknown }),

@@ -1,6 +1,6 @@
 // The password service of the account screens: the server calls that set a login password
 // after recovery and a payment password from the profile screen, with what follows each reply.
-import { forgotPassword as apiForgotPassword, putPaypwd as apiPutPaypwd } from '@/api'
+import { forgotPassword as apiForgotPassword, putPaypwd as apiPutPaypwd } from '@/api/core'
 import { back, relaunch } from '@/platform'
 import { toast } from '@/common/common'
 import type { Params } from '@/api/types'

@@ -1,7 +1,7 @@
 // The WeChat public account's app information, which the WeChat web-authorisation address
 // needs. It is asked for only inside WeChat's own browser; elsewhere `appInfo` stays empty.
 import { onMounted, ref, type Ref } from 'vue'
-import { getWxAppInfo } from '@/api'
+import { getWxAppInfo } from '@/api/order'
 import type { WxAppInfo } from '@/api/types'
 import { isWechat } from '@/common/pay'
 

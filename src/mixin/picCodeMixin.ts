@@ -1,7 +1,7 @@
 // The picture-code service: fetches a picture code from the mall for the host's image and a new
 // one on demand. The server judges the typed code; the host only sends it along.
 import { ref } from 'vue'
-import { verification } from '@/api'
+import { verification } from '@/api/core'
 import { onLoad } from '@/platform'
 
 export interface PicCodeOptions {

@@ -2,7 +2,7 @@
 // e-mail, optionally moves on to the screen where the code is typed, and runs the resend
 // count-down whose length the mall's configuration gives.
 import { computed, ref, type Ref } from 'vue'
-import { sendSms as apiSendSms, getEmailCode as apiGetEmailCode } from '@/api'
+import { sendSms as apiSendSms, getEmailCode as apiGetEmailCode } from '@/api/core'
 import { push, showToast } from '@/platform'
 import { useStore } from '@/store'
 import { useNamespace } from '@/i18n'

@@ -2,7 +2,7 @@
 // popup opened when it arrives), the server's leave to act (`checkGive`), and the payment
 // password, which goes out once per completed entry and only as its digest.
 import { ref } from 'vue'
-import { checkGive, getSymbolInfo } from '@/api'
+import { checkGive, getSymbolInfo } from '@/api/holdings'
 import type { UserAssetInfo } from '@/api/types'
 import { onLoad, onUnload, push } from '@/platform'
 import { toast } from '@/common/common'

@@ -3,7 +3,7 @@
 // Marking and clearing start the list again from the first page; a reply of an earlier start
 // is dropped, so a list never shows a message twice.
 import { computed } from 'vue'
-import { delMessage, putMessageSee } from '@/api'
+import { delMessage, putMessageSee } from '@/api/member'
 import type { MessageInfo, PageInfo, Read } from '@/api/types'
 import { onPullDownRefresh, onUnload, showModal, stopPullDownRefresh } from '@/platform'
 import { useNamespace } from '@/i18n'

@@ -2,7 +2,7 @@
 // form's state, the postcode lookup and the checks before a save.
 
 import { reactive } from 'vue'
-import { getRegion } from '@/api'
+import { getRegion } from '@/api/member'
 import type { RegionInfo } from '@/api/types'
 import * as memberReply from '@/api/read/member'
 import { namespace } from '@/i18n'

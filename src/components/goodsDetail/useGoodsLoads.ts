@@ -14,7 +14,7 @@ import {
   getGoodsInfo,
   getStore,
   postGoodsFocus,
-} from '@/api'
+} from '@/api/storefront'
 import * as storefrontReply from '@/api/read/storefront'
 import type {
   CommentInfo,

@@ -4,7 +4,7 @@
 // list sends a link as it stands, pages through it, and asks for the next set of links for the
 // list it shows.
 import { computed, ref } from 'vue'
-import { getCommodityList, getGoods, getGoodsFilter, searchGoods } from '@/api'
+import { getCommodityList, getGoods, getGoodsFilter, searchGoods } from '@/api/storefront'
 import { host } from '@/api/config'
 import { pageScrollTo, request as httpRequest } from '@/platform'
 import { namespace } from '@/i18n'

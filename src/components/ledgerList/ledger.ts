@@ -1,7 +1,7 @@
 // The four ledgers of the wallet (balance, points, recharges, withdrawals): which request each
 // makes, its columns and how one row reads on screen. The wallet's tabs and the ledger pages
 // draw the same rows.
-import { getAccount, getPayPoints, getRecharge, getWithdrawals } from '@/api'
+import { getAccount, getPayPoints, getRecharge, getWithdrawals } from '@/api/member'
 import * as memberReply from '@/api/read/member'
 import type {
   AccountLogInfo,

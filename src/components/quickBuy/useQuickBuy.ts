@@ -3,7 +3,7 @@
 // sheet starts afresh for every goods it opens for, and only the replies of the latest opening
 // and of the latest choice count. A tap on the chosen value clears the group's choice.
 import { computed, ref, shallowRef } from 'vue'
-import { addCart as postCart, getGoodsInfo } from '@/api'
+import { addCart as postCart, getGoodsInfo } from '@/api/storefront'
 import * as storefrontReply from '@/api/read/storefront'
 import type { GoodsInfo } from '@/api/types'
 import { push } from '@/platform'

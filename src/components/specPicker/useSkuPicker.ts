@@ -12,7 +12,7 @@ import {
   type InjectionKey,
   type Ref,
 } from 'vue'
-import { getPrice, getSku, getSpecification } from '@/api'
+import { getPrice, getSku, getSpecification } from '@/api/storefront'
 import * as storefrontReply from '@/api/read/storefront'
 import type { GoodsInfo, Read, SkuInfo, SpecPriceInfo } from '@/api/types'
 import { namespace } from '@/i18n'

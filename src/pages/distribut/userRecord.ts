@@ -1,6 +1,6 @@
 // The member record the commission screens read: the app-wide copy when it is a whole user
 // record, else a fresh one from the mall, kept app-wide for the next screen.
-import { getUserInfo } from '@/api'
+import { getUserInfo } from '@/api/core'
 import type { UserInfo } from '@/api/types'
 import * as coreReply from '@/api/read/core'
 import { userInfo } from '@/api/read/accountShapes'

@@ -2,7 +2,7 @@
 // one the mall announces, and a newer one is offered (optional, or forced), downloaded with its
 // progress shown, installed and the app restarted. In a browser there is nothing to check.
 import { reactive } from 'vue'
-import { getVersion } from '@/api'
+import { getVersion } from '@/api/storefront'
 import type { VersionInfo } from '@/api/types'
 import { getNative, hideTabBar, showModal, showTabBar, showToast } from '@/platform'
 import { namespace, getLocale } from '@/i18n'

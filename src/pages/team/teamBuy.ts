@@ -2,7 +2,7 @@
 // shared SKU picker, with a choice that can be cleared and a purchase limit), the clock kept
 // from the server's time, and the group order that starting or joining a group creates.
 import { computed, ref, type Ref } from 'vue'
-import { getSystemTime, postTreamOrder } from '@/api'
+import { getSystemTime, postTreamOrder } from '@/api/marketing'
 import { namespace } from '@/i18n'
 import { onUnload, push } from '@/platform'
 import { useStore } from '@/store'

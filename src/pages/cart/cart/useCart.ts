@@ -2,14 +2,8 @@
 // out one after another, each worked out from the cart the last answer showed, so a quick second
 // tap is neither lost nor counted twice, and the guard before the order confirmation.
 import { computed, ref, watch } from 'vue'
-import {
-  delShopCart,
-  getCartList,
-  getCartListBill,
-  getUserAddress,
-  orderCheckAmount,
-  putCartList,
-} from '@/api'
+import { delShopCart, getCartListBill, orderCheckAmount, putCartList } from '@/api/order'
+import { getCartList, getUserAddress } from '@/api/storefront'
 import * as storefrontReply from '@/api/read/storefront'
 import * as orderReply from '@/api/read/order'
 import type { AddressInfo, CartBillInfo, Read } from '@/api/types'

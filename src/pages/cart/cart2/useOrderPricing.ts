@@ -3,7 +3,7 @@
 // values that price was asked with, which are the ones a submit sends. A price that fails or
 // is refused puts the member's last change back, so the switches never show what was not priced.
 import { ref, type Ref } from 'vue'
-import { getCartOrder } from '@/api'
+import { getCartOrder } from '@/api/order'
 import type { AddressInfo, OrderPreviewInfo, PreviewOrderInfo, UserInfo } from '@/api/types'
 import { toNumber } from '@/lib/status'
 import { usePricing } from '@/mixin/usePricing'

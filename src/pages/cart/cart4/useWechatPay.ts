@@ -1,7 +1,8 @@
 // The cashier's WeChat roads: the payment mini program, and the in-app or in-browser payment
 // with the member's open id, through WeChat's authorisation when the account has none bound.
 import type { Ref } from 'vue'
-import { getOauth, getWxUserInfo } from '@/api'
+import { getOauth } from '@/api/order'
+import { getWxUserInfo } from '@/api/core'
 import { getNative } from '@/platform'
 import { WECHAT_AUTH_HOST, WX_PAY_MINI_APP_ID } from '@/env'
 import { toast } from '@/common/common'

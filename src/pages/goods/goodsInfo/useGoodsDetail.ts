@@ -14,7 +14,7 @@ import {
   getStoreRecommend,
   postVisit,
   userAssetOut,
-} from '@/api'
+} from '@/api/storefront'
 import * as storefrontReply from '@/api/read/storefront'
 import { done } from '@/api/reply'
 import type { CouponInfo, GoodsInfo, PromOrderInfo, Read, SkuInfo } from '@/api/types'

@@ -3,7 +3,7 @@
 // SKU in the cart (the member's on the server, or a visitor's guest cart) or, to buy at once,
 // runs the purchase check, prices the purchase and opens order confirmation.
 import { computed, ref } from 'vue'
-import { addCart as postCart, getCartList, getCartUnlisted, orderCheck } from '@/api'
+import { addCart as postCart, getCartList, getCartUnlisted, orderCheck } from '@/api/storefront'
 import * as storefrontReply from '@/api/read/storefront'
 import type { CartItemInfo } from '@/api/types'
 import { push } from '@/platform'

@@ -3,7 +3,7 @@
 // call to the number shown. The widget is looked up once per screen; only a script served over
 // https counts as one, since the chat page would load it into the app.
 import { ref, type Ref } from 'vue'
-import { tidio } from '@/api'
+import { tidio } from '@/api/storefront'
 import { namespace } from '@/i18n'
 import { makePhoneCall, push, showModal, showToast } from '@/platform'
 import { configText } from '@/common/config'

@@ -9,7 +9,7 @@ import {
   getStoreFocus,
   getStoreGoodsCount,
   storeFocus,
-} from '@/api'
+} from '@/api/storefront'
 import type { Read, StoreInfo } from '@/api/types'
 import * as storefrontReply from '@/api/read/storefront'
 import { showToast } from '@/platform'

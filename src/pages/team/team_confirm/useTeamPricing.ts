@@ -5,7 +5,7 @@
 // with it the stepper, so the member can step back under the limit, and holds the submit until
 // a price is had.
 import { ref, type Ref } from 'vue'
-import { getTreamOrder } from '@/api'
+import { getTreamOrder } from '@/api/marketing'
 import type { AddressInfo, OrderPreviewInfo } from '@/api/types'
 import { namespace } from '@/i18n'
 import { toast } from '@/common/common'

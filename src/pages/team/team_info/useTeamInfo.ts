@@ -3,7 +3,7 @@
 // open groups and the price plan, in that order; and the member's favourite, one change at a
 // time. A refused or malformed reply changes nothing shown.
 import { ref, type Ref } from 'vue'
-import { getTreamFound, getTreamInfo } from '@/api'
+import { getTreamFound, getTreamInfo } from '@/api/marketing'
 import * as marketingReply from '@/api/read/marketing'
 import type { TeamActivityInfo, TeamFoundInfo } from '@/api/types'
 import { useStore } from '@/store'

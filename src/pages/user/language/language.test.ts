@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { getConfig } from '@/api'
+import { getConfig } from '@/api/core'
 import { getLocale, setLocale, useNamespace } from '@/i18n'
 import { useBarTitle } from '@/mixin/barTitle'
 import { back, getStorageSync, push, setStorageSync } from '@/platform'

@@ -2,7 +2,7 @@
 // record: a dialog, a short pause, one request, and the record's button stays disabled until
 // the reply is in.
 import { reactive } from 'vue'
-import { pickRecordCancel, pickRecordConfirm } from '@/api'
+import { pickRecordCancel, pickRecordConfirm } from '@/api/holdings'
 import { hideLoading, onUnload, showLoading, showModal } from '@/platform'
 import { toast } from '@/common/common'
 import { memberId } from '@/common/holding'

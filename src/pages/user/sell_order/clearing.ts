@@ -1,7 +1,7 @@
 // The record both sold-item detail pages show (the settlement and the refund review): loaded
 // on load with the query's `recId`, shown only when the server answers it with status 1.
 import { ref } from 'vue'
-import { getClearing } from '@/api'
+import { getClearing } from '@/api/holdings'
 import type { SoldGoodsInfo } from '@/api/types'
 import { onLoad } from '@/platform'
 import { useBarTitle } from '@/mixin/barTitle'
