@@ -8,6 +8,7 @@ import { EARLY_REQUESTS } from './build/earlyRequests.ts'
 import { TAB_BAR_PICTURES } from './build/appPictures.ts'
 import { fontFilesPlugin } from './build/fontFiles.ts'
 import { startChunks, commonChunk, screenChunk } from './build/chunkGroups.ts'
+import { ACCOUNT_ROUTES } from './build/firstTexts.ts'
 
 // How many screens must share one of our own modules before it goes into the common chunk.
 const COMMON_USERS = 9
@@ -49,6 +50,8 @@ export default defineConfig({
       // the files a start on the home tab, the member tab or the sign-in screen fetches are
       // compiled as they arrive
       hinted: ['pages/index/index', 'pages/user/user/user', 'pages/user/signIn/signIn'],
+      // the member tab and the sign-in screen start with the first and the account texts
+      accountRoutes: ACCOUNT_ROUTES,
       root: fileURLToPath(new URL('.', import.meta.url)),
     }),
     // inlined fonts out of the CSS a screen waits for

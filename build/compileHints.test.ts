@@ -23,6 +23,7 @@ const map: StartMap = {
   first: 'pages/index/index',
   lang: {},
   defaultLang: 'zh_CN',
+  account: [],
   routes: {
     'pages/index/index': [0, 1],
     'pages/user/user/user': [2, 1, 3],

@@ -1,7 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { FIRST_TEXTS } from './firstTexts'
+import { ACCOUNT_ROUTES, ACCOUNT_TEXTS, FIRST_TEXTS, partOf } from './firstTexts'
+import { accountTextRoutes } from '../src/pageTable'
 
 // A start on the home tab draws it before the rest of the texts has come: every catalogue that
 // the app's frame and the home tab (with what it loads later, its widgets) read must be in the
@@ -49,5 +50,21 @@ describe('the first part of the texts', () => {
     expect(read.size).toBeGreaterThan(3)
     const missing = [...read].filter(([name]) => !FIRST_TEXTS.includes(name))
     expect(missing.map(([name, file]) => `${name} (${file.slice(ROOT.length + 1)})`)).toEqual([])
+  })
+})
+
+describe('the account part of the texts', () => {
+  // A start on the member tab or the sign-in screen draws it with the first and the account
+  // parts alone.
+  it.each(ACCOUNT_ROUTES)('holds, with the first part, every catalogue %s reads', (route) => {
+    const read = cataloguesRead([`src/${route}.vue`])
+    expect(read.has('user')).toBe(true)
+    const missing = [...read].filter(([name]) => partOf(name) === 'rest')
+    expect(missing.map(([name, file]) => `${name} (${file.slice(ROOT.length + 1)})`)).toEqual([])
+  })
+
+  it("names the app's own account routes, and no catalogue of the first part", () => {
+    expect([...ACCOUNT_ROUTES].sort()).toEqual([...accountTextRoutes].sort())
+    expect(ACCOUNT_TEXTS.filter((name) => FIRST_TEXTS.includes(name))).toEqual([])
   })
 })

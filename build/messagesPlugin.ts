@@ -3,13 +3,21 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { join } from 'node:path'
 import { tsImport } from 'tsx/esm/api'
 import type { Plugin } from 'vite'
-import { FIRST_TEXTS } from './firstTexts.ts'
+import { partOf } from './firstTexts.ts'
 
 // The catalogues keep all three languages side by side, but a shopper reads one. This plugin
-// serves `virtual:messages/<locale>-first`, `-rest` and `-whole`: that locale's texts as plain
-// JSON. The first part holds the catalogues that the app's frame and the first route (the home
-// tab) read, so a start on the home tab waits for those alone and the rest follows once the tab
-// is drawn; any other start, or a change of language, loads the whole set in one file.
+// serves `virtual:messages/<locale>-first`, `-account`, `-rest` and `-whole`: that locale's texts
+// as plain JSON. The first part holds the catalogues that the app's frame and the first route
+// (the home tab) read, so a start on the home tab waits for those alone; the account part what
+// the member tab and the sign-in screen read beyond them, so a start there waits for the two;
+// the rest follows once the first screen is drawn. Any other start, or a change of language,
+// loads the whole set in one file.
+const PARTS = ['first', 'account', 'rest', 'whole'] as const
+type Part = (typeof PARTS)[number]
+
+function isPart(part: string | undefined): part is Part {
+  return PARTS.some((known) => known === part)
+}
 const SIDES: Record<string, 'en' | 'zh' | 'hk'> = { en_US: 'en', zh_CN: 'zh', zh_HK: 'hk' }
 const PREFIX = 'virtual:messages/'
 const I18N_DIR = fileURLToPath(new URL('../src/i18n/', import.meta.url))
@@ -30,13 +38,13 @@ export function messagesPlugin(): Plugin {
       if (!id.startsWith(`\0${PREFIX}`)) return undefined
       const [locale, part] = id.slice(PREFIX.length + 1).split('-')
       const side = SIDES[locale ?? '']
-      if (!side || (part !== 'first' && part !== 'rest' && part !== 'whole')) {
+      if (!side || !isPart(part)) {
         throw new Error(`no message set for ${id.slice(1)}`)
       }
       const set: Record<string, unknown> = {}
       for (const file of catalogueFiles()) {
         const name = file.slice(I18N_DIR.length, -3)
-        if (part !== 'whole' && FIRST_TEXTS.includes(name) !== (part === 'first')) continue
+        if (part !== 'whole' && partOf(name) !== part) continue
         this.addWatchFile(file)
         // A fresh URL each time, so a changed catalogue is read anew in the dev server.
         const url = `${pathToFileURL(file).href}?v=${Date.now()}`

@@ -43,7 +43,16 @@ const bundle: BundleLike = {
     isDynamicEntry: true,
   }),
   ...Object.fromEntries(
-    ['zh_CN', 'zh_CN-rest', 'zh_CN-whole', 'en_US', 'en_US-rest', 'en_US-whole'].map((name) => [
+    // English has no account part: a start on an account route reads its whole set
+    [
+      'zh_CN',
+      'zh_CN-rest',
+      'zh_CN-whole',
+      'zh_CN-account',
+      'en_US',
+      'en_US-rest',
+      'en_US-whole',
+    ].map((name) => [
       `assets/${name}.js`,
       chunk(`assets/${name}.js`, [], {
         facadeModuleId: `\0virtual:messages/${name.includes('-') ? name : `${name}-first`}`,
@@ -62,6 +71,7 @@ const map = buildStartMap(bundle, 'assets/index.js', {
   first: 'pages/user/signIn/signIn',
   defaultLang: 'zh_CN',
   root: ROOT,
+  accountRoutes: ['pages/user/user/user'],
 })
 
 describe('the start map', () => {
@@ -90,22 +100,31 @@ describe('the start map', () => {
       './assets/zh_CN.js',
       './assets/zh_CN-rest.js',
       './assets/zh_CN-whole.js',
+      './assets/zh_CN-account.js',
     ])
+    expect(map.account).toEqual(['pages/user/user/user'])
   })
 })
 
 describe('the files of a start', () => {
-  // the first route reads the first part of the texts, any other route the whole set
+  // the first route reads the first part of the texts, an account route the first and the
+  // account parts, any other route the whole set
   it.each([
     ['no hash: the first route, default language', '', null, ['zh_CN'], 'signIn'],
     [
       'a route in the hash, with its query',
       '#/pages/user/user/user?tab=1',
       null,
-      ['zh_CN-whole'],
+      ['zh_CN', 'zh_CN-account'],
       'user',
     ],
-    ['a hash without the leading slash', '#pages/user/user/user', null, ['zh_CN-whole'], 'user'],
+    [
+      'a hash without the leading slash',
+      '#pages/user/user/user',
+      null,
+      ['zh_CN', 'zh_CN-account'],
+      'user',
+    ],
     ['the first route named in the hash', '#/pages/user/signIn/signIn', null, ['zh_CN'], 'signIn'],
     ['a stored language', '', '"en_US"', ['en_US'], 'signIn'],
     [
@@ -197,13 +216,14 @@ describe('the inline script', () => {
     vi.stubGlobal('fetch', fetched)
     startPage('#/pages/user/user/user')
     expect(links().map((l) => l[2])).toEqual([
-      './assets/zh_CN-whole.js',
+      './assets/zh_CN.js',
+      './assets/zh_CN-account.js',
       './assets/user.js',
-      './assets/widget.js',
     ])
     await afterFirstPaint()
     expect(links()).toEqual([
-      ['modulepreload', null, './assets/zh_CN-whole.js'],
+      ['modulepreload', null, './assets/zh_CN.js'],
+      ['modulepreload', null, './assets/zh_CN-account.js'],
       ['modulepreload', null, './assets/user.js'],
       ['modulepreload', null, './assets/widget.js'],
       ['stylesheet', null, './assets/widget.css'],

@@ -23,11 +23,13 @@ export interface StartMap {
   /** The route opened when the address names none. */
   first: string
   /**
-   * The texts chunks of each language: the part the first route reads, the rest, the whole
-   * set; `defaultLang` is the language read when none is stored.
+   * The texts chunks of each language: the part the first route reads, the rest, the whole set
+   * and the account part; `defaultLang` is the language read when none is stored.
    */
   lang: Record<string, number[]>
   defaultLang: string
+  /** The routes that start with the first and the account parts of the texts, not the whole set. */
+  account: string[]
   /** Per route: its chunks and CSS beyond what the entry already loads. */
   routes: Record<string, number[]>
   /** The files of the screen shown for a route whose screen is not written. */
@@ -60,8 +62,8 @@ export interface AssetLike {
 export type BundleLike = Record<string, ChunkLike | AssetLike>
 
 // the parts of a language's texts, in the order the map keeps them
-const TEXT_PARTS = ['first', 'rest', 'whole'] as const
-const MESSAGES = /\0?virtual:messages\/([A-Za-z_]+)-(first|rest|whole)$/
+const TEXT_PARTS = ['first', 'rest', 'whole', 'account'] as const
+const MESSAGES = /\0?virtual:messages\/([A-Za-z_]+)-(first|rest|whole|account)$/
 const NOT_AVAILABLE = /\/src\/platform\/shell\/NotAvailable\.vue$/
 const SCREEN_LOADERS = /\/src\/screens\.ts$/
 const SCREEN = /\/src\/(pages\/.+)\.vue$/
@@ -96,7 +98,7 @@ export function closure(
 export function buildStartMap(
   bundle: BundleLike,
   entryFile: string,
-  options: { first: string; defaultLang: string; root: string },
+  options: { first: string; defaultLang: string; root: string; accountRoutes?: readonly string[] },
 ): StartMap {
   const loadedByEntry = closure(bundle, entryFile)
   const files: string[] = []
@@ -123,6 +125,7 @@ export function buildStartMap(
     first: options.first,
     lang: {},
     defaultLang: options.defaultLang,
+    account: [...(options.accountRoutes ?? [])],
     routes: {},
     missing: [],
     always: [],
@@ -162,8 +165,8 @@ export function startRoute(map: StartMap, hash: string): string {
 
 /**
  * The files to fetch at start: the texts of the stored language (or the default one) and the
- * files of the start route. The first route reads only the first part of the texts; any other
- * route needs the whole texts. No route of the map needs the screen loaders to start (the app
+ * files of the start route. The first route reads only the first part of the texts, the account
+ * routes the first and the account parts; any other route needs the whole texts. No route of the map needs the screen loaders to start (the app
  * imports the start route's screen itself, and the loaders once it is drawn); a route the map
  * does not hold does, to find that it has no screen. Runs in the page before any module, so it
  * is plain and only calls `startRoute`, which the page defines beside it.
@@ -182,8 +185,13 @@ export function startFiles(map: StartMap, hash: string, storedLang: string | nul
   const ids = own(map.routes, route) ? map.routes[route]! : map.missing
   const out: string[] = []
   const texts = own(map.lang, code) ? map.lang[code]! : []
-  const text = route === map.first ? texts[0] : texts[2]
-  if (text !== undefined) out.push(map.files[text]!)
+  const parts =
+    route === map.first
+      ? [texts[0]]
+      : (map.account || []).indexOf(route) >= 0 && texts[3] !== undefined
+        ? [texts[0], texts[3]]
+        : [texts[2]]
+  for (const text of parts) if (text !== undefined) out.push(map.files[text]!)
   for (const id of (own(map.routes, route) ? [] : map.always || []).concat(ids)) {
     out.push(map.files[id]!)
   }
@@ -355,6 +363,8 @@ export function startPreloadPlugin(options: {
   pictures?: readonly string[]
   /** The routes whose start files carry the compile hint (see compileHints.ts), beside the entry's. */
   hinted?: readonly string[]
+  /** The routes that start with the first and the account parts of the texts. */
+  accountRoutes?: readonly string[]
 }): Plugin {
   // the API base as the request layer builds it (see src/env.ts), from the build's settings
   let host = '/api'

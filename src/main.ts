@@ -5,7 +5,7 @@
 import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 // 1. the page table: every route bound to its screen, handed to the shell below
-import { appPageTable, loadScreenTable } from '@/pageTable'
+import { appPageTable, firstPage, loadScreenTable, loadTextsOf } from '@/pageTable'
 // 2. the environment settings, published before anything reads them
 import '@/env'
 import { useStore } from '@/store'
@@ -13,7 +13,7 @@ import { getLocale, loadFirstTexts, loadLocale } from '@/i18n'
 import { host, imgUrl } from '@/env'
 import { loadRequestLayer } from '@/api/config'
 import { connectStoreSession } from '@/common/session'
-import { installPageTable, silenceQuietFailures, startsOnFirstPage, whenPageIdle } from '@/platform'
+import { installPageTable, silenceQuietFailures, startRoute, whenPageIdle } from '@/platform'
 import { exposeForBrowserTests } from '@/platform/fixtureHook'
 import App from './App.vue'
 // the mall's colours and radii, once for every screen
@@ -53,12 +53,12 @@ app.config.globalProperties.hostUrl = host
 app.config.globalProperties.imgUrl = imgUrl
 
 // 7. the app root, once the texts of the start locale are there (their own small chunks; a
-// start on the home tab waits only for the part it reads, and fetches the rest and the table of
-// screens when the drawn tab leaves the page idle); launch and the first show follow from the
-// shell
+// start on the home tab waits only for the part it reads, one on the member tab or the sign-in
+// screen for the parts those read, and fetches the rest and the table of screens when the drawn
+// screen leaves the page idle); launch and the first show follow from the shell
 const locale = getLocale()
-const onFirstPage = startsOnFirstPage()
-void (onFirstPage ? loadFirstTexts(locale) : loadLocale(locale))
+const start = startRoute()
+void (start === firstPage ? loadFirstTexts(locale) : loadTextsOf(start))
   .catch((error: unknown) => console.error('could not load the texts', error))
   .finally(() => {
     app.mount('#app')
@@ -66,7 +66,7 @@ void (onFirstPage ? loadFirstTexts(locale) : loadLocale(locale))
     // what the next screen needs: the rest of the texts and the table of screens (a start
     // elsewhere has the texts, and its screen came without the table)
     whenPageIdle(() => {
-      if (onFirstPage) void loadLocale(locale).catch(() => {})
+      void loadLocale(locale).catch(() => {})
       void loadScreenTable().catch(() => {})
     })
   })

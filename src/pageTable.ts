@@ -4,7 +4,7 @@
 // refresh from it.
 
 import type { Component } from 'vue'
-import { getLocale, loadLocale, namespace } from '@/i18n'
+import { getLocale, loadAccountTexts, loadLocale, namespace } from '@/i18n'
 import type {
   DefaultWindow,
   NetworkTimeout,
@@ -432,13 +432,28 @@ export function loadScreenTable(): Promise<typeof ScreenTable> {
 // screen, which it fetches once the tab is drawn.
 const firstScreen = () => import('./pages/index/index.vue')
 
+/**
+ * The member tab and the sign-in screen read the first and the account parts of the texts
+ * alone: opened before the rest has come, they wait for those two.
+ */
+export const accountTextRoutes: readonly string[] = [
+  'pages/user/user/user',
+  'pages/user/signIn/signIn',
+]
+
+/** The texts a route's screen is drawn with: the parts it reads, or the whole set. */
+export function loadTextsOf(route: string): Promise<void> {
+  const locale = getLocale()
+  return accountTextRoutes.includes(route) ? loadAccountTexts(locale) : loadLocale(locale)
+}
+
 /** Loads the screen of a route; undefined when its screen file does not exist. */
 export async function loadScreen(path: string): Promise<Component | undefined> {
   const route = path.replace(/^\/+/, '')
   if (route === firstPage) return (await firstScreen()).default
   // A start on the home tab waits for the first part of the texts alone; every other screen
-  // reads the rest as well, so it is drawn once they are there (a failed load draws it anyway).
-  const texts = loadLocale(getLocale()).catch(() => {})
+  // reads more, so it is drawn once its texts are there (a failed load draws it anyway).
+  const texts = loadTextsOf(route).catch(() => {})
   // the start route's screen comes from the files the page named for it, without the table
   const start = loadStartScreen(route)
   let mod: { default: Component }

@@ -196,4 +196,20 @@ describe('the texts in two parts', () => {
     await i18n.loadFirstTexts('en_US')
     expect(Object.keys(i18n.namespace('user', 'en_US')).length).toBeGreaterThan(0)
   })
+
+  it('loads what the member tab and the sign-in screen read, then the rest without them', async () => {
+    storage.lang = ''
+    vi.resetModules()
+    const i18n = await import('./index')
+    const filled = (name: 'user' | 'tabBar' | 'cart') => Object.keys(i18n.namespace(name)).length
+    await i18n.loadAccountTexts('zh_CN')
+    expect([filled('tabBar') > 0, filled('user') > 0, filled('cart')]).toEqual([true, true, 0])
+    expect(i18n.namespace('user').account_AvailableBalance).toBe('可用余额')
+    await i18n.loadLocale('zh_CN')
+    expect(filled('cart')).toBeGreaterThan(0)
+    // on a locale whose whole set is there, nothing more is asked for
+    await i18n.loadLocale('en_US')
+    await i18n.loadAccountTexts('en_US')
+    expect(i18n.namespace('user', 'en_US').account_AvailableBalance).toBe('Available Balance')
+  })
 })

@@ -94,23 +94,27 @@ const messages: Record<Locale, MessageSet> = {
 }
 
 // Each language is its own chunks, so a shopper downloads only the texts they read: the first
-// part holds what the app's frame and the home tab read, the rest everything else, and the
-// whole set both, for a start elsewhere and a change of language.
-type Part = 'first' | 'rest' | 'whole'
+// part holds what the app's frame and the home tab read, the account part what the member tab
+// and the sign-in screen read beyond it, the rest everything else, and the whole set all of
+// them, for a start elsewhere and a change of language.
+type Part = 'first' | 'account' | 'rest' | 'whole'
 type Texts = { default: Record<string, Record<string, unknown>> }
 const loaders: Record<Locale, Record<Part, () => Promise<Texts>>> = {
   zh_CN: {
     first: () => import('virtual:messages/zh_CN-first'),
+    account: () => import('virtual:messages/zh_CN-account'),
     rest: () => import('virtual:messages/zh_CN-rest'),
     whole: () => import('virtual:messages/zh_CN-whole'),
   },
   en_US: {
     first: () => import('virtual:messages/en_US-first'),
+    account: () => import('virtual:messages/en_US-account'),
     rest: () => import('virtual:messages/en_US-rest'),
     whole: () => import('virtual:messages/en_US-whole'),
   },
   zh_HK: {
     first: () => import('virtual:messages/zh_HK-first'),
+    account: () => import('virtual:messages/zh_HK-account'),
     rest: () => import('virtual:messages/zh_HK-rest'),
     whole: () => import('virtual:messages/zh_HK-whole'),
   },
@@ -134,8 +138,8 @@ function loadPart(code: Locale, part: Part): Promise<void> {
   if (!done) {
     done = loaders[code][part]().then(({ default: texts }) => {
       // Poured into the plain objects behind the reactive ones: a namespace is read only once
-      // its part is loaded (start-up, the language switch and every screen but the first route's
-      // wait for it), so no screen can be waiting for these keys, and a few thousand reactive
+      // its part is loaded (start-up, the language switch and every screen wait for the parts
+      // they read), so no screen can be waiting for these keys, and a few thousand reactive
       // writes would hold up the start.
       const byName: Partial<Record<string, object>> = messages[code]
       for (const [name, values] of Object.entries(texts)) {
@@ -150,15 +154,23 @@ function loadPart(code: Locale, part: Part): Promise<void> {
   return done
 }
 
+/** The parts of a locale's texts loading or loaded. */
+function started(code: Locale, part: Part): boolean {
+  return loading.has(`${code}-${part}`)
+}
+
 /**
  * Loads the texts of a locale into its namespace objects, once. Start-up waits for the start
- * locale before the first screen is drawn (on the home tab, for its first part alone); a code
- * that names no message set loads the simplified-Chinese texts it reads.
+ * locale before the first screen is drawn (on the home tab for its first part alone, on the
+ * member tab and the sign-in screen for the first and the account parts); a code that names no
+ * message set loads the simplified-Chinese texts it reads.
  */
 export function loadLocale(locale: string): Promise<void> {
   const code = isLocale(locale) ? locale : DEFAULT_LOCALE
-  // after the first part only the rest is missing; otherwise the whole set comes in one file
-  const parts: Part[] = loading.has(`${code}-first`) ? ['first', 'rest'] : ['whole']
+  // after the first part only the parts not asked for yet are missing; otherwise the whole set
+  // comes in one file
+  const parts: Part[] =
+    started(code, 'first') && !started(code, 'whole') ? ['first', 'account', 'rest'] : ['whole']
   return Promise.all(parts.map((part) => loadPart(code, part))).then(() => {
     loaded.add(code)
   })
@@ -167,8 +179,17 @@ export function loadLocale(locale: string): Promise<void> {
 /** Loads the first part of a locale's texts: what the app's frame and the home tab read. */
 export function loadFirstTexts(locale: string): Promise<void> {
   const code = isLocale(locale) ? locale : DEFAULT_LOCALE
-  const whole = loading.get(`${code}-whole`)
-  return whole ?? loadPart(code, 'first')
+  return started(code, 'whole') ? loadPart(code, 'whole') : loadPart(code, 'first')
+}
+
+/**
+ * Loads what the member tab and the sign-in screen read: the first part of a locale's texts and
+ * its account part (nothing more when the whole set is there or on its way).
+ */
+export function loadAccountTexts(locale: string): Promise<void> {
+  const code = isLocale(locale) ? locale : DEFAULT_LOCALE
+  if (started(code, 'whole')) return loadPart(code, 'whole')
+  return Promise.all([loadPart(code, 'first'), loadPart(code, 'account')]).then(() => undefined)
 }
 
 /** Local storage key of the language the shopper chose, read at the next start. */

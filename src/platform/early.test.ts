@@ -9,6 +9,7 @@ const MAP: StartMap = {
   first: 'pages/index/index',
   lang: {},
   defaultLang: 'zh_CN',
+  account: [],
   routes: {},
   missing: [],
   always: [],

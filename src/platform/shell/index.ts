@@ -8,7 +8,7 @@ export {
   back,
   pages,
   currentPage,
-  startsOnFirstPage,
+  startRoute,
 } from './navigation'
 export type { PageEntry } from './records'
 export { NavigationError } from './records'

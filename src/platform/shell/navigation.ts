@@ -472,10 +472,9 @@ function unlisten(): void {
   window.removeEventListener('pageshow', onPageShow)
 }
 
-/** True when a start now opens the first page (the address names no other page). */
-export function startsOnFirstPage(): boolean {
-  const { firstPage } = pageTable()
-  return parsePageUrl(hashAddress() ?? firstPage).route === firstPage
+/** The route a start opens: the one the address names, else the first page. */
+export function startRoute(): string {
+  return parsePageUrl(hashAddress() ?? pageTable().firstPage).route
 }
 
 /**
