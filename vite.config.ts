@@ -13,8 +13,11 @@ import { ACCOUNT_ROUTES } from './build/firstTexts.ts'
 // How many screens must share one of our own modules before it goes into the common chunk.
 const COMMON_USERS = 9
 // The screens a cold start most often opens: the home tab, the member tab, the sign-in screen.
-const FIRST_SCREENS =
-  /[\\/]src[\\/]pages[\\/](index[\\/]index|user[\\/]user[\\/]user|user[\\/]signIn[\\/]signIn)\.vue$/
+const FIRST_SCREENS = {
+  home: /[\\/]src[\\/]pages[\\/]index[\\/]index\.vue$/,
+  member: /[\\/]src[\\/]pages[\\/]user[\\/]user[\\/]user\.vue$/,
+  'sign-in': /[\\/]src[\\/]pages[\\/]user[\\/]signIn[\\/]signIn\.vue$/,
+}
 
 // Every stand-alone web page under hybrid/html/ is its own entry beside the app.
 function hybridEntries(): Record<string, string> {
@@ -89,8 +92,9 @@ export default defineConfig({
             },
             {
               // A package's module counts every screen that imports the package's index, used or
-              // not, so a package's modules need more users than our own. What none of the first
-              // screens reaches waits in "common-later".
+              // not, so a package's modules need more users than our own. What one first screen
+              // alone reaches goes to its own part ("common-home", ...), what none of them
+              // reaches waits in "common-later".
               name: commonChunk(
                 (id) => (/[\\/]node_modules[\\/]/.test(id) ? 40 : COMMON_USERS),
                 'common',

@@ -46,13 +46,20 @@ describe('the chunk groups', () => {
     expect(startChunks(isAppEntry)(id, ctx)).toBe(app)
   })
 
+  // A and C are first screens; B is opened later
   it.each([
-    ['shared by a first screen and others', 'api', 'common'],
-    ['shared by other screens only', 'otherForm', 'common-later'],
+    ['shared by both first screens', 'api', 'common'],
+    ['shared by one first screen and a later one', 'form', 'common-a'],
+    ['what that helper imports', 'formPart', 'common-a'],
+    ['shared by the other first screen and a later one', 'otherForm', 'common-c'],
     ['shared by too few', 'widget', null],
     ['loaded at start', 'vue', null],
   ])('with first screens given, what is %s', (_case, id, group) => {
-    expect(commonChunk(() => 2, 'common', /^A$/)(id, ctx)).toBe(group)
+    expect(commonChunk(() => 2, 'common', { a: /^A$/, c: /^C$/ })(id, ctx)).toBe(group)
+  })
+
+  it('puts what no first screen reaches in the later group', () => {
+    expect(commonChunk(() => 2, 'common', { a: /^A$/ })('otherForm', ctx)).toBe('common-later')
   })
 
   it('keeps a module shared by fewer screens than the threshold out of the common chunk', () => {

@@ -58,17 +58,28 @@ function nameFunction(nameOf: NameOf) {
 /**
  * The name function of a shared group: `name` ("common") for a module that at least `minUsers(id)`
  * lazily loaded modules reach and that no entry loads at start, nothing (automatic chunking)
- * otherwise. Given the first screens (`first`, matched against module files), a shared module that
- * none of them reaches goes to `<name>-later` instead, so a cold start on one of them does not
- * fetch what only the screens opened after it use.
+ * otherwise. Given the first screens (`first`: a short name for each, with the pattern its
+ * screen file matches), a shared module that two or more of them reach stays in `name`, one that
+ * a single first screen reaches goes to `<name>-<short name>`, and one that none of them reaches
+ * to `<name>-later`: a cold start on one of them fetches what it and the others share and its
+ * own part, not what only the other first screens or the screens opened after it use.
  */
-export function commonChunk(minUsers: (id: string) => number, name = 'common', first?: RegExp) {
+export function commonChunk(
+  minUsers: (id: string) => number,
+  name = 'common',
+  first?: Readonly<Record<string, RegExp>>,
+) {
   return nameFunction((id, links) => {
     if (startingEntries(id, links).size > 0) return null
     const users = lazyUsers(id, links)
     if (users.size < minUsers(id)) return null
     if (!first) return name
-    return [...users].some((user) => first.test(user.split('?')[0]!)) ? name : `${name}-later`
+    const files = [...users].map((user) => user.split('?')[0]!)
+    const reached = Object.keys(first).filter((screen) =>
+      files.some((file) => first[screen]!.test(file)),
+    )
+    if (reached.length === 0) return `${name}-later`
+    return reached.length === 1 ? `${name}-${reached[0]}` : name
   })
 }
 
