@@ -51,8 +51,8 @@ export default defineConfig({
       // the tab bar's pictures, in the page itself
       pictures: TAB_BAR_PICTURES,
       // the files a start on the home tab, the member tab or the sign-in screen fetches are
-      // compiled as they arrive
-      hinted: ['pages/index/index', 'pages/user/user/user', 'pages/user/signIn/signIn'],
+      // compiled as they arrive, and their stylesheets are in the page
+      firstScreens: ['pages/index/index', 'pages/user/user/user', 'pages/user/signIn/signIn'],
       // the member tab and the sign-in screen start with the first and the account texts
       accountRoutes: ACCOUNT_ROUTES,
       root: fileURLToPath(new URL('.', import.meta.url)),

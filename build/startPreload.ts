@@ -361,8 +361,11 @@ export function startPreloadPlugin(options: {
   early?: Omit<EarlyTable, 'host' | 'first'>
   /** The app's own small pictures written into the page (paths in the public folder). */
   pictures?: readonly string[]
-  /** The routes whose start files carry the compile hint (see compileHints.ts), beside the entry's. */
-  hinted?: readonly string[]
+  /**
+   * The routes a cold start most often opens: their start files carry the compile hint (see
+   * compileHints.ts), beside the entry's, and their stylesheets are written into the page.
+   */
+  firstScreens?: readonly string[]
   /** The routes that start with the first and the account parts of the texts. */
   accountRoutes?: readonly string[]
 }): Plugin {
@@ -405,10 +408,10 @@ export function startPreloadPlugin(options: {
         // now), so the map names no file that is not there.
         const bundle = ctx.bundle as unknown as BundleLike
         const built = buildStartMap(bundle, ctx.chunk.fileName, options)
-        // The entry's stylesheets into the page itself, and the first route's as well: a start
-        // on the home tab then asks for no stylesheet file, each of which would hold one of the
-        // page's few connections for a round trip. They are small, and a start elsewhere finds
-        // them there.
+        // The entry's stylesheets into the page itself, and those of the first route and the
+        // other first screens as well: a start on one of them then asks for no stylesheet file,
+        // each of which would hold one of the page's few connections for a round trip. They are
+        // small, and a start elsewhere finds them there.
         const entryCss: string[] = []
         const styles: string[] = []
         let page = html.replace(
@@ -421,10 +424,12 @@ export function startPreloadPlugin(options: {
             return ''
           },
         )
-        const firstCss = (built.routes[built.first] ?? [])
+        const firstCss = [built.first, ...(options.firstScreens ?? [])]
+          .flatMap((route) => built.routes[route] ?? [])
           .map((id) => built.files[id]!.replace(/^\.\//, ''))
-          .filter((file) => file.endsWith('.css') && !entryCss.includes(file))
-        for (const file of firstCss) {
+          .filter((file) => file.endsWith('.css'))
+        for (const file of new Set(firstCss)) {
+          if (entryCss.includes(file)) continue
           const style = inPage(bundle, file)
           if (style === undefined) continue
           entryCss.push(file)
@@ -432,7 +437,7 @@ export function startPreloadPlugin(options: {
         }
         written = new Set(entryCss)
         const map = withoutFiles(built, new Set(entryCss.map((file) => `./${file}`)))
-        hinted = hintedChunks(bundle, ctx.chunk.fileName, map, options.hinted ?? [])
+        hinted = hintedChunks(bundle, ctx.chunk.fileName, map, options.firstScreens ?? [])
         // All of it after the start-up picture, which is drawn as soon as it has been read; the
         // script first, so the start's files are asked for at once.
         const pictures = pictureScript(publicDir, options.pictures ?? [])

@@ -170,8 +170,8 @@ describe('home tab, built-in blocks', () => {
     expect(page.find('.van-swipe').exists()).toBe(false)
     expect(pictures()).toEqual(['http://pic.mall.test/b1.png'])
     vi.advanceTimersByTime(2000)
-    await flush()
-    expect(page.find('.van-swipe').exists()).toBe(true)
+    // the carousel's code comes once the page is idle; the first ad stays until it is there
+    await vi.waitFor(() => expect(page.find('.van-swipe').exists()).toBe(true))
     expect(pictures()).toEqual(
       expect.arrayContaining(['http://pic.mall.test/b1.png', 'http://pic.mall.test/b2.png']),
     )
