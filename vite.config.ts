@@ -65,6 +65,10 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // A small picture imported by a screen stays a file of its own: written into the screen's
+    // chunk as text, it would travel a third larger, barely compressed, and hold back the code
+    // that draws the screen, where as a file it loads beside the drawn screen.
+    assetsInlineLimit: 0,
     manifest: true,
     rolldownOptions: {
       input: {
