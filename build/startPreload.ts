@@ -262,7 +262,8 @@ export function startScript(map: StartMap, early?: EarlyTable): string {
   return (
     `(function(){const startRoute=${startRoute.toString()};` +
     `const startFiles=${startFiles.toString()};const preload=${preload.toString()};` +
-    `const map=${json(map)};let stored=null;try{stored=localStorage.getItem("lang")}catch{}` +
+    // the map as text for JSON.parse, which the engine reads far faster than an object literal
+    `const map=JSON.parse(${json(JSON.stringify(map))});let stored=null;try{stored=localStorage.getItem("lang")}catch{}` +
     `const files=startFiles(map,location.hash,stored);const route=startRoute(map,location.hash);` +
     // off the first route, the start route's files for the app to import its screen from
     `if(route!==map.first&&Object.prototype.hasOwnProperty.call(map.routes,route))` +

@@ -37,7 +37,8 @@ test.describe('a cold start', () => {
     // the map it carries (no map file of its own).
     expect([...encodings.keys()].some((p) => /\/start-map-[\w-]+\.json$/.test(p))).toBe(false)
     const html = await (await page.request.get('./')).text()
-    const map = JSON.parse(/const map=(\{.*?\});let stored/.exec(html)![1]!) as {
+    const mapText = /const map=JSON\.parse\(("(?:[^"\\]|\\.)*")\);let stored/.exec(html)![1]!
+    const map = JSON.parse(JSON.parse(mapText) as string) as {
       routes: Record<string, number[]>
       files: string[]
     }

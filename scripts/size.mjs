@@ -61,9 +61,9 @@ console.log(
 // The page carries the whole start map (a deep link waits for no map of its own): a route for
 // every screen, and every file it names in the build.
 const page = readFileSync(join(DIST, 'index.html'), 'utf8')
-const mapText = /const map=(\{.*?\});let stored/.exec(page)?.[1]
+const mapText = /const map=JSON\.parse\(("(?:[^"\\]|\\.)*")\);let stored/.exec(page)?.[1]
 if (!mapText) throw new Error('no start map in index.html')
-const whole = JSON.parse(mapText)
+const whole = JSON.parse(JSON.parse(mapText))
 const screens = Object.keys(manifest).filter(
   (k) => /^src\/pages\/.+\.vue$/.test(k) && manifest[k].isDynamicEntry,
 )

@@ -180,6 +180,9 @@ describe('sign-in screen: sending the SMS code', () => {
     vi.useFakeTimers()
     answer('POST', '/user/sms/log', { status: 1 })
     const page = await open()
+    // the work the drawn screen leaves for an idle moment (the dialling-code lists) is done
+    vi.advanceTimersByTime(2000)
+    await flush()
     await fill(page, { [PHONE]: '13800000000' })
     await tap(page, '获取验证码')
     expect(vi.getTimerCount()).toBe(1)
