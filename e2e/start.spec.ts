@@ -76,13 +76,18 @@ test.describe('a cold start', () => {
     page,
     browser,
   }) => {
-    const styles: string[] = []
-    page.on('request', (req) => {
-      if (new URL(req.url()).pathname.endsWith('.css')) styles.push(req.url())
-    })
     await page.goto('./')
     await ready(page)
     await expect(top(page).locator('[data-test="hot-goods"]')).toBeVisible()
+    // asked for before the tab was drawn (the banner's carousel brings its own once the tab is
+    // idle)
+    const styles = await page.evaluate(() => {
+      const drawn = performance.getEntriesByName('first-screen-ready')[0]?.startTime ?? Infinity
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('.css') && e.startTime < drawn)
+        .map((e) => e.name)
+    })
     expect(styles, `stylesheets fetched by Chromium ${browser.version()}`).toEqual([])
   })
 

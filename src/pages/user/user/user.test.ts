@@ -21,6 +21,9 @@ import { back, pages, startPullDownRefresh, switchTab } from '@/platform'
 import { setLocale } from '@/i18n'
 import type { MenuInfo, UserInfo } from '@/api/types'
 import { feedbackHistory } from '@/platform/testing'
+// What follows the skeleton comes during the hold as a chunk of its own; loaded here first, it is
+// there as soon as the tab asks for it.
+import './components/memberContent.vue'
 
 const IMG = 'http://img.mall.test/static/images/'
 const ROUTE = 'pages/user/user/user'
