@@ -58,6 +58,14 @@ describe('the chunk groups', () => {
     expect(commonChunk(() => 2, 'common', { a: /^A$/, c: /^C$/ })(id, ctx)).toBe(group)
   })
 
+  it('puts what two first screens share in the common chunk, however few use it', () => {
+    expect(commonChunk(() => 9, 'common', { a: /^A$/, b: /^B$/ })('form', ctx)).toBe('common')
+    expect(commonChunk(() => 9, 'common', { a: /^A$/, c: /^C$/ })('form', ctx)).toBeNull()
+    // a package's module still needs its own count of users
+    const kit = '/app/node_modules/kit/field.js'
+    expect(commonChunk(() => 9, 'common', { a: /^A$/, b: /^B$/ })(kit, ctx)).toBeNull()
+  })
+
   it('puts what no first screen reaches in the later group', () => {
     expect(commonChunk(() => 2, 'common', { a: /^A$/ })('otherForm', ctx)).toBe('common-later')
   })

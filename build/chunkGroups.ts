@@ -62,7 +62,8 @@ function nameFunction(nameOf: NameOf) {
  * screen file matches), a shared module that two or more of them reach stays in `name`, one that
  * a single first screen reaches goes to `<name>-<short name>`, and one that none of them reaches
  * to `<name>-later`: a cold start on one of them fetches what it and the others share and its
- * own part, not what only the other first screens or the screens opened after it use.
+ * own part, not what only the other first screens or the screens opened after it use. What two
+ * first screens share goes to `name` whatever the count of its users.
  */
 export function commonChunk(
   minUsers: (id: string) => number,
@@ -72,12 +73,16 @@ export function commonChunk(
   return nameFunction((id, links) => {
     if (startingEntries(id, links).size > 0) return null
     const users = lazyUsers(id, links)
+    const files = [...users].map((user) => user.split('?')[0]!)
+    const reached = first
+      ? Object.keys(first).filter((screen) => files.some((file) => first[screen]!.test(file)))
+      : []
+    // What two first screens share is fetched by both starts anyway: one file less for each,
+    // however few other screens use it (a module of our own; a package's counts its index).
+    const ours = !/[\\/]node_modules[\\/]/.test(id)
+    if (reached.length >= 2 && ours && users.size > 1) return name
     if (users.size < minUsers(id)) return null
     if (!first) return name
-    const files = [...users].map((user) => user.split('?')[0]!)
-    const reached = Object.keys(first).filter((screen) =>
-      files.some((file) => first[screen]!.test(file)),
-    )
     if (reached.length === 0) return `${name}-later`
     return reached.length === 1 ? `${name}-${reached[0]}` : name
   })

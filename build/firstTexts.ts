@@ -4,7 +4,6 @@
 export const FIRST_TEXTS: readonly string[] = [
   '_index',
   'OperatingHints',
-  'barTitle',
   'common',
   'components',
   'goods',

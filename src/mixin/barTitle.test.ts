@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { setLocale } from '@/i18n'
-import { useBarTitle, useTabBarTexts, type BarTitleKey, type TitleTiming } from './barTitle'
+import { useBarTitle, type BarTitleKey, type TitleTiming } from './barTitle'
+import { useTabBarTexts } from './tabBarTexts'
 
 // A stand-in for the shell: page hooks are recorded so the test can fire them as the shell would.
 const shell = vi.hoisted(() => ({

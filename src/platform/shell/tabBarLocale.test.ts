@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage } from '@/test'
 import { setLocale } from '@/i18n'
-import { setTabBarTexts } from '@/mixin/barTitle'
+import { setTabBarTexts } from '@/mixin/tabBarTexts'
 import { onShow } from './index'
 
 afterEach(() => {
