@@ -37,7 +37,6 @@ import {
   tidioInfo,
 } from './shapes/shops'
 import { teamActivityInfo } from './shapes/team'
-import { diyElement } from './shapes/customPage'
 
 export const getBanner = bare(page(adInfo))
 export const getAd = bare(page(adInfo))
@@ -97,7 +96,6 @@ export const StoreBindClass = bare(list(storeBindClassInfo))
 export const getCommodityList = bare(commodityListInfo)
 export const tidio = bare(orEmpty(tidioInfo))
 export const getcustompage = bare(page(customPageInfo))
-export const getpagedata = bare(list(diyElement))
 // The version check goes by the record in `result` alone, whatever the envelope's `status`.
 export const getVersion = ownStatus((body) =>
   isRecord(body) ? versionInfo(body.result) : undefined,
