@@ -13,11 +13,18 @@ import { ACCOUNT_ROUTES } from './build/firstTexts.ts'
 // How many screens must share one of our own modules before it goes into the common chunk.
 const COMMON_USERS = 9
 // The screens a cold start most often opens: the home tab, the member tab, the sign-in screen.
-const FIRST_SCREENS = {
-  home: /[\\/]src[\\/]pages[\\/]index[\\/]index\.vue$/,
-  member: /[\\/]src[\\/]pages[\\/]user[\\/]user[\\/]user\.vue$/,
-  'sign-in': /[\\/]src[\\/]pages[\\/]user[\\/]signIn[\\/]signIn\.vue$/,
+// Each by a short name (its part of the common chunk is "common-<name>") and its route.
+const FIRST_ROUTES = {
+  home: 'pages/index/index',
+  member: 'pages/user/user/user',
+  'sign-in': 'pages/user/signIn/signIn',
 }
+/** The pattern a route's screen file matches in the bundler's module ids. */
+const screenFile = (route: string) =>
+  new RegExp(`[\\\\/]src[\\\\/]${route.split('/').join('[\\\\/]')}\\.vue$`)
+const FIRST_SCREENS = Object.fromEntries(
+  Object.entries(FIRST_ROUTES).map(([name, route]) => [name, screenFile(route)]),
+)
 
 // Every stand-alone web page under hybrid/html/ is its own entry beside the app.
 function hybridEntries(): Record<string, string> {
@@ -52,7 +59,7 @@ export default defineConfig({
       pictures: TAB_BAR_PICTURES,
       // the files a start on the home tab, the member tab or the sign-in screen fetches are
       // compiled as they arrive, and their stylesheets are in the page
-      firstScreens: ['pages/index/index', 'pages/user/user/user', 'pages/user/signIn/signIn'],
+      firstScreens: Object.values(FIRST_ROUTES),
       // the member tab and the sign-in screen start with the first and the account texts
       accountRoutes: ACCOUNT_ROUTES,
       root: fileURLToPath(new URL('.', import.meta.url)),
@@ -110,11 +117,7 @@ export default defineConfig({
             {
               // The sign-in screen is a first screen of its own (a deep link, a session that
               // ended): its form helpers and widgets, shared with a few other screens, in one file.
-              name: screenChunk(
-                /[\\/]src[\\/]pages[\\/]user[\\/]signIn[\\/]signIn\.vue$/,
-                'sign-in-forms',
-                COMMON_USERS,
-              ),
+              name: screenChunk(FIRST_SCREENS['sign-in']!, 'sign-in-forms', COMMON_USERS),
               priority: 1,
               includeDependenciesRecursively: false,
             },
